@@ -1,0 +1,117 @@
+import { ok, fail, type Reply } from './envelope.ts';
+import type { Store, Config } from './store.ts';
+
+export interface LoggedRequest {
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  headers: Record<string, string>;
+  body: unknown;
+}
+
+export interface Override {
+  method: string;
+  path: string;
+  status: number;
+  body: unknown;
+  raw?: string;
+  delay: number;
+  /** how many requests it answers; Infinity when not given */
+  times: number;
+}
+
+const SECRET = /pass|pwd|code|token|secret|credential/i;
+
+/** Values of secret-looking fields become "***" in the log (an empty text stays empty). */
+export function redactFields(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(redactFields);
+  if (value !== null && typeof value === 'object') {
+    return Object.fromEntries(
+      Object.entries(value as Record<string, unknown>).map(([k, v]) => [
+        k,
+        SECRET.test(k) && v !== '' && v !== null && typeof v !== 'object' ? '***' : redactFields(v),
+      ]),
+    );
+  }
+  return value;
+}
+
+/** Authorization keeps its scheme and the length of its secret, nothing more. */
+export function redactHeaders(headers: Record<string, string>): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const [k, v] of Object.entries(headers)) {
+    if (k === 'authorization') {
+      const [scheme, ...rest] = v.split(' ');
+      const secret = rest.join(' ');
+      out[k] = rest.length ? `${scheme} <${secret.length}>` : '<redacted>';
+    } else if (SECRET.test(k) || k === 'cookie') {
+      out[k] = '<redacted>';
+    } else {
+      out[k] = v;
+    }
+  }
+  return out;
+}
+
+/**
+ * Test controls under /__stub/:
+ *   POST reset              – seed data back, overrides and log emptied
+ *   POST override           – {method, path, status?, body?, raw?, delay?, times?}
+ *   GET  log / DELETE log   – the redacted request log
+ *   POST config             – partial Config (review flag, current version)
+ *   POST login              – {mobile}: a token for a seed user, as if logged in
+ */
+export class Controls {
+  log: LoggedRequest[] = [];
+  private overrides: Override[] = [];
+
+  constructor(private readonly store: Store) {}
+
+  takeOverride(method: string, path: string): Override | undefined {
+    const o = this.overrides.find((x) => x.method === method && x.path === path && x.times > 0);
+    if (o) o.times -= 1;
+    return o;
+  }
+
+  handle(method: string, action: string, body: unknown): Reply {
+    const b = (body ?? {}) as Record<string, unknown>;
+    switch (`${method} ${action}`) {
+      case 'POST reset':
+        this.store.reset();
+        this.overrides = [];
+        this.log = [];
+        return ok(true);
+      case 'POST override': {
+        const times = typeof b.times === 'number' ? b.times : Infinity;
+        this.overrides.unshift({
+          method: String(b.method ?? 'GET').toUpperCase(),
+          path: String(b.path ?? '').replace(/^\//, ''),
+          status: typeof b.status === 'number' ? b.status : 200,
+          body: b.body ?? null,
+          raw: typeof b.raw === 'string' ? b.raw : undefined,
+          delay: typeof b.delay === 'number' ? b.delay : 0,
+          times,
+        });
+        return ok(true);
+      }
+      case 'GET bare':
+        // a bare HTML page, the yardstick of the first-paint measurement
+        return { body: null, raw: '<!doctype html><html><head><meta charset="utf-8"><title>bare</title></head><body><p>Tavrin家属平台</p></body></html>', contentType: 'text/html; charset=utf-8' };
+      case 'GET log':
+        return ok(this.log);
+      case 'DELETE log':
+        this.log = [];
+        return ok(true);
+      case 'POST config':
+        Object.assign(this.store.config, b as Partial<Config>);
+        return ok(this.store.config);
+      case 'POST login': {
+        const user = this.store.userByMobile(String(b.mobile ?? ''));
+        if (!user) return fail('no such user', 404);
+        return ok({ access_token: this.store.issueToken(user), user_id: user.id });
+      }
+      default:
+        return { http: 404, ...fail('unknown control ' + action, 404) };
+    }
+  }
+}

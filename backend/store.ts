@@ -1,0 +1,59 @@
+import { randomBytes } from 'node:crypto';
+import { seedUsers } from './seed.ts';
+
+export interface User {
+  id: string;
+  name: string | null;
+  username: string;
+  userName: string;
+  mobile: string;
+  password: string;
+  idCard: string;
+  rcId: string;
+  rcToken: string;
+  isReal: boolean;
+  attachmentVo: { domain: string; url: string };
+}
+
+export interface Config {
+  /** the review flag of the version records */
+  fcDesc: string;
+  /** the newest version of the app */
+  fcVersion: string;
+}
+
+/** The stand-in's in-memory data; `reset` brings back the seed. */
+export class Store {
+  users: User[] = [];
+  /** access token → user id */
+  tokens = new Map<string, string>();
+  /** SMS codes sent, by mobile number */
+  smsCodes = new Map<string, string>();
+  config: Config = { fcDesc: '0', fcVersion: '1.0.0' };
+
+  constructor() {
+    this.reset();
+  }
+
+  reset(): void {
+    this.users = seedUsers();
+    this.tokens = new Map();
+    this.smsCodes = new Map();
+    this.config = { fcDesc: '0', fcVersion: '1.0.0' };
+  }
+
+  userByMobile(mobile: string): User | undefined {
+    return this.users.find((u) => u.mobile === mobile);
+  }
+
+  userByToken(token: string): User | undefined {
+    const id = this.tokens.get(token);
+    return id === undefined ? undefined : this.users.find((u) => u.id === id);
+  }
+
+  issueToken(user: User): string {
+    const token = randomBytes(16).toString('hex');
+    this.tokens.set(token, user.id);
+    return token;
+  }
+}

@@ -1,0 +1,25 @@
+import type { APIRequestContext, Page } from '@playwright/test';
+
+/** Test controls of the stand-in back-end. */
+export function stub(request: APIRequestContext) {
+  return {
+    reset: () => request.post('/__stub/reset'),
+    override: (o: Record<string, unknown>) => request.post('/__stub/override', { data: o }),
+    config: (c: Record<string, unknown>) => request.post('/__stub/config', { data: c }),
+    async login(mobile: string): Promise<string> {
+      const res = await request.post('/__stub/login', { data: { mobile } });
+      return ((await res.json()) as { data: { access_token: string } }).data.access_token;
+    },
+    async log(): Promise<Array<{ method: string; path: string; query: Record<string, string>; headers: Record<string, string>; body: unknown }>> {
+      const res = await request.get('/__stub/log');
+      return ((await res.json()) as { data: [] }).data;
+    },
+  };
+}
+
+/** Opens the app on a clean device. */
+export async function openFresh(page: Page, hash = ''): Promise<void> {
+  await page.goto('/' + hash);
+  await page.evaluate(() => localStorage.clear());
+  await page.reload();
+}

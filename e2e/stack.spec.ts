@@ -1,0 +1,53 @@
+import { expect, test } from '@playwright/test';
+import { openFresh } from './helpers';
+
+test('the start page shows the splash picture', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.locator('.splash-image')).toBeVisible();
+  await expect(page.locator('#boot-splash')).toHaveCount(0);
+});
+
+test('pages and dialogs are routes of one stack', async ({ page }) => {
+  await openFresh(page, '#harness');
+  await page.getByRole('button', { name: '打开下一页' }).click();
+  await expect(page.getByText('第1页')).toBeVisible();
+  await page.getByRole('button', { name: /计数/ }).click();
+  await expect(page.getByRole('button', { name: '计数 1' })).toBeVisible();
+
+  // a second page, left by the title bar's back arrow: the page below gets true and kept its state
+  await page.getByRole('button', { name: '打开下一页' }).click();
+  await expect(page.getByText('第2页')).toBeVisible();
+  await expect(page.getByText('第1页')).toBeHidden();
+  await page.getByRole('button', { name: '返回' }).click();
+  await expect(page.getByText('页面结果：true')).toBeVisible();
+  await expect(page.getByRole('button', { name: '计数 1' })).toBeVisible();
+
+  // a dialog drawn over the page, closed by the browser's back button: no result
+  await page.getByRole('button', { name: '打开对话框' }).click();
+  await expect(page.getByText('测试对话框')).toBeVisible();
+  await expect(page.getByText('第1页')).toBeVisible();
+  await page.goBack();
+  await expect(page.getByText('测试对话框')).toBeHidden();
+  await expect(page.getByText('对话框结果：无')).toBeVisible();
+
+  // the browser's back button on the page: the harness gets no result
+  await page.goBack();
+  await expect(page.getByText('页面栈测试')).toBeVisible();
+  await expect(page.getByText('页面结果：无')).toBeVisible();
+
+  // with one route left, back does nothing
+  await page.goBack();
+  await expect(page.getByText('页面栈测试')).toBeVisible();
+});
+
+test('a toast and the loading overlay are shown apart', async ({ page }) => {
+  await openFresh(page, '#harness');
+  await page.getByRole('button', { name: '显示提示' }).click();
+  await expect(page.getByText('这是一条提示')).toBeVisible();
+  await page.getByRole('button', { name: '显示加载' }).click();
+  await expect(page.getByText('正在提交')).toBeVisible();
+  await expect(page.getByText('提示在加载前')).toBeVisible();
+  await expect(page.getByText('正在提交')).toBeHidden();
+  // closing the overlay left the toast in place
+  await expect(page.getByText('提示在加载前')).toBeVisible();
+});

@@ -1,0 +1,34 @@
+// Renders the SVG drawings in art/ to the PNG pictures the app shows under
+// public/assets/images/ (run by hand after changing a drawing; the PNGs are committed).
+import { readdirSync, readFileSync, mkdirSync } from 'node:fs';
+import { dirname, join, relative } from 'node:path';
+import { chromium } from '@playwright/test';
+import { chromiumPath } from './chromium.mjs';
+
+const root = new URL('..', import.meta.url).pathname;
+const art = join(root, 'art');
+const out = join(root, 'public/assets/images');
+
+function* walk(dir) {
+  for (const e of readdirSync(dir, { withFileTypes: true })) {
+    if (e.isDirectory()) yield* walk(join(dir, e.name));
+    else if (e.name.endsWith('.svg')) yield join(dir, e.name);
+  }
+}
+
+const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
+const page = await browser.newPage();
+for (const file of walk(art)) {
+  const svg = readFileSync(file, 'utf8');
+  const w = Number(/width="(\d+)"/.exec(svg)?.[1] ?? 64);
+  const h = Number(/height="(\d+)"/.exec(svg)?.[1] ?? 64);
+  await page.setViewportSize({ width: w, height: h });
+  await page.setContent(`<html><body style="margin:0;background:transparent">${svg.replace(/width="\d+" height="\d+"/, 'width="100%" height="100%"')}</body></html>`);
+  await page.evaluate(() => document.fonts.ready);
+  const target = join(out, relative(art, file).replace(/\.svg$/, '.png'));
+  mkdirSync(dirname(target), { recursive: true });
+  const el = await page.$('svg');
+  await el.screenshot({ path: target, omitBackground: true, scale: 'device' });
+  console.log('drew', relative(root, target));
+}
+await browser.close();

@@ -1,0 +1,70 @@
+import type { ReactNode } from 'react';
+import { LeftOutline } from 'antd-mobile-icons';
+import { nav } from './nav/navigator';
+import { argb, hu, statusInset } from './util/units';
+import './CommonAppBar.css';
+
+export interface CommonAppBarProps {
+  title?: string;
+  /** accepted, not shown: the bar always draws its own back arrow */
+  leading?: ReactNode;
+  /** accepted, not shown */
+  actions?: ReactNode[];
+  backgroundColor?: number;
+  foregroundColor?: number;
+  /** asset path; when not empty the picture replaces the title text */
+  titleImage?: string;
+  /** 0 or less: 50 height units plus the status-bar inset */
+  height?: number;
+  /** false: the back arrow also opens "/login" */
+  popOnly?: boolean;
+  /** accepted; the right slot always shows an empty text */
+  rightText?: string;
+  rightTextColor?: number;
+  leftPadding?: number;
+  fontFamily?: string;
+}
+
+/** The title bar that pages draw at the top of their content. */
+export function CommonAppBar({
+  title = '',
+  backgroundColor = 0xffffffff,
+  foregroundColor = 0xff000000,
+  titleImage = '',
+  height = 0,
+  popOnly = true,
+  rightTextColor = 0xff1b77fc,
+  leftPadding = 0,
+  fontFamily = '',
+}: CommonAppBarProps) {
+  const fixed = height > 0;
+  // a height of exactly 81 takes unscaled sizes
+  const size = (n: number) => (height === 81 ? `${n}px` : hu(n));
+  const back = () => {
+    nav.pop(true);
+    if (!popOnly) nav.push('/login');
+  };
+  const fg = argb(foregroundColor);
+  return (
+    <header
+      className="app-bar"
+      style={{
+        height: fixed ? `${height}px` : `calc(${hu(50)} + ${statusInset})`,
+        background: argb(backgroundColor),
+      }}
+    >
+      <div
+        className="app-bar-row"
+        style={{ paddingLeft: `${leftPadding}px`, paddingRight: '15px', top: fixed ? '20px' : statusInset }}
+      >
+        <button type="button" className="app-bar-back" aria-label="返回" onClick={back} style={{ width: size(40) }}>
+          <LeftOutline style={{ fontSize: size(18), color: fg }} />
+        </button>
+        <div className="app-bar-title" style={{ color: fg, fontSize: size(18), fontFamily: fontFamily || undefined }}>
+          {titleImage ? <img src={titleImage} alt={title} style={{ height: hu(22) }} /> : <span className="app-bar-title-text">{title}</span>}
+        </div>
+        <div className="app-bar-right" style={{ width: hu(40), color: argb(rightTextColor), fontSize: hu(14) }} />
+      </div>
+    </header>
+  );
+}

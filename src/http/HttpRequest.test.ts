@@ -1,0 +1,139 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { HttpError, HttpRequest, bearerToken, describeError, printError } from './HttpRequest';
+import { EventBus, LOGOUT } from '../util/EventBus';
+import { api, settings } from '../settings';
+import { stub } from '../../test/stub';
+
+const TOKEN = 'abcdefghijk0123456789'; // longer than 10
+
+afterEach(() => {
+  bearerToken.value = '';
+});
+
+async function authOf(path: string): Promise<string | undefined> {
+  return (await stub.last(path))?.headers['authorization'];
+}
+
+describe('bearer header rules', () => {
+  it.each([
+    // method, token, headers given, expected Authorization in the log
+    ['GET', TOKEN, undefined, `Bearer <${TOKEN.length}>`],
+    ['GET', TOKEN, {}, undefined],
+    ['GET', '0123456789', undefined, undefined],
+    ['POST', TOKEN, undefined, `Bearer <${TOKEN.length}>`],
+    ['POST', TOKEN, {}, `Bearer <${TOKEN.length}>`],
+    ['POST', '0123456789', {}, undefined],
+    ['POST', TOKEN, { 'X-Own': '1' }, undefined],
+  ] as const)('%s with token %s and headers %j', async (method, token, headers, expected) => {
+    bearerToken.value = token;
+    const call = method === 'GET' ? HttpRequest.get : HttpRequest.post;
+    await call(api('api/probe'), {}, headers as Record<string, unknown> | undefined).catch(() => undefined);
+    expect(await authOf('api/probe')).toBe(expected);
+  });
+
+  it('a multipart POST ignores the caller headers and always carries the bearer header', async () => {
+    bearerToken.value = '0123456789';
+    const form = new FormData();
+    form.append('type', 'front');
+    await HttpRequest.postData(api('api/probe'), { formData: form, headers: { 'X-Own': '1' } }).catch(() => undefined);
+    const logged = await stub.last('api/probe');
+    expect(logged?.headers['authorization']).toBe('Bearer <10>');
+    expect(logged?.headers['x-own']).toBeUndefined();
+    expect(logged?.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
+    expect(logged?.body).toEqual({ type: 'front' });
+  });
+
+  it('the token request empties the bearer token first, also when it fails', async () => {
+    bearerToken.value = TOKEN;
+    await stub.override({ path: 'api/uaa/oauth/token', status: 500, body: { status: 500 } });
+    await expect(HttpRequest.get(api('api/uaa/oauth/token'), {}, { Authorization: 'Basic x' })).rejects.toBeInstanceOf(HttpError);
+    expect(bearerToken.value).toBe('');
+  });
+
+  it('never sends the bearer token to another host', async () => {
+    bearerToken.value = TOKEN;
+    const seen: Array<Record<string, string>> = [];
+    const spy = vi.spyOn(globalThis, 'fetch').mockImplementation(async (_url, init) => {
+      seen.push((init?.headers ?? {}) as Record<string, string>);
+      return new Response('{"status":200}', { status: 200 });
+    });
+    await HttpRequest.get('https://third.example/x');
+    await HttpRequest.get(api('api/own'));
+    spy.mockRestore();
+    expect(seen[0].Authorization).toBeUndefined();
+    expect(seen[1].Authorization).toBe('Bearer ' + TOKEN);
+  });
+});
+
+describe('query parameters', () => {
+  it('are URL-encoded, also those a caller wrote into the URL', async () => {
+    await HttpRequest.get(api('api/probe?mobile=138 0000&x=a&b'), { key: '会见&预约', n: 4 }).catch(() => undefined);
+    const logged = await stub.last('api/probe');
+    expect(logged?.query).toEqual({ mobile: '138 0000', x: 'a', b: '', key: '会见&预约', n: '4' });
+  });
+});
+
+describe('replies', () => {
+  it('a 200 reply with status 401 fires Logout once per reply and still returns the body', async () => {
+    const listener = vi.fn();
+    EventBus.getInstance().addListener(LOGOUT, listener);
+    await stub.override({ path: 'api/probe', body: { status: 401, msg: '过期', data: null } });
+    await stub.override({ method: 'POST', path: 'api/other', body: { status: 200 } });
+    const reply = await HttpRequest.get(api('api/probe'));
+    await HttpRequest.post(api('api/other'));
+    expect(reply).toEqual({ status: 401, msg: '过期', data: null });
+    expect(listener).toHaveBeenCalledTimes(1);
+    EventBus.getInstance().removeListener(LOGOUT, listener);
+  });
+
+  it.each([
+    ['an HTTP 401', { status: 401, body: { status: 401 } }],
+    ['a text "401"', { status: 200, body: { status: '401' } }],
+  ])('%s does not fire Logout', async (_name, o) => {
+    const listener = vi.fn();
+    EventBus.getInstance().addListener(LOGOUT, listener);
+    await stub.override({ path: 'api/probe', ...o });
+    await HttpRequest.get(api('api/probe')).catch(() => undefined);
+    expect(listener).not.toHaveBeenCalled();
+    EventBus.getInstance().removeListener(LOGOUT, listener);
+  });
+
+  it('hands the booking and sign-in refusals over as replies; other POSTs fail', async () => {
+    const refusal = { status: 400, msg: '当天已预约', data: null };
+    for (const path of ['api/fc/vm/applyOffline', 'api/fc/vm/apply', 'api/fc/vm/sign', 'api/fc/operation/createOrder']) {
+      await stub.override({ method: 'POST', path, status: 400, body: refusal });
+    }
+    await expect(HttpRequest.post(api('api/fc/vm/applyOffline'), {})).resolves.toEqual(refusal);
+    await expect(HttpRequest.post(api('api/fc/vm/sign'), {})).resolves.toEqual(refusal);
+    const error = await HttpRequest.post(api('api/fc/operation/createOrder'), {}).catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(HttpError);
+    expect((error as HttpError).status).toBe(400);
+    expect((error as HttpError).body).toEqual(refusal);
+  });
+
+  it('a reply that is not a JSON object fails the call', async () => {
+    await stub.override({ path: 'api/probe', raw: 'not json' });
+    await expect(HttpRequest.get(api('api/probe'))).rejects.toMatchObject({ kind: 'decode' });
+    await stub.override({ path: 'api/list', body: [1, 2] });
+    await expect(HttpRequest.get(api('api/list'))).rejects.toMatchObject({ kind: 'decode' });
+  });
+
+  it('a connection that cannot be made fails with a network error', async () => {
+    const saved = settings.apiBase;
+    await expect(HttpRequest.get('http://127.0.0.1:9/api/x')).rejects.toMatchObject({ kind: 'network' });
+    settings.apiBase = saved;
+  });
+});
+
+describe('the debug log', () => {
+  it('carries the kind, the status and the path, never the query, a header or a body', async () => {
+    const log = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    await stub.override({ path: 'api/uaa/oauth/token', status: 400, body: { status: 400, msg: 'secret-body' } });
+    const error = await HttpRequest.get(api('api/uaa/oauth/token'), { password: 'P@ssw0rd' }, { Authorization: 'Basic c2VjcmV0' }).catch(
+      (e: unknown) => e,
+    );
+    printError(error);
+    expect(log).toHaveBeenCalledWith('报错信息：status 400 /api/uaa/oauth/token');
+    expect(describeError(new TypeError('x is undefined'))).toBe('TypeError: x is undefined');
+  });
+});

@@ -1,0 +1,208 @@
+import { settings } from '../settings';
+import { EventBus, LOGOUT } from '../util/EventBus';
+import { dismissLoading } from '../nav/overlay';
+
+export { UnquotedJsonText, UnquotedMessageText, textForm } from './replyText';
+
+/** Every reply of the back-end and of the chat service. */
+export interface ApiEnvelope<T = unknown> {
+  status?: unknown;
+  msg?: unknown;
+  data?: T;
+  [key: string]: unknown;
+}
+
+type Params = Record<string, unknown>;
+type Headers = Record<string, unknown>;
+
+/** The one process-wide bearer token; empty while nobody is signed in. */
+export const bearerToken = { value: '' };
+
+const CONNECT_TIMEOUT_MS = 15_000;
+// no reply at all after this long fails too, so no loading overlay can hang for ever
+const REPLY_TIMEOUT_MS = 60_000;
+
+export type HttpErrorKind = 'network' | 'timeout' | 'status' | 'decode';
+
+/** A failed request. `body` holds the decoded error reply when the server answered. */
+export class HttpError extends Error {
+  readonly kind: HttpErrorKind;
+  readonly status: number | undefined;
+  readonly path: string;
+  readonly body: unknown;
+  readonly hasReply: boolean;
+
+  constructor(kind: HttpErrorKind, path: string, status?: number, body?: unknown, hasReply = false) {
+    super(`${kind}${status !== undefined ? ' ' + status : ''} ${path}`);
+    this.name = 'HttpError';
+    this.kind = kind;
+    this.path = path;
+    this.status = status;
+    this.body = body;
+    this.hasReply = hasReply;
+  }
+}
+
+function isOwnOrigin(url: URL): boolean {
+  return [settings.apiBase, settings.chatBase].some((base) => new URL(base).origin === url.origin);
+}
+
+/** Parses the URL and (re-)encodes every query parameter, also those a caller wrote into it. */
+function buildUrl(url: string, params: Params | undefined): URL {
+  const u = new URL(url, settings.apiBase);
+  const query = new URLSearchParams(u.search);
+  for (const [k, v] of Object.entries(params ?? {})) {
+    if (v === undefined) continue;
+    query.append(k, v === null ? 'null' : String(v));
+  }
+  const search = query.toString();
+  u.search = search ? '?' + search : '';
+  return u;
+}
+
+function bearerHeader(): Headers {
+  return { Authorization: 'Bearer ' + bearerToken.value };
+}
+
+function toFetchHeaders(headers: Headers, target: URL): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const [k, v] of Object.entries(headers)) {
+    // a token never leaves for a host that is not ours
+    if (k.toLowerCase() === 'authorization' && String(v).startsWith('Bearer') && !isOwnOrigin(target)) continue;
+    out[k] = String(v);
+  }
+  return out;
+}
+
+async function decode(response: Response, path: string): Promise<unknown> {
+  const text = await response.text();
+  if (text === '') return null;
+  try {
+    return JSON.parse(text);
+  } catch {
+    if (response.ok) throw new HttpError('decode', path, response.status);
+    return text;
+  }
+}
+
+async function send(method: 'GET' | 'POST', target: URL, headers: Record<string, string>, body?: BodyInit): Promise<unknown> {
+  const path = target.pathname;
+  const controller = new AbortController();
+  let timedOut = false;
+  const abort = () => {
+    timedOut = true;
+    controller.abort();
+  };
+  const connectTimer = setTimeout(abort, CONNECT_TIMEOUT_MS);
+  const replyTimer = setTimeout(abort, REPLY_TIMEOUT_MS);
+  try {
+    let response: Response;
+    try {
+      response = await fetch(target, { method, headers, body, signal: controller.signal, cache: 'no-store' });
+    } finally {
+      clearTimeout(connectTimer);
+    }
+    let decoded: unknown;
+    try {
+      decoded = await decode(response, path);
+    } catch (e) {
+      if (e instanceof HttpError) throw e;
+      throw new HttpError(timedOut ? 'timeout' : 'network', path, response.status);
+    }
+    if (!response.ok) throw new HttpError('status', path, response.status, decoded, true);
+    return decoded;
+  } catch (e) {
+    if (e instanceof HttpError) throw e;
+    throw new HttpError(timedOut ? 'timeout' : 'network', path);
+  } finally {
+    clearTimeout(replyTimer);
+  }
+}
+
+/** Reads "status" of a successful reply; a body that is not an object cannot be read. */
+function checkReply(body: unknown, path: string): ApiEnvelope {
+  if (body === null || typeof body !== 'object' || Array.isArray(body)) {
+    throw new HttpError('decode', path);
+  }
+  const envelope = body as ApiEnvelope;
+  if (envelope.status === 401) EventBus.getInstance().commit(LOGOUT);
+  return envelope;
+}
+
+function passesErrorReply(url: string): boolean {
+  return url.includes('fc/vm/apply') || url.includes('fc/vm/sign');
+}
+
+async function _request(url: string, headers: Headers | undefined, params: Params): Promise<ApiEnvelope> {
+  if (url.includes('api/uaa/oauth/token')) bearerToken.value = '';
+  let sent = headers;
+  if (sent === undefined && bearerToken.value.length > 10) sent = bearerHeader();
+  const target = buildUrl(url, params);
+  const body = await send('GET', target, toFetchHeaders(sent ?? {}, target));
+  return checkReply(body, target.pathname);
+}
+
+async function _requestBody(
+  url: string,
+  headers: Headers | undefined,
+  params: Params | undefined,
+  formData?: FormData,
+): Promise<ApiEnvelope> {
+  let sent = headers;
+  if ((sent === undefined || Object.keys(sent).length === 0) && bearerToken.value.length > 10) sent = bearerHeader();
+  const target = buildUrl(url, undefined);
+  try {
+    let body: unknown;
+    if (formData) {
+      // the browser writes "multipart/form-data" with its boundary itself
+      body = await send('POST', target, toFetchHeaders(bearerHeader(), target), formData);
+    } else {
+      const fetchHeaders = toFetchHeaders(sent ?? {}, target);
+      fetchHeaders['Content-Type'] = 'application/json';
+      body = await send('POST', target, fetchHeaders, JSON.stringify(params ?? {}));
+    }
+    return checkReply(body, target.pathname);
+  } catch (e) {
+    // the booking and sign-in refusals come with an HTTP error status and are read as replies
+    if (e instanceof HttpError && e.hasReply && passesErrorReply(url)) return e.body as ApiEnvelope;
+    throw e;
+  }
+}
+
+export const HttpRequest = {
+  get<T = unknown>(url: string, params: Params = {}, headers?: Headers): Promise<ApiEnvelope<T>> {
+    return _request(url, headers, params) as Promise<ApiEnvelope<T>>;
+  },
+  post<T = unknown>(url: string, params: Params = {}, headers?: Headers): Promise<ApiEnvelope<T>> {
+    return _requestBody(url, headers, params) as Promise<ApiEnvelope<T>>;
+  },
+  postData<T = unknown>(
+    url: string,
+    options: { formData?: FormData; headers?: Headers; params?: Params } = {},
+  ): Promise<ApiEnvelope<T>> {
+    return _requestBody(url, options.headers, options.params, options.formData) as Promise<ApiEnvelope<T>>;
+  },
+};
+
+/** What the debug log may carry of an error: never a header, token, body or query. */
+export function describeError(error: unknown): string {
+  if (error instanceof HttpError) {
+    return `${error.kind}${error.status !== undefined ? ' ' + error.status : ''} ${error.path}`;
+  }
+  if (error instanceof Error) return `${error.name}: ${error.message}`;
+  return String(error);
+}
+
+export function printError(error: unknown): void {
+  console.debug('报错信息：' + describeError(error));
+}
+
+export function printErrorAndDismiss(error: unknown): void {
+  dismissLoading();
+  printError(error);
+}
+
+/** "status" equal to the number 200. */
+export function isOk(reply: ApiEnvelope | undefined | null): boolean {
+  return reply?.status === 200;
+}

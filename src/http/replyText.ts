@@ -1,0 +1,40 @@
+// The text forms in which pages read and show reply values.
+
+/** The plain conversion of a decoded JSON value to text, as pages measure it:
+ *  "null" for an absent value, "[]" for an empty list, "{a: 1}" for an object. */
+export function textForm(value: unknown): string {
+  if (value === null || value === undefined) return 'null';
+  if (Array.isArray(value)) return '[' + value.map(textForm).join(', ') + ']';
+  if (typeof value === 'object') {
+    return (
+      '{' +
+      Object.entries(value as Record<string, unknown>)
+        .map(([k, v]) => `${k}: ${textForm(v)}`)
+        .join(', ') +
+      '}'
+    );
+  }
+  return String(value);
+}
+
+function jsonText(value: unknown): string {
+  return value === undefined ? 'null' : JSON.stringify(value);
+}
+
+function stripOuterQuotes(text: string): string {
+  let out = text;
+  if (out.startsWith('"')) out = out.slice(1);
+  if (out.endsWith('"')) out = out.slice(0, -1);
+  return out;
+}
+
+/** JSON text of a value, one outer pair of quotes and every backslash removed. */
+export function UnquotedJsonText(value: unknown): string {
+  return stripOuterQuotes(jsonText(value)).replace(/\\/g, '');
+}
+
+/** The toast form of a reply's "msg": its text form JSON-encoded, outer quotes removed, backslashes kept. */
+export function UnquotedMessageText(reply: unknown): string {
+  const msg = reply !== null && typeof reply === 'object' ? (reply as { msg?: unknown }).msg : undefined;
+  return stripOuterQuotes(JSON.stringify(textForm(msg)));
+}

@@ -1,0 +1,52 @@
+import { StrictMode, useEffect } from 'react';
+import { createRoot } from 'react-dom/client';
+import { ConfigProvider } from 'antd-mobile';
+import zhCN from 'antd-mobile/es/locales/zh-CN';
+import { NavHost } from './nav/NavHost';
+import { LoadingHost } from './nav/overlay';
+import { nav } from './nav/navigator';
+import { routeTable } from './nav/routes';
+import { installScreenAdapter } from './util/units';
+import { initUpdateServiceOnce } from './platform/update';
+import { setSystemBars, WHITE_BARS } from './platform/systemBars';
+import { Splash } from './page/splash';
+import './index.css';
+
+/** The application: title, zh-CN locale, the overlay host and the page stack. */
+export function MyApp() {
+  return (
+    <ConfigProvider locale={zhCN}>
+      <div className="app-frame">
+        <NavHost />
+        <LoadingHost />
+      </div>
+    </ConfigProvider>
+  );
+}
+
+/** The start page: initialises the update service once and shows the splash. */
+export function MyHomePage() {
+  useEffect(() => {
+    initUpdateServiceOnce();
+    setSystemBars(WHITE_BARS);
+  }, []);
+  return <Splash />;
+}
+
+async function start() {
+  document.title = 'Tavrin家属平台';
+  installScreenAdapter();
+  nav.setRouteTable(routeTable);
+  nav.reset(<MyHomePage />);
+  if ((import.meta.env.DEV || import.meta.env.VITE_HARNESS === '1') && location.hash === '#harness') {
+    const { Harness } = await import('./dev/harness');
+    nav.reset(<Harness />);
+  }
+  createRoot(document.getElementById('root')!).render(
+    <StrictMode>
+      <MyApp />
+    </StrictMode>,
+  );
+}
+
+void start();

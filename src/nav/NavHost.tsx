@@ -1,0 +1,86 @@
+import { Suspense, createContext, useContext, useEffect, useSyncExternalStore, type ReactNode } from 'react';
+import { Mask, Popup } from 'antd-mobile';
+import { nav, type RouteEntry } from './navigator';
+import { installBackButton } from './history';
+import './nav.css';
+
+export interface RouteInfo {
+  id: number;
+  /** true while this route is the page shown (or a dialog/sheet drawn over it) */
+  visible: boolean;
+  /** true while no other route is above this one */
+  isTop: boolean;
+}
+
+const RouteContext = createContext<RouteInfo>({ id: 0, visible: true, isTop: true });
+
+/** Where the calling view stands on the stack. */
+export function useRoute(): RouteInfo {
+  return useContext(RouteContext);
+}
+
+function Layer({ entry, index, visible, isTop }: { entry: RouteEntry; index: number; visible: boolean; isTop: boolean }) {
+  const info = { id: entry.id, visible, isTop };
+  const dismiss = () => {
+    if (entry.dismissible) nav.remove(entry.id);
+  };
+  let body: ReactNode;
+  if (entry.kind === 'page') {
+    body = (
+      <div className={'nav-page' + (entry.animate ? ' nav-page-enter' : '')}>
+        <Suspense fallback={null}>{entry.element}</Suspense>
+      </div>
+    );
+  } else if (entry.kind === 'dialog') {
+    body = (
+      <Mask visible getContainer={null} disableBodyScroll={false}>
+        <div className="nav-dialog" onClick={(e) => e.target === e.currentTarget && dismiss()}>
+          <Suspense fallback={null}>{entry.element}</Suspense>
+        </div>
+      </Mask>
+    );
+  } else {
+    body = (
+      <Popup
+        visible
+        getContainer={null}
+        onMaskClick={dismiss}
+        disableBodyScroll={false}
+        bodyStyle={{ background: 'transparent', maxHeight: '100%' }}
+      >
+        <Suspense fallback={null}>{entry.element}</Suspense>
+      </Popup>
+    );
+  }
+  return (
+    <RouteContext.Provider value={info}>
+      <div
+        className="nav-layer"
+        style={{ zIndex: 10 + index, visibility: visible ? 'visible' : 'hidden' }}
+        aria-hidden={visible ? undefined : true}
+        data-route={entry.name}
+        data-kind={entry.kind}
+      >
+        {body}
+      </div>
+    </RouteContext.Provider>
+  );
+}
+
+/** Draws the page stack: the top page, and any dialogs or sheets above it.
+ *  Pages below stay mounted with their state, hidden. */
+export function NavHost() {
+  const routes = useSyncExternalStore(nav.subscribe, nav.getRoutes);
+  useEffect(() => installBackButton(nav), []);
+  let topPage = -1;
+  routes.forEach((r, i) => {
+    if (r.kind === 'page') topPage = i;
+  });
+  return (
+    <>
+      {routes.map((entry, i) => (
+        <Layer key={entry.id} entry={entry} index={i} visible={i >= topPage} isTop={i === routes.length - 1} />
+      ))}
+    </>
+  );
+}

@@ -1,0 +1,68 @@
+import { describe, expect, it } from 'vitest';
+import { PageStack } from './navigator';
+
+function stack() {
+  const s = new PageStack();
+  s.setRouteTable({ '/a': () => <div>a</div>, '/b': () => <div>b</div> });
+  s.reset(<div>home</div>);
+  return s;
+}
+
+describe('PageStack', () => {
+  it('gives the pushed page the result of its pop', async () => {
+    const s = stack();
+    const result = s.push('/a');
+    expect(s.top()?.name).toBe('/a');
+    s.pop(true);
+    await expect(result).resolves.toBe(true);
+  });
+
+  it('gives no result on the back button, and keeps the last route', async () => {
+    const s = stack();
+    const result = s.push('/a');
+    s.back();
+    await expect(result).resolves.toBeUndefined();
+    s.back();
+    expect(s.length).toBe(1);
+  });
+
+  it('throws on an unknown route name', () => {
+    expect(() => stack().push('/nowhere')).toThrow('Unknown route /nowhere');
+  });
+
+  it('closes a dialog on top before the page under it', async () => {
+    const s = stack();
+    s.push('/a');
+    const dialog = s.showDialog(<div>d</div>);
+    s.pop('ok');
+    await expect(dialog).resolves.toBe('ok');
+    expect(s.top()?.name).toBe('/a');
+  });
+
+  it('clamps a pop of n routes, replaces and removes all', async () => {
+    const s = stack();
+    s.push('/a');
+    s.push('/b');
+    s.popCount(1);
+    expect(s.top()?.name).toBe('/a');
+    const replaced = s.push('/b');
+    s.replace('/a');
+    await expect(replaced).resolves.toBeUndefined();
+    expect(s.getRoutes().map((r) => r.name)).toEqual([undefined, '/a', '/a']);
+    s.pushAndRemoveAll('/b');
+    expect(s.getRoutes().map((r) => r.name)).toEqual(['/b']);
+    s.popCount(9);
+    expect(s.length).toBe(0);
+  });
+
+  it('draws a pop and a push made in one handler together', async () => {
+    const s = stack();
+    let draws = 0;
+    s.subscribe(() => draws++);
+    s.pop();
+    s.push('/a');
+    await Promise.resolve();
+    expect(draws).toBe(1);
+    expect(s.getRoutes().map((r) => r.name)).toEqual(['/a']);
+  });
+});

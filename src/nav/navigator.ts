@@ -1,0 +1,164 @@
+import type { ReactElement } from 'react';
+
+export type RouteKind = 'page' | 'dialog' | 'sheet';
+
+export interface RouteEntry {
+  readonly id: number;
+  /** route name when pushed by name */
+  readonly name?: string;
+  readonly kind: RouteKind;
+  readonly element: ReactElement;
+  /** a tap on the barrier (dialogs and sheets) closes the route without a result */
+  readonly dismissible: boolean;
+  /** pages slide in; the first page of the app does not */
+  readonly animate: boolean;
+  resolve(result: unknown): void;
+}
+
+export type RouteTable = Record<string, () => ReactElement>;
+export type Target = string | ReactElement;
+
+/**
+ * The one page stack of the application. Pages, dialogs and bottom sheets are
+ * all routes; every push returns a promise of the result its pop gives.
+ * Changes made in one handler (pop, then push) are drawn together.
+ */
+export class PageStack {
+  private routes: readonly RouteEntry[] = [];
+  private table: RouteTable = {};
+  private nextId = 1;
+  private readonly listeners = new Set<() => void>();
+  private pending = false;
+
+  setRouteTable(table: RouteTable): void {
+    this.table = table;
+  }
+
+  hasRoute(name: string): boolean {
+    return Object.prototype.hasOwnProperty.call(this.table, name);
+  }
+
+  /** The routes, bottom first. A new array after every change. */
+  getRoutes = (): readonly RouteEntry[] => this.routes;
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  get length(): number {
+    return this.routes.length;
+  }
+
+  top(): RouteEntry | undefined {
+    return this.routes[this.routes.length - 1];
+  }
+
+  /** Pushes a page by route name or as a page object. */
+  push<T = unknown>(target: Target): Promise<T | undefined> {
+    return this.add<T>(this.build(target), 'page', false);
+  }
+
+  showDialog<T = unknown>(element: ReactElement, options: { dismissible?: boolean } = {}): Promise<T | undefined> {
+    return this.add<T>({ element }, 'dialog', options.dismissible ?? true);
+  }
+
+  showSheet<T = unknown>(element: ReactElement, options: { dismissible?: boolean } = {}): Promise<T | undefined> {
+    return this.add<T>({ element }, 'sheet', options.dismissible ?? true);
+  }
+
+  /** Closes the topmost route with the result. */
+  pop(result?: unknown): void {
+    const top = this.top();
+    if (!top) return;
+    this.setRoutes(this.routes.slice(0, -1));
+    top.resolve(result);
+  }
+
+  /** Closes the topmost n routes (never more than there are), without results. */
+  popCount(n: number): void {
+    const count = Math.max(0, Math.min(n, this.routes.length));
+    for (let i = 0; i < count; i++) this.pop();
+  }
+
+  /** Closes one route wherever it stands. Does nothing when it is gone already. */
+  remove(id: number, result?: unknown): void {
+    const entry = this.routes.find((r) => r.id === id);
+    if (!entry) return;
+    this.setRoutes(this.routes.filter((r) => r !== entry));
+    entry.resolve(result);
+  }
+
+  /** Replaces the topmost route by a new page. */
+  replace<T = unknown>(target: Target): Promise<T | undefined> {
+    const built = this.build(target);
+    const old = this.top();
+    if (old) this.setRoutes(this.routes.slice(0, -1));
+    const promise = this.add<T>(built, 'page', false);
+    old?.resolve(undefined);
+    return promise;
+  }
+
+  /** Pushes a page and removes every route below it. */
+  pushAndRemoveAll<T = unknown>(target: Target): Promise<T | undefined> {
+    const built = this.build(target);
+    const old = this.routes;
+    this.setRoutes([]);
+    const promise = this.add<T>(built, 'page', false);
+    for (const r of old) r.resolve(undefined);
+    return promise;
+  }
+
+  /** The browser's back button: closes the topmost route without a result, unless it is the last. */
+  back(): void {
+    if (this.routes.length > 1) this.pop();
+  }
+
+  /** Clears the stack and shows one page (used at start and by tests). */
+  reset(target: Target): void {
+    const old = this.routes;
+    this.routes = [];
+    this.add(this.build(target), 'page', false, false);
+    for (const r of old) r.resolve(undefined);
+  }
+
+  private build(target: Target): { element: ReactElement; name?: string } {
+    if (typeof target !== 'string') return { element: target };
+    const builder = this.table[target];
+    if (!builder || !this.hasRoute(target)) throw new Error(`Unknown route ${target}`);
+    return { element: builder(), name: target };
+  }
+
+  private add<T>(
+    built: { element: ReactElement; name?: string },
+    kind: RouteKind,
+    dismissible: boolean,
+    animate = true,
+  ): Promise<T | undefined> {
+    return new Promise<T | undefined>((resolve) => {
+      const entry: RouteEntry = {
+        id: this.nextId++,
+        name: built.name,
+        kind,
+        element: built.element,
+        dismissible,
+        animate,
+        resolve: resolve as (r: unknown) => void,
+      };
+      this.setRoutes([...this.routes, entry]);
+    });
+  }
+
+  private setRoutes(routes: readonly RouteEntry[]): void {
+    this.routes = routes;
+    if (this.pending) return;
+    this.pending = true;
+    queueMicrotask(() => {
+      this.pending = false;
+      for (const l of this.listeners) l();
+    });
+  }
+}
+
+/** The application's stack. */
+export const nav = new PageStack();

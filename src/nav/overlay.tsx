@@ -1,0 +1,52 @@
+import { useSyncExternalStore } from 'react';
+import { Mask, SpinLoading, Toast } from 'antd-mobile';
+
+// Toasts and the one modal loading overlay. They are kept apart on purpose: the
+// kit shows both in one slot, and closing the overlay must never erase a toast.
+
+let loadingText: string | null = null;
+const subscribers = new Set<() => void>();
+
+function notify() {
+  for (const s of subscribers) s();
+}
+
+/** A centred toast of about two seconds; a new one replaces the old. */
+export function showToast(text: string): void {
+  Toast.show({ content: text, position: 'center', duration: 2000 });
+}
+
+/** Opens (or re-labels) the modal loading overlay, which blocks input until closed. */
+export function showLoading(text = '正在加载中'): void {
+  loadingText = text;
+  notify();
+}
+
+/** Closes the loading overlay; does nothing when none is open. */
+export function dismissLoading(): void {
+  if (loadingText === null) return;
+  loadingText = null;
+  notify();
+}
+
+export function isLoadingShown(): boolean {
+  return loadingText !== null;
+}
+
+function subscribe(fn: () => void) {
+  subscribers.add(fn);
+  return () => subscribers.delete(fn);
+}
+
+export function LoadingHost() {
+  const text = useSyncExternalStore(subscribe, () => loadingText);
+  if (text === null) return null;
+  return (
+    <Mask visible color="rgba(0,0,0,0.2)" getContainer={null} style={{ zIndex: 2000 }} disableBodyScroll={false}>
+      <div role="status" aria-live="polite" className="loading-overlay">
+        <SpinLoading color="#ffffff" style={{ '--size': '32px' }} />
+        <div className="loading-overlay-text">{text}</div>
+      </div>
+    </Mask>
+  );
+}

@@ -1,0 +1,54 @@
+// Every address, key, slug and id of the application. Each can be set through a
+// Vite env variable at build time; the defaults point at the stand-in back-end
+// served on the app's own origin.
+const env = import.meta.env;
+
+function origin(): string {
+  return typeof location !== 'undefined' ? location.origin : 'http://127.0.0.1:5173';
+}
+
+function text(value: string | undefined, fallback: string): string {
+  return value !== undefined && value !== '' ? value : fallback;
+}
+
+function withSlash(url: string): string {
+  return url.endsWith('/') ? url : url + '/';
+}
+
+export const settings = {
+  /** back-end base URL, ends in a slash */
+  apiBase: withSlash(text(env.VITE_API_BASE, origin() + '/')),
+  /** chat service base URL, ends in a slash */
+  chatBase: withSlash(text(env.VITE_CHAT_BASE, origin() + '/')),
+  /** Base64 of client id and secret, sent as HTTP Basic authorisation */
+  oauthClient: text(env.VITE_OAUTH_CLIENT, 'dGF2cmluLWFwcDpzZWNyZXQxMjM='),
+  /** the build's own version text, sent with the version queries */
+  buildVersionText: text(env.VITE_BUILD_VERSION, '1.0.0'),
+  downloadUrl: text(env.VITE_DOWNLOAD_URL, 'https://download.tavrin.example/app'),
+  manualImageBase: withSlash(text(env.VITE_MANUAL_IMAGE_BASE, origin() + '/manual/')),
+  weatherPageBase: text(env.VITE_WEATHER_PAGE, 'https://m.weather.tavrin.example/mweather15d/'),
+  geocoderPageBase: text(env.VITE_GEOCODER_PAGE, 'https://uri.map.tavrin.example/marker'),
+  defaultCityCode: text(env.VITE_DEFAULT_CITY_CODE, '320500'),
+  guideBookSlug: text(env.VITE_GUIDE_BOOK_SLUG, 'sbbmrp'),
+  noticeBookSlug: text(env.VITE_NOTICE_BOOK_SLUG, 'wgbxu5'),
+  wechatAppId: text(env.VITE_WECHAT_APP_ID, 'wx0a1b2c3d4e5f6a7b'),
+  rtcAppId: text(env.VITE_RTC_APP_ID, '0123456789abcdef0123456789abcdef'),
+  payAppKey: text(env.VITE_PAY_APP_KEY, 'tavrinpayappkey17'),
+  /** hosts the in-app web page may open (payment pages; the app's own origin in development) */
+  webAllowList: text(env.VITE_WEB_ALLOW_LIST, origin())
+    .split(',')
+    .map((s) => s.trim())
+    .filter(Boolean),
+};
+
+export type Settings = typeof settings;
+
+/** Absolute URL of a back-end endpoint path such as "api/fc/query/prisoners". */
+export function api(path: string): string {
+  return settings.apiBase + path;
+}
+
+/** Absolute URL of a chat service path such as "api/nvl-chat/...". */
+export function chatApi(path: string): string {
+  return settings.chatBase + path;
+}
