@@ -29,6 +29,8 @@ export class PageStack {
   private nextId = 1;
   private readonly listeners = new Set<() => void>();
   private pending = false;
+  /** tests draw each change at once, inside their act() */
+  notifySync = false;
 
   setRouteTable(table: RouteTable): void {
     this.table = table;
@@ -151,6 +153,10 @@ export class PageStack {
 
   private setRoutes(routes: readonly RouteEntry[]): void {
     this.routes = routes;
+    if (this.notifySync) {
+      for (const l of this.listeners) l();
+      return;
+    }
     if (this.pending) return;
     this.pending = true;
     queueMicrotask(() => {

@@ -1,0 +1,34 @@
+import { hu } from '../util/units';
+import { closeDialog } from './closeDialog';
+import './dialogs.css';
+
+export interface DialogWidgetProps {
+  onCamera: () => void;
+  onGallery: () => void;
+}
+
+/** The camera-or-album sheet. Its two choices leave the sheet open: their callbacks close it. */
+export function DialogWidget({ onCamera, onGallery }: DialogWidgetProps) {
+  return (
+    <div className="source-sheet" style={{ height: hu(270) }}>
+      <div className="source-sheet-box" style={{ flex: 1 }}>
+        <div style={{ fontSize: hu(14), color: '#999', cursor: 'default' }}>请选择上传方式</div>
+        <hr />
+        <button type="button" style={{ color: '#1b77fc', fontSize: hu(17) }} onClick={onCamera}>
+          拍照上传
+        </button>
+        <hr />
+        <button type="button" style={{ color: '#1b77fc', fontSize: hu(17) }} onClick={onGallery}>
+          相册
+        </button>
+      </div>
+      <div className="source-sheet-box" style={{ height: hu(50), flex: 'none' }}>
+        <button type="button" style={{ fontSize: hu(14) }} onClick={closeDialog}>
+          取消
+        </button>
+      </div>
+    </div>
+  );
+}
+
+export { DialogWidget as dialogWidget };
