@@ -38,9 +38,11 @@ async function start() {
   installScreenAdapter();
   nav.setRouteTable(routeTable);
   nav.reset(<MyHomePage />);
-  if ((import.meta.env.DEV || import.meta.env.VITE_HARNESS === '1') && location.hash === '#harness') {
-    const { Harness } = await import('./dev/harness');
-    nav.reset(<Harness />);
+  if (import.meta.env.DEV || import.meta.env.VITE_HARNESS === '1') {
+    // development and browser-test builds only: "#harness" opens the stack test page,
+    // "#route=/name" opens one route directly, with the stored login restored
+    const { openFromHash } = await import('./dev/harness');
+    openFromHash(location.hash);
   }
   createRoot(document.getElementById('root')!).render(
     <StrictMode>

@@ -3,6 +3,7 @@ import { Button } from 'antd-mobile';
 import { CommonAppBar } from '../CommonAppBar';
 import { nav } from '../nav/navigator';
 import { dismissLoading, showLoading, showToast } from '../nav/overlay';
+import { restoreLogin } from '../util/AppPreferences';
 
 // Development-only page that exercises the page stack, the title bars and the
 // overlays. It is not in the route table and not in production builds.
@@ -63,4 +64,16 @@ export function Harness() {
       </Button>
     </div>
   );
+}
+
+export function openFromHash(hash: string): void {
+  if (hash === '#harness') {
+    nav.reset(<Harness />);
+    return;
+  }
+  const route = /^#route=(\/[\w/]+)$/.exec(hash)?.[1];
+  if (route && nav.hasRoute(route)) {
+    restoreLogin();
+    nav.reset(route);
+  }
 }
