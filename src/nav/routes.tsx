@@ -12,4 +12,5 @@ function page(load: () => Promise<unknown>, name: string, props: AnyProps = {}):
 /** Route name → page, built with its default values. Rows are added as pages land. */
 export const routeTable: RouteTable = {
   '/splash': page(() => import('../page/splash'), 'Splash'),
+  '/mainTab': page(() => import('../mainTab'), 'MainTab'),
 };
