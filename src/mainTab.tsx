@@ -1,4 +1,183 @@
-/** The five-tab main frame. */
+import { Suspense, lazy, useCallback, useEffect, useRef, useState } from 'react';
+import { nav } from './nav/navigator';
+import { realNamePageBuilder } from './nav/routes';
+import { showToast } from './nav/overlay';
+import { printError } from './http/HttpRequest';
+import { EventBus, LOGOUT } from './util/EventBus';
+import { restoreLogin, setLoginFalse } from './util/AppPreferences';
+import { REVIEW_MODE, fetchIsReal, fetchReviewFlag, fetchSelfId } from './util/user';
+import { hu } from './util/units';
+import { setSystemBars, WHITE_BARS } from './platform/systemBars';
+import './mainTab.css';
+
+/** Switches the frame's tab: 0 首页, 1 服务, 2 转账汇款, 3 普法, 4 我的. */
+export type TabSwitchCallback = (index: number) => void;
+
+const Home = lazy(async () => ({ default: (await import('./home')).Home }));
+const Tab2 = lazy(async () => ({ default: (await import('./tab2')).Tab2 }));
+const Tab3 = lazy(async () => ({ default: (await import('./tab3')).Tab3 }));
+const Tab4 = lazy(async () => ({ default: (await import('./tab4')).Tab4 }));
+const Tab5 = lazy(async () => ({ default: (await import('./tab5')).Tab5 }));
+
+interface BarItem {
+  label: string;
+  icon: string;
+  selectedIcon: string;
+  /** drawn fully transparent */
+  hidden?: boolean;
+}
+
+const WHITE_ICON = 'data:image/svg+xml,' + encodeURIComponent('<svg xmlns="http://www.w3.org/2000/svg" width="1" height="1"><rect width="1" height="1" fill="#fff"/></svg>');
+
+/** The bar's five items in review mode ("1") and otherwise. */
+export function barItems(reviewFlag: string): BarItem[] {
+  const icon = (n: number) => `assets/images/shouye${n}.png`;
+  const selected = (n: number) => `assets/images/shouye${n}${n}.png`;
+  if (reviewFlag === REVIEW_MODE) {
+    return [
+      { label: '首页', icon: icon(1), selectedIcon: selected(1) },
+      { label: '', icon: icon(4), selectedIcon: selected(4), hidden: true },
+      { label: '服务', icon: icon(4), selectedIcon: selected(4) },
+      { label: '', icon: icon(2), selectedIcon: selected(2), hidden: true },
+      { label: '我的', icon: icon(5), selectedIcon: selected(5) },
+    ];
+  }
+  return [
+    { label: '首页', icon: icon(1), selectedIcon: selected(1) },
+    { label: '服务', icon: icon(4), selectedIcon: selected(4) },
+    { label: '转账汇款', icon: WHITE_ICON, selectedIcon: WHITE_ICON },
+    { label: '普法', icon: icon(2), selectedIcon: selected(2) },
+    { label: '我的', icon: icon(5), selectedIcon: selected(5) },
+  ];
+}
+
+/** The page a bar item shows: in review mode the middle items all show the service tab. */
+export function pageForItem(reviewFlag: string, item: number): number {
+  return reviewFlag === REVIEW_MODE && item >= 1 && item <= 3 ? 1 : item;
+}
+
+/** The route "/mainTab". */
 export function MainTab() {
-  return <div style={{ padding: 16 }}>首页</div>;
+  return <MyHomePage title="" />;
+}
+
+/** The tab frame: five tabs under a bottom bar with a circular button in the middle. */
+export function MyHomePage({ title }: { title: string }) {
+  void title;
+  const [state, setState] = useState({ index: 0, page: 0, isLogin: false, reviewFlag: REVIEW_MODE });
+  // the service tab stays alive once built; the others are built anew each time they show
+  const [serviceBuilt, setServiceBuilt] = useState(false);
+  const alive = useRef(true);
+
+  const _onItemTab = useCallback((i: number) => {
+    setState((s) => {
+      const page = pageForItem(s.reviewFlag, i);
+      // the page view reports a page change, which selects that page's item
+      return page !== s.page ? { ...s, index: page, page } : { ...s, index: i };
+    });
+  }, []);
+
+  const receiveValueFromSubPage = _onItemTab;
+
+  useEffect(() => {
+    alive.current = true;
+    setSystemBars(WHITE_BARS);
+
+    const checkDesc = async () => {
+      try {
+        const flag = await fetchReviewFlag();
+        if (alive.current && flag !== undefined) setState((s) => ({ ...s, reviewFlag: flag }));
+      } catch (e) {
+        printError(e);
+      }
+    };
+
+    const goInfo = async (id: string) => {
+      const isReal = await fetchIsReal(id);
+      if (!alive.current || isReal) return;
+      showToast('还未实名认证，请先实名认证');
+      nav.pushAndRemoveAll(realNamePageBuilder());
+    };
+
+    const getSelf = async () => {
+      try {
+        const id = await fetchSelfId();
+        if (alive.current) await goInfo(id);
+      } catch (e) {
+        printError(e);
+      }
+    };
+
+    const checkLoginStatus = () => {
+      const isLogin = restoreLogin();
+      setState((s) => ({ ...s, isLogin }));
+      if (isLogin) void getSelf();
+    };
+
+    const onLogout = () => {
+      nav.pop();
+      nav.push('/login');
+      setLoginFalse();
+      showToast('登录已过期，请重新登录');
+    };
+
+    void checkDesc();
+    checkLoginStatus();
+    EventBus.getInstance().addListener(LOGOUT, onLogout);
+    return () => {
+      alive.current = false;
+      EventBus.getInstance().removeListener(LOGOUT, onLogout);
+    };
+  }, []);
+
+  useEffect(() => {
+    if (state.page === 1) setServiceBuilt(true);
+  }, [state.page]);
+
+  const items = barItems(state.reviewFlag);
+  const { page } = state;
+  return (
+    <div className="main-tab">
+      <div className="main-tab-pages">
+        <Suspense fallback={null}>
+          {page === 0 && <Home onTabSwitch={receiveValueFromSubPage} />}
+          {(serviceBuilt || page === 1) && (
+            <div className="main-tab-page" style={{ display: page === 1 ? 'flex' : 'none' }}>
+              <Tab2 />
+            </div>
+          )}
+          {page === 2 && <Tab3 />}
+          {page === 3 && <Tab4 />}
+          {page === 4 && <Tab5 onTabSwitch={receiveValueFromSubPage} />}
+        </Suspense>
+      </div>
+      <nav className="main-tab-bar" style={{ height: hu(56) }}>
+        {items.map((item, i) => (
+          <button
+            key={i}
+            type="button"
+            className={'main-tab-item' + (i === state.index ? ' selected' : '')}
+            style={{ opacity: item.hidden ? 0 : 1 }}
+            aria-label={item.label || undefined}
+            aria-hidden={item.hidden ? true : undefined}
+            aria-selected={i === state.index}
+            role="tab"
+            onClick={() => _onItemTab(i)}
+          >
+            <img src={i === state.index ? item.selectedIcon : item.icon} alt="" style={{ width: hu(20), height: hu(20) }} />
+            <span style={{ fontSize: hu(12) }}>{item.label}</span>
+          </button>
+        ))}
+        <button
+          type="button"
+          className="main-tab-centre"
+          aria-label="转账汇款中心"
+          style={{ width: hu(60), height: hu(60), top: hu(-22) }}
+          onClick={() => _onItemTab(2)}
+        >
+          <img src="assets/images/shouye3.png" alt="" />
+        </button>
+      </nav>
+    </div>
+  );
 }

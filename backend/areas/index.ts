@@ -1,6 +1,9 @@
 import type { Router } from '../router.ts';
+import { registerAccount } from './account.ts';
+import { registerVersion } from './version.ts';
 
 /** Every area of the back-end adds its endpoints here. */
 export function registerAreas(router: Router): void {
-  void router;
+  registerVersion(router);
+  registerAccount(router);
 }

@@ -9,8 +9,19 @@ function page(load: () => Promise<unknown>, name: string, props: AnyProps = {}):
   return () => <Page {...props} />;
 }
 
+const Sfzsmrz = lazy(async () => ({ default: (await import('../page/sfzsmrz')).Sfzsmrz }));
+
+/** The ID-card page of real-name verification, without values: the route and both real-name gates build it. */
+export function realNamePageBuilder(): ReactElement {
+  return <Sfzsmrz />;
+}
+
 /** Route name → page, built with its default values. Rows are added as pages land. */
 export const routeTable: RouteTable = {
   '/splash': page(() => import('../page/splash'), 'Splash'),
   '/mainTab': page(() => import('../mainTab'), 'MainTab'),
+  '/login': page(() => import('../page/login'), 'Login'),
+  '/selectSF': page(() => import('../page/selectSF'), 'SelectSF'),
+  '/forgetPS': page(() => import('../page/forgetPS'), 'ForgetPS'),
+  '/sfzsmrz': () => realNamePageBuilder(),
 };

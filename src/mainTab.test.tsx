@@ -1,0 +1,110 @@
+import { describe, expect, it } from 'vitest';
+import { cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
+import { MyHomePage, barItems, pageForItem } from './mainTab';
+import { nav } from './nav/navigator';
+import { renderApp } from '../test/renderApp';
+import { stub } from '../test/stub';
+import { AppPreferences } from './util/AppPreferences';
+import { HttpRequest, bearerToken } from './http/HttpRequest';
+import { api } from './settings';
+
+function labels() {
+  return screen.getAllByRole('tab', { hidden: true }).map((b) => b.textContent);
+}
+
+async function logIn(mobile: string) {
+  const token = await stub.login(mobile);
+  AppPreferences.setBool('isLoggedIn', true);
+  AppPreferences.setText('access_token', token);
+  return token;
+}
+
+describe('the review flag', () => {
+  it.each([
+    ['1', 1, 1], ['1', 2, 1], ['1', 3, 1], ['1', 4, 4], ['1', 0, 0],
+    ['0', 2, 2], ['0', 3, 3], ['', 1, 1],
+  ])('flag %j: item %i shows page %i', (flag, item, page) => {
+    expect(pageForItem(flag, item)).toBe(page);
+  });
+
+  it('hides the transfer and law items in review mode only', () => {
+    expect(barItems('1').map((i) => i.label)).toEqual(['首页', '', '服务', '', '我的']);
+    expect(barItems('0').map((i) => i.label)).toEqual(['首页', '服务', '转账汇款', '普法', '我的']);
+  });
+
+  it.each([
+    ['the back-end says "0"', { fcDesc: '0' }, undefined, ['首页', '服务', '转账汇款', '普法', '我的']],
+    ['the back-end says "1"', { fcDesc: '1' }, undefined, ['首页', '', '服务', '', '我的']],
+    ['the query fails', {}, { path: 'api/fc/version/page', status: 500, body: {} }, ['首页', '', '服务', '', '我的']],
+    ['no records', {}, { path: 'api/fc/version/page', body: { status: 200, data: { records: [] } } }, ['首页', '', '服务', '', '我的']],
+  ])('when %s', async (_name, config, override, expected) => {
+    await stub.config(config);
+    if (override) await stub.override(override);
+    renderApp(<MyHomePage title="" />);
+    await waitFor(async () => expect((await stub.log()).some((r) => r.path === 'api/fc/version/page')).toBe(true));
+    await waitFor(() => expect(labels()).toEqual(expected));
+    const versionQuery = await stub.last('api/fc/version/page');
+    expect(versionQuery?.query).toEqual({ fcVersion: '1.0.0', current: '0', size: '1', tenantId: '1' });
+  });
+
+  it('in review mode the centre button shows the service tab; otherwise the transfer tab', async () => {
+    renderApp(<MyHomePage title="" />);
+    fireEvent.click(screen.getByLabelText('转账汇款中心'));
+    await waitFor(() => expect(document.querySelector('.main-tab-pages')?.textContent).toBe('服务'));
+    cleanup();
+    await stub.config({ fcDesc: '0' });
+    renderApp(<MyHomePage title="" />);
+    await screen.findAllByText('转账汇款');
+    fireEvent.click(screen.getByLabelText('转账汇款中心'));
+    await waitFor(() => expect(document.querySelector('.main-tab-pages')?.textContent).toBe('转账汇款'));
+  });
+});
+
+describe('the login check', () => {
+  it('a guest gets no profile or real-name request', async () => {
+    renderApp(<MyHomePage title="" />);
+    await waitFor(async () => expect((await stub.log()).map((r) => r.path)).toEqual(['api/fc/version/page']));
+  });
+
+  it('an unverified user sees the toast and ends on the ID-card page alone', async () => {
+    const token = await logIn('13800000002');
+    renderApp(<MyHomePage title="" />);
+    expect(await screen.findByText('还未实名认证，请先实名认证')).toBeInTheDocument();
+    await waitFor(() => expect(nav.length).toBe(1));
+    expect(await screen.findByText('居民身份证')).toBeInTheDocument();
+    expect(bearerToken.value).toBe(token);
+    expect((await stub.last('api/uaa/isRealName'))?.query).toEqual({ user_id: '1002' });
+  });
+
+  it('a verified user stays on the frame', async () => {
+    await logIn('13800000001');
+    renderApp(<MyHomePage title="" />);
+    await waitFor(async () => expect(await stub.last('api/uaa/isRealName')).toBeDefined());
+    expect(nav.length).toBe(1);
+    expect(screen.queryByText('居民身份证')).toBeNull();
+  });
+});
+
+describe('an expired login', () => {
+  it('an HTTP-200 reply with status 401 leads to the login page and ends the stored login', async () => {
+    await logIn('13800000001');
+    AppPreferences.setText('phone', '13800000001');
+    renderApp(<MyHomePage title="" />);
+    await waitFor(async () => expect(await stub.last('api/uaa/isRealName')).toBeDefined());
+    await stub.override({ path: 'api/probe', body: { status: 401, msg: '登录已过期', data: null } });
+    await HttpRequest.get(api('api/probe'));
+    expect(await screen.findByText('登录已过期，请重新登录')).toBeInTheDocument();
+    await waitFor(() => expect(nav.getRoutes().map((r) => r.name)).toEqual(['/login']));
+    expect(AppPreferences.getBool('isLoggedIn')).toBe(false);
+    expect(AppPreferences.text('access_token')).toBe('');
+  });
+
+  it('an HTTP 401 status does not', async () => {
+    await logIn('13800000001');
+    renderApp(<MyHomePage title="" />);
+    await stub.override({ path: 'api/probe', status: 401, body: { status: 401 } });
+    await HttpRequest.get(api('api/probe')).catch(() => undefined);
+    expect(nav.length).toBe(1);
+    expect(AppPreferences.getBool('isLoggedIn')).toBe(true);
+  });
+});

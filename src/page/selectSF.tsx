@@ -1,0 +1,45 @@
+import { Button, Radio } from 'antd-mobile';
+import { CommonAppBar } from '../CommonAppBar';
+import { nav } from '../nav/navigator';
+import { showToast } from '../nav/overlay';
+import { hu } from '../util/units';
+import './selectSF.css';
+
+const CARDS = [
+  { picture: 'assets/images/ic_select1.png', label: '我是家属', elsewhere: '单选，' },
+  { picture: 'assets/images/ic_select2.png', label: '我是律师', elsewhere: '单选' },
+];
+
+/** The identity choice page; no choice is stored. */
+export function SelectSF() {
+  return (
+    <>
+      <CommonAppBar title="注册账号" />
+      <div className="select-sf">
+        <p className="select-sf-hint">请选择您的注册身份，以便为您推荐专属功能</p>
+        {CARDS.map((card, index) => (
+          <div
+            key={card.label}
+            className="select-sf-card"
+            style={{ backgroundImage: `url(${card.picture})`, height: hu(110) }}
+            onClick={() => showToast(card.elsewhere)}
+          >
+            <span className="select-sf-label">{card.label}</span>
+            <span
+              onClick={(e) => {
+                e.stopPropagation();
+                showToast('单选，选中第' + index + '个');
+              }}
+            >
+              <Radio checked={false} aria-label={card.label} />
+            </span>
+          </div>
+        ))}
+        <div style={{ flex: 1 }} />
+        <Button block color="primary" shape="rounded" onClick={() => nav.push('/mainTab')}>
+          立即注册
+        </Button>
+      </div>
+    </>
+  );
+}

@@ -1,0 +1,36 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent } from '@testing-library/react';
+import { Splash } from './splash';
+import { nav } from '../nav/navigator';
+import { renderApp } from '../../test/renderApp';
+import { AppPreferences } from '../util/AppPreferences';
+import { bearerToken } from '../http/HttpRequest';
+
+beforeEach(() => vi.useFakeTimers());
+afterEach(() => {
+  vi.useRealTimers();
+  bearerToken.value = '';
+});
+
+const names = () => nav.getRoutes().map((r) => r.name);
+
+describe('the splash decision', () => {
+  it('a first start leads to the login page after one second', () => {
+    renderApp(<Splash />);
+    act(() => vi.advanceTimersByTime(999));
+    expect(names()).toEqual([undefined]);
+    act(() => vi.advanceTimersByTime(1));
+    expect(names()).toEqual(['/login']);
+  });
+
+  it('a tap decides at once and the later delay changes nothing', () => {
+    AppPreferences.setBool('isLoggedIn', true);
+    AppPreferences.setText('access_token', 'stored-token-123');
+    const { container } = renderApp(<Splash />);
+    fireEvent.click(container.querySelector('.splash')!);
+    expect(names()).toEqual(['/mainTab']);
+    expect(bearerToken.value).toBe('stored-token-123');
+    act(() => vi.advanceTimersByTime(2000));
+    expect(names()).toEqual(['/mainTab']);
+  });
+});
