@@ -26,8 +26,12 @@ export const settings = {
   buildVersionText: text(env.VITE_BUILD_VERSION, '1.0.0'),
   downloadUrl: text(env.VITE_DOWNLOAD_URL, 'https://download.tavrin.example/app'),
   manualImageBase: withSlash(text(env.VITE_MANUAL_IMAGE_BASE, origin() + '/manual/')),
-  weatherPageBase: text(env.VITE_WEATHER_PAGE, 'https://m.weather.tavrin.example/mweather15d/'),
-  geocoderPageBase: text(env.VITE_GEOCODER_PAGE, 'https://uri.map.tavrin.example/marker'),
+  /** the weather site's city pages; a city's page is this, its id and "/moji" */
+  weatherPageBase: text(env.VITE_WEATHER_PAGE, 'https://tianqi.tavrin.example/moji/city/'),
+  /** the geocoder page that shows a route to given coordinates */
+  geocoderPageBase: text(env.VITE_GEOCODER_PAGE, 'https://map.tavrin.example/uri/v1/geocoder'),
+  /** tells the geocoder page who calls it */
+  geocoderSource: text(env.VITE_GEOCODER_SOURCE, 'tavrin'),
   defaultCityCode: text(env.VITE_DEFAULT_CITY_CODE, '320500'),
   guideBookSlug: text(env.VITE_GUIDE_BOOK_SLUG, 'sbbmrp'),
   noticeBookSlug: text(env.VITE_NOTICE_BOOK_SLUG, 'wgbxu5'),

@@ -1,0 +1,54 @@
+import { describe, expect, it } from 'vitest';
+import { banners, geocoderUrl, gridCells, guideTime, safeImageUrl, weatherUrl } from './homeData';
+import { settings } from './settings';
+
+describe('home rules', () => {
+  it.each([
+    ['泰州市', '', '1169'],
+    ['南通市', '', '1108'],
+    ['苏州市', '999', '1093'],
+    ['常州市', '101191101', '101191101'],
+    ['请选择', '', ''],
+    ['某市', 'a/b?c', 'a%2Fb%3Fc'],
+  ])('weather page of %s (locationId %j) has the id %j', (city, locationId, id) => {
+    expect(weatherUrl(city, locationId)).toBe(settings.weatherPageBase + id + '/moji');
+  });
+
+  it.each([
+    ['苏州市', '31.3028871,120.5913716'],
+    ['南通市', '32.4572145,119.9229200'],
+    ['请选择', '32.4572145,119.9229200'],
+  ])('geocoder page of %s', (city, coords) => {
+    expect(geocoderUrl(city)).toBe(`${settings.geocoderPageBase}?location=${coords}&coord_type=gcj02&output=html&src=${settings.geocoderSource}`);
+  });
+
+  it('builds the grid from the hits, with the logo for unknown names and "更多" last', () => {
+    const hits = [{ name: '法律咨询' }, { name: '办事指南' }, { name: '意见反馈' }, { name: '当地天气' }];
+    expect(gridCells(hits, '0').map((c) => [c.name, c.icon.split('/').pop(), c.more])).toEqual([
+      ['法律咨询', 'falvzixun.png', false],
+      ['办事指南', 'ic_logo.png', false],
+      ['意见反馈', 'yijianfankui.png', false],
+      ['当地天气', 'dangditianqi.png', false],
+      ['更多', 'gengduo.png', true],
+    ]);
+    expect(gridCells(hits, '1').map((c) => c.name)).toEqual(['办事指南', '意见反馈']);
+    expect(gridCells([], '0').map((c) => c.name)).toEqual(['更多']);
+  });
+
+  it.each([
+    ['2023-01-26T16:00:00+08:00', '2023-01-26 08:00:00'],
+    ['2023-01-26T08:00:00.250Z', '2023-01-26 08:00:00.250Z'],
+    ['2023-01-01T01:30:05+08:00', '2022-12-31 17:30:05'],
+    [undefined, ''],
+  ])('guide time of %s', (at, text) => {
+    expect(guideTime(at)).toBe(text);
+  });
+
+  it('review mode shows one banner; replies give only http(s) pictures', () => {
+    expect(banners('1')).toEqual(['assets/images/banner33.png']);
+    expect(banners('0')).toHaveLength(3);
+    expect(safeImageUrl('https://x/y.png')).toBe('https://x/y.png');
+    expect(safeImageUrl('javascript:alert(1)')).toBe('');
+    expect(safeImageUrl(null)).toBe('');
+  });
+});

@@ -1,0 +1,114 @@
+import dayjs from 'dayjs';
+import utc from 'dayjs/plugin/utc';
+import { settings } from './settings';
+
+dayjs.extend(utc);
+
+/** A document of the document collection proxy. */
+export interface GuideDocument {
+  title?: string;
+  slug?: string;
+  cover?: string;
+  updated_at?: string;
+  content_updated_at?: string;
+  description?: string;
+  body?: string;
+  body_html?: string;
+}
+
+/** The two collections of the document proxy, by their slugs. */
+export const DocumentCollection = {
+  get guides(): string {
+    return settings.guideBookSlug;
+  },
+  get notices(): string {
+    return settings.noticeBookSlug;
+  },
+};
+
+/** A law article as the lists show it. */
+export interface LawArticle {
+  id?: unknown;
+  title?: string;
+  lawName?: string;
+  lawOfficeId?: unknown;
+  imgUrl?: string | null;
+  publishTime?: string;
+  readNum?: number;
+}
+
+/** A service function found by the function search. */
+export interface FunctionSearchHit {
+  name?: string;
+}
+
+export type ServiceFunctionName = '法律咨询' | '家属会见' | '监所查询' | '当地天气' | '官方客服' | '意见反馈' | '便民出行' | '更多';
+
+/** The eight service functions with their icons. */
+export const ServiceFunctionTable: ReadonlyArray<{ name: ServiceFunctionName; icon: string }> = [
+  { name: '法律咨询', icon: 'assets/images/tab/falvzixun.png' },
+  { name: '家属会见', icon: 'assets/images/tab/jiashuhuijian.png' },
+  { name: '监所查询', icon: 'assets/images/tab/jiansuochaxun.png' },
+  { name: '当地天气', icon: 'assets/images/tab/dangditianqi.png' },
+  { name: '官方客服', icon: 'assets/images/tab/guanfangkefu.png' },
+  { name: '意见反馈', icon: 'assets/images/tab/yijianfankui.png' },
+  { name: '便民出行', icon: 'assets/images/tab/bianminchuxing.png' },
+  { name: '更多', icon: 'assets/images/tab/gengduo.png' },
+];
+
+export const LOGO_ICON = 'assets/images/ic_logo.png';
+
+export interface GridCell {
+  name: string;
+  icon: string;
+  /** the cell the page adds after the hits: it opens the function search */
+  more: boolean;
+}
+
+const HIDDEN_IN_REVIEW = new Set(['法律咨询', '家属会见', '官方客服', '当地天气']);
+
+/** The service grid from the function hits, as the review flag valid at the reply asks. */
+export function gridCells(hits: FunctionSearchHit[], reviewFlag: string): GridCell[] {
+  const icons = new Map<string, string>(ServiceFunctionTable.map((f) => [f.name, f.icon]));
+  const cells: GridCell[] = [];
+  for (const hit of hits) {
+    const name = typeof hit?.name === 'string' ? hit.name : String(hit?.name);
+    if (reviewFlag === '1' && HIDDEN_IN_REVIEW.has(name)) continue;
+    cells.push({ name, icon: icons.get(name) ?? LOGO_ICON, more: false });
+  }
+  if (reviewFlag !== '1') cells.push({ name: '更多', icon: icons.get('更多')!, more: true });
+  return cells;
+}
+
+const WEATHER_IDS: Record<string, string> = { 泰州市: '1169', 南通市: '1108', 苏州市: '1093' };
+
+/** The weather page of the shown city. */
+export function weatherUrl(shownCity: string, locationId: string): string {
+  const id = WEATHER_IDS[shownCity] ?? locationId;
+  return settings.weatherPageBase + encodeURIComponent(id) + '/moji';
+}
+
+/** The geocoder page at the coordinates chosen by the shown city. */
+export function geocoderUrl(shownCity: string): string {
+  const location = shownCity === '苏州市' ? '31.3028871,120.5913716' : '32.4572145,119.9229200';
+  return `${settings.geocoderPageBase}?location=${location}&coord_type=gcj02&output=html&src=${encodeURIComponent(settings.geocoderSource)}`;
+}
+
+/** A guide's change time in UTC: "2023-01-26 08:00:00", with milliseconds only when not whole. */
+export function guideTime(updatedAt: string | undefined): string {
+  const t = dayjs.utc(updatedAt ?? '');
+  if (!t.isValid()) return '';
+  return (t.format('YYYY-MM-DD HH:mm:ss.SSS') + 'Z').replace('.000Z', '');
+}
+
+/** The banners of the banner area. */
+export function banners(reviewFlag: string): string[] {
+  return reviewFlag === '1'
+    ? ['assets/images/banner33.png']
+    : ['assets/images/banner44.png', 'assets/images/banner33.png', 'assets/images/banner22.png'];
+}
+
+/** Only http(s) pictures from replies are shown. */
+export function safeImageUrl(url: unknown): string {
+  return typeof url === 'string' && /^https?:\/\//i.test(url) ? url : '';
+}
