@@ -88,7 +88,6 @@ export function createStandIn(): StandIn {
 
     const auth = headers['authorization'] ?? '';
     const user = auth.startsWith('Bearer ') ? store.userByToken(auth.slice(7)) : undefined;
-    const request: StubRequest = { method, path, query, headers, body, user, store };
 
     const scripted = controls.takeOverride(method, path);
     if (scripted) {
@@ -97,13 +96,14 @@ export function createStandIn(): StandIn {
       return;
     }
 
-    const handler = router.find(method, path);
-    if (!handler) {
+    const found = router.find(method, path);
+    if (!found) {
       send(res, { http: 404, ...fail('接口不存在', 404) });
       return;
     }
+    const request: StubRequest = { method, path, query, headers, body, user, store, params: found.params };
     try {
-      send(res, await handler(request));
+      send(res, await found.handler(request));
     } catch (e) {
       send(res, { http: 500, ...fail('服务器内部错误: ' + (e instanceof Error ? e.message : String(e)), 500) });
     }

@@ -12,24 +12,54 @@ export interface StubRequest {
   /** the signed-in user of a valid bearer token */
   user: User | undefined;
   store: Store;
+  /** values of ":name" segments of the route's path */
+  params: Record<string, string>;
 }
 
 export type Handler = (req: StubRequest) => Reply | Promise<Reply>;
 
+interface Route {
+  method: string;
+  segments: string[];
+  handler: Handler;
+}
+
+/** Exact paths, and paths with ":name" segments (one decoded path segment each). */
 export class Router {
-  private readonly routes = new Map<string, Handler>();
+  private readonly exact = new Map<string, Handler>();
+  private readonly patterns: Route[] = [];
 
   get(path: string, handler: Handler): this {
-    this.routes.set('GET ' + path, handler);
-    return this;
+    return this.add('GET', path, handler);
   }
 
   post(path: string, handler: Handler): this {
-    this.routes.set('POST ' + path, handler);
+    return this.add('POST', path, handler);
+  }
+
+  private add(method: string, path: string, handler: Handler): this {
+    if (path.includes(':')) this.patterns.push({ method, segments: path.split('/'), handler });
+    else this.exact.set(method + ' ' + path, handler);
     return this;
   }
 
-  find(method: string, path: string): Handler | undefined {
-    return this.routes.get(method + ' ' + path);
+  find(method: string, path: string): { handler: Handler; params: Record<string, string> } | undefined {
+    const handler = this.exact.get(method + ' ' + path);
+    if (handler) return { handler, params: {} };
+    const parts = path.split('/');
+    for (const route of this.patterns) {
+      if (route.method !== method || route.segments.length !== parts.length) continue;
+      const params: Record<string, string> = {};
+      const matches = route.segments.every((seg, i) => {
+        if (seg.startsWith(':')) {
+          if (parts[i] === '') return false;
+          params[seg.slice(1)] = decodeURIComponent(parts[i]);
+          return true;
+        }
+        return seg === parts[i];
+      });
+      if (matches) return { handler: route.handler, params };
+    }
+    return undefined;
   }
 }

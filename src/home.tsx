@@ -1,7 +1,646 @@
+import { useEffect, useRef } from 'react';
+import { NoticeBar, PullToRefresh, Swiper } from 'antd-mobile';
+import { BellOutline, DownFill, RightOutline, SearchOutline, StarOutline } from 'antd-mobile-icons';
 import type { TabSwitchCallback } from './mainTab';
+import { nav } from './nav/navigator';
+import { showToast } from './nav/overlay';
+import { HttpRequest, UnquotedJsonText, printError, textForm, bearerToken } from './http/HttpRequest';
+import { api } from './settings';
+import { AppPreferences } from './util/AppPreferences';
+import { fetchReviewFlag, REVIEW_MODE } from './util/user';
+import { installedVersion, isNewerVersion } from './util/version';
+import { usePageState, useAlive } from './util/pageState';
+import { hu, wu } from './util/units';
+import { showLoginDialog } from './view/LoginDialog';
+import { showPicker } from './view/PickerDialog';
+import { showAlertDialog } from './view/AlertDialog';
+import { showUpdataDialog } from './view/CustomDialog';
+import {
+  DocumentCollection,
+  banners,
+  geocoderUrl,
+  gridCells,
+  guideTime,
+  safeImageUrl,
+  weatherUrl,
+  type FunctionSearchHit,
+  type GridCell,
+  type GuideDocument,
+  type LawArticle,
+} from './homeData';
+import type { ServiceCity } from './util/city';
+import { setLocationKeys } from './util/city';
+import { setPrisoner, readBindingCache, type DetaineeBinding } from './util/detainee';
+import { checkDialog } from './util/wallet';
+import { Webdetail } from './page/webdetail';
+import { openUserManual } from './page/imagePageView';
+import { Fwdetail } from './page/fwdetail';
+import { Zxdetail } from './page/zxdetail';
+import { Lvsuodetail } from './page/lvsuodetail';
+import './home.css';
 
-/** The home tab. */
-export function Home({ onTabSwitch }: { onTabSwitch?: TabSwitchCallback }) {
-  void onTabSwitch;
-  return <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', background: '#fff' }}>首页</div>;
+export interface HomeProps {
+  /** the tab frame's tab-switch callback */
+  onTabSwitch?: TabSwitchCallback;
+}
+
+interface HomeState {
+  isLogin: boolean;
+  reviewFlag: string;
+  // city of service
+  cityList: ServiceCity[];
+  pickerIndex: number;
+  shownCity: string;
+  dialogCity: string;
+  cityCode: string;
+  locationId: string;
+  // current detainee
+  prisonerId: string;
+  monitoringCenterNo: string;
+  // sections
+  notice: string;
+  laws: LawArticle[];
+  guides: GuideDocument[];
+  cells: GridCell[];
+  // view
+  chip: number;
+  banner: number;
+  lawCard: number;
+}
+
+function initialState(): HomeState {
+  return {
+    isLogin: false,
+    reviewFlag: REVIEW_MODE,
+    cityList: [],
+    pickerIndex: 0,
+    shownCity: '请选择',
+    dialogCity: '苏州市',
+    cityCode: '320500',
+    locationId: '',
+    prisonerId: '',
+    monitoringCenterNo: '',
+    notice: '',
+    laws: [],
+    guides: [],
+    cells: [],
+    chip: 2,
+    banner: 0,
+    lawCard: 0,
+  };
+}
+
+const CHIPS = ['直播', '视频', '图片'];
+
+function lastIndexOfCity(list: ServiceCity[], name: string, fallback: number): number {
+  for (let i = list.length - 1; i >= 0; i--) if (list[i]?.name === name) return i;
+  return fallback;
+}
+
+/** The home tab: city, banners, notices, cards, the service grid and the guides. */
+export function Home({ onTabSwitch }: HomeProps) {
+  const [s, rebuild] = usePageState(initialState);
+  const alive = useAlive();
+  const cityDialogOpen = useRef(false);
+  const switchTab = (i: number) => onTabSwitch?.(i);
+
+  // every continuation of a closed tab does nothing
+  const then = <T,>(p: Promise<T>, ok: (v: T) => void) =>
+    p.then((v) => {
+      if (alive()) ok(v);
+    }, printError);
+
+  // ---- wallet of the current detainee -------------------------------------------------------
+
+  const getPrisonerBalance = (monitoringCenterNo: string, prisonerNo: string, prisonerName: string) => {
+    then(HttpRequest.post(api('api/fc/query/getPrisonerBalance'), { monitoringCenterNo, prisonerNo }), (reply) => {
+      if (UnquotedJsonText(reply.status) === '200') {
+        const data = (reply.data ?? {}) as { status?: unknown; totalBalance?: unknown };
+        checkDialog(prisonerName, data.status, data.totalBalance, switchTab);
+      } else {
+        showToast(UnquotedJsonText(reply.msg));
+      }
+    });
+  };
+
+  const useBindings = (list: DetaineeBinding[]) => {
+    for (const b of list) {
+      if (b?.bindCheck !== 1) continue;
+      s.prisonerId = String(b.prisonerId ?? '');
+      s.monitoringCenterNo = String(b.monitoringCenterNo ?? '');
+      getPrisonerBalance(s.monitoringCenterNo, String(b.prisonerNo), String(b.prisonerName));
+    }
+    rebuild();
+  };
+
+  const getprisoners = () => {
+    const cached = readBindingCache();
+    if (cached) {
+      useBindings(cached);
+      return;
+    }
+    then(HttpRequest.post(api('api/fc/query/prisoners'), {}), (reply) => {
+      const text = JSON.stringify(reply.data ?? null);
+      setPrisoner(text);
+      if (text.length > 8 && Array.isArray(reply.data)) useBindings(reply.data as DetaineeBinding[]);
+    });
+  };
+
+  // ---- the four sections ----------------------------------------------------------------------
+
+  const getGonggao = () =>
+    then(HttpRequest.get(api('third-api/yuque/docs'), { bookSlug: DocumentCollection.notices }), (reply) => {
+      const docs = reply.data;
+      if (Array.isArray(docs) && docs.length > 0) {
+        s.notice = String((docs[0] as GuideDocument)?.description ?? '');
+        rebuild();
+      }
+    });
+
+  const getCenter = () => {
+    const code = s.cityCode;
+    then(HttpRequest.get(api('system/law/tweet/listByOfficeId'), { pageNum: '1', pageSize: '9999', cityCode: code }), (reply) => {
+      // a reply for a city the user has left already is dropped
+      if (code !== s.cityCode) return;
+      if (Array.isArray(reply.rows)) {
+        s.laws = reply.rows as LawArticle[];
+        s.lawCard = 0;
+        rebuild();
+      }
+    });
+  };
+
+  const getBottomList = () =>
+    then(HttpRequest.get(api('third-api/yuque/docs'), { bookSlug: DocumentCollection.guides, limit: '3', offset: '0' }), (reply) => {
+      if (Array.isArray(reply.data)) {
+        s.guides = reply.data as GuideDocument[];
+        rebuild();
+      }
+    });
+
+  const getTab = () =>
+    then(HttpRequest.get(api('api/fc/function/search')), (reply) => {
+      if (Array.isArray(reply.data)) {
+        s.cells = gridCells(reply.data as FunctionSearchHit[], s.reviewFlag);
+        rebuild();
+      }
+    });
+
+  const getData = () => {
+    getGonggao();
+    getCenter();
+    getBottomList();
+    getTab();
+  };
+
+  // ---- city of service ----------------------------------------------------------------------
+
+  const setLocation = () => setLocationKeys(s.shownCity, s.cityCode);
+
+  const getTianQi = (cityCode: string) =>
+    then(HttpRequest.get(api('api/upms/system/areas/' + encodeURIComponent(cityCode))), (reply) => {
+      if (cityCode !== s.cityCode) return;
+      if (textForm(reply.data).length > 10) {
+        s.locationId = String((reply.data as { locationId?: unknown }).locationId ?? '');
+        rebuild();
+      }
+    });
+
+  const setCity = () =>
+    then(HttpRequest.post(api('api/uaa/city/save'), { city: s.shownCity, cityCode: s.cityCode }), () => {
+      setPrisoner('');
+      setLocation();
+      getData();
+      getprisoners();
+      rebuild();
+    });
+
+  const confirmCity = () => {
+    cityDialogOpen.current = false;
+    nav.pop();
+    for (const city of s.cityList) {
+      if (city?.name === s.dialogCity) {
+        s.shownCity = city.name;
+        s.cityCode = city.code;
+        getTianQi(city.code);
+      }
+    }
+    if (s.isLogin) setCity();
+    getData();
+    rebuild();
+  };
+
+  const showCityDia = () => {
+    // the start-up runs its chain twice: one city dialog is enough
+    if (cityDialogOpen.current) return;
+    cityDialogOpen.current = true;
+    if (s.shownCity !== '请选择') s.dialogCity = s.shownCity;
+    void nav
+      .showDialog(<CityDialog state={s} onPick={pickCity} onConfirm={confirmCity} />, { dismissible: false })
+      .then(() => {
+        cityDialogOpen.current = false;
+      });
+  };
+
+  const pickCity = (redraw: () => void) => {
+    void showPicker({
+      items: s.cityList.map((c, i) => (
+        <div key={i} style={{ textAlign: 'center' }}>
+          {c.name}
+        </div>
+      )),
+      initialIndex: s.pickerIndex,
+      onDone: (index) => {
+        s.pickerIndex = index;
+        s.dialogCity = s.cityList[index]?.name ?? s.dialogCity;
+        redraw();
+      },
+    });
+  };
+
+  const getCity = () =>
+    then(HttpRequest.get(api('api/uaa/city/get')), (reply) => {
+      const data = reply.data as { name?: unknown; code?: unknown } | null | undefined;
+      if (textForm(data).length < 11 || data?.code === undefined || data?.code === null) {
+        showCityDia();
+      } else {
+        s.cityCode = String(data.code);
+        s.shownCity = String(data.name);
+        s.pickerIndex = lastIndexOfCity(s.cityList, s.shownCity, s.pickerIndex);
+        getTianQi(s.cityCode);
+        s.dialogCity = s.shownCity;
+        setLocation();
+      }
+      getData();
+      rebuild();
+    });
+
+  const checkLoginStatus = () => {
+    s.isLogin = AppPreferences.getBool('isLoggedIn');
+    const storedCity = AppPreferences.text('cityName');
+    if (s.isLogin) {
+      bearerToken.value = AppPreferences.text('access_token');
+      if (storedCity !== '') {
+        s.cityCode = AppPreferences.text('cityCode');
+        getTianQi(s.cityCode);
+        s.shownCity = storedCity;
+        s.pickerIndex = lastIndexOfCity(s.cityList, s.shownCity, s.pickerIndex);
+        s.dialogCity = s.shownCity;
+        getData();
+      } else {
+        getCity();
+      }
+      getprisoners();
+    } else {
+      if (storedCity !== '') {
+        s.cityCode = AppPreferences.text('cityCode');
+        getTianQi(s.cityCode);
+        s.shownCity = storedCity;
+        s.dialogCity = s.shownCity;
+      } else {
+        showCityDia();
+      }
+      getData();
+    }
+    rebuild();
+  };
+
+  const getCityList = () =>
+    then(HttpRequest.get(api('api/upms/system/areas/city-in-service/list')), (reply) => {
+      s.cityList = textForm(reply.data).length < 9 || !Array.isArray(reply.data) ? [] : (reply.data as ServiceCity[]);
+      checkLoginStatus();
+    });
+
+  // ---- versions -----------------------------------------------------------------------------
+
+  const checkUpdates = () =>
+    then(HttpRequest.get(api('api/fc/version/version-current')), (reply) => {
+      if (textForm(reply.data).length > 8) {
+        const data = reply.data as { fcVersion?: unknown; fcDesc?: unknown };
+        const fcVersion = String(data.fcVersion ?? '');
+        s.reviewFlag = String(data.fcDesc);
+        if (isNewerVersion(fcVersion, installedVersion())) showUpdataDialog(fcVersion);
+      }
+      getCityList();
+      rebuild();
+    });
+
+  const checkDesc = () =>
+    then(fetchReviewFlag(), (flag) => {
+      if (flag !== undefined) s.reviewFlag = flag;
+      getCityList();
+      rebuild();
+    });
+
+  useEffect(() => {
+    checkUpdates();
+    checkDesc();
+    // the loads run once per life of the tab
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const _refreshData = async () => {
+    getCityList();
+    checkLoginStatus();
+  };
+
+  // ---- taps ---------------------------------------------------------------------------------
+
+  const needsLogin = (open: () => void) => (s.isLogin ? open() : void showLoginDialog());
+
+  const onCell = (cell: GridCell) => {
+    if (cell.more) {
+      nav.push('/searchlist');
+      return;
+    }
+    switch (cell.name) {
+      case '法律咨询':
+        return void nav.push('/falvzixun');
+      case '家属会见':
+        return needsLogin(() => void nav.push('/sphj'));
+      case '监所查询':
+        return void nav.push('/jsSearch');
+      case '当地天气':
+        return void nav.push(<Webdetail title="当地天气" url={weatherUrl(s.shownCity, s.locationId)} />);
+      case '官方客服':
+        return needsLogin(() => void nav.push('/createZX'));
+      case '意见反馈':
+        return needsLogin(() => void nav.push('/feedback'));
+      case '便民出行':
+        return void nav.push(<Webdetail title="便民出行" url={geocoderUrl(s.shownCity)} />);
+      default:
+        showToast('开发中，敬请期待！');
+    }
+  };
+
+  const onShop = () => {
+    if (s.prisonerId.length < 3) {
+      showToast('您还没有绑定在押人，请先绑定');
+      void nav.push('/zyrlist').then(() => {
+        if (alive()) getprisoners();
+      });
+      return;
+    }
+    then(HttpRequest.get(api('api/fc/family-switch/prisoner/can-shopping'), { prisonerId: s.prisonerId }), (reply) => {
+      if (textForm(reply.data) === 'true') void nav.push('/shop');
+      else showToast('在押人监所暂不支持商超购物');
+    });
+  };
+
+  const setNotifi = (text: string) =>
+    void showAlertDialog({ title: '公告', content: text, buttonText: '知道了', closable: true });
+
+  const review = s.reviewFlag === REVIEW_MODE;
+  const bannerList = banners(s.reviewFlag);
+
+  return (
+    <div className="home">
+      <PullToRefresh onRefresh={_refreshData}>
+        <section className="home-banner" style={{ height: wu(235) }}>
+          {s.chip === 2 ? (
+            <Swiper
+              className="home-banner-swiper"
+              autoplay
+              autoplayInterval={4000}
+              loop
+              slideSize={84}
+              trackOffset={8}
+              indicator={(total, current) => (
+                <div className="home-bars">
+                  {Array.from({ length: total }, (_, i) => (
+                    <span key={i} className={i === current ? 'on' : ''} />
+                  ))}
+                </div>
+              )}
+              onIndexChange={(i) => {
+                s.banner = i;
+                rebuild();
+              }}
+            >
+              {bannerList.map((src, i) => (
+                <Swiper.Item key={src} onClick={() => i === 2 && switchTab(3)}>
+                  <img className={'home-banner-img' + (i === s.banner ? ' centre' : '')} src={src} alt="" />
+                </Swiper.Item>
+              ))}
+            </Swiper>
+          ) : (
+            <img className="home-banner-wait" src="assets/images/ic_sp_qidai.png" alt="" />
+          )}
+          <div className="home-top-row">
+            <button type="button" className="home-city" onClick={showCityDia}>
+              <img src="assets/images/location.png" alt="" />
+              <span>{s.shownCity}</span>
+              <DownFill fontSize={10} />
+            </button>
+            <button type="button" className="home-search" onClick={() => void nav.push('/searchlist')}>
+              <SearchOutline />
+              <span>家属会见</span>
+            </button>
+            <button type="button" className="home-bell" aria-label="消息通知" onClick={() => void nav.push('/messagelist')}>
+              <BellOutline />
+            </button>
+          </div>
+          <div className="home-chips">
+            {CHIPS.map((chip, i) => (
+              <button
+                key={chip}
+                type="button"
+                className={i === s.chip ? 'on' : ''}
+                onClick={() => {
+                  s.chip = i;
+                  rebuild();
+                }}
+              >
+                {chip}
+              </button>
+            ))}
+          </div>
+        </section>
+
+        <section className="home-notice" style={{ height: hu(52) }} onClick={() => setNotifi(s.notice)}>
+          <img src="assets/images/gonggao.png" alt="公告" />
+          {s.notice.length >= 6 && (
+            <NoticeBar className="home-notice-bar" content={s.notice + ' '.repeat(20)} color="default" icon={null} speed={40} />
+          )}
+        </section>
+
+        {!review && (
+          <section className="home-cards">
+            <div className="home-cards-left">
+              <button
+                type="button"
+                className="home-card"
+                style={{ backgroundImage: 'url(assets/images/home1.png)' }}
+                onClick={() => (s.isLogin ? switchTab(2) : void showLoginDialog())}
+              >
+                <strong>转账汇款</strong>
+                <span>24小时全时域转账</span>
+              </button>
+              <button type="button" className="home-card" style={{ backgroundImage: 'url(assets/images/home2.png)' }} onClick={onShop}>
+                <strong>商超购物</strong>
+                <span>自助化线上商城</span>
+              </button>
+            </div>
+            <div className="home-law" style={{ backgroundImage: 'url(assets/images/home3.png)' }}>
+              {s.laws.length > 0 ? (
+                <Swiper
+                  autoplay
+                  autoplayInterval={4000}
+                  loop
+                  onIndexChange={(i) => {
+                    s.lawCard = i;
+                    rebuild();
+                  }}
+                  indicator={(total, current) => (
+                    <div className="home-bars dark">
+                      {Array.from({ length: total }, (_, i) => (
+                        <span key={i} className={i === current ? 'on' : ''} />
+                      ))}
+                    </div>
+                  )}
+                >
+                  {s.laws.map((law, i) => (
+                    <Swiper.Item key={i}>
+                      <LawCard law={law} />
+                    </Swiper.Item>
+                  ))}
+                </Swiper>
+              ) : (
+                <div className="home-law-empty">
+                  <img src="assets/images/ic_nodata.png" alt="" />
+                  <span>暂无数据</span>
+                </div>
+              )}
+            </div>
+            <button type="button" className="home-law-more" onClick={() => switchTab(3)}>
+              查看更多
+              <RightOutline />
+            </button>
+          </section>
+        )}
+
+        <section className="home-grid">
+          {s.cells.map((cell, i) => (
+            <button key={i} type="button" className="home-cell" onClick={() => onCell(cell)}>
+              <img src={cell.icon} alt="" style={{ width: 48, height: 48 }} />
+              <span>{cell.name}</span>
+            </button>
+          ))}
+        </section>
+
+        <section className="home-guide-head">
+          <span className="home-guide-title">
+            <b>服务</b>专栏
+          </span>
+          <button type="button" onClick={() => switchTab(1)}>
+            查看更多
+            <RightOutline />
+          </button>
+        </section>
+        <section className="home-guides">
+          {s.guides.length > 0 && (
+            <Swiper direction="vertical" autoplay autoplayInterval={4000} loop indicator={() => null} style={{ '--height': '120px' }}>
+              {s.guides.map((doc, i) => (
+                <Swiper.Item key={i}>
+                  <GuideCard doc={doc} />
+                </Swiper.Item>
+              ))}
+            </Swiper>
+          )}
+        </section>
+
+        <button type="button" className="home-manual" onClick={openUserManual}>
+          用户手册
+        </button>
+        <p className="home-provider">本服务由Norvell公司提供</p>
+      </PullToRefresh>
+    </div>
+  );
+}
+
+/** A picture from a reply; hides itself when it cannot be loaded. */
+function RemoteImage({ src, fallback, className }: { src: unknown; fallback?: string; className?: string }) {
+  const url = safeImageUrl(src) || fallback || '';
+  if (!url) return <div className={className} />;
+  return (
+    <img
+      className={className}
+      src={url}
+      alt=""
+      loading="lazy"
+      onError={(e) => {
+        const img = e.currentTarget;
+        if (fallback && !img.src.endsWith(fallback)) img.src = fallback;
+        else img.style.visibility = 'hidden';
+      }}
+    />
+  );
+}
+
+function LawCard({ law }: { law: LawArticle }) {
+  const picture = law.imgUrl ? law.imgUrl : '';
+  return (
+    <div className="law-card" onClick={() => void nav.push(<Zxdetail id={textForm(law.id)} />)}>
+      <div className="law-card-title">{law.title}</div>
+      <div
+        className="law-card-office"
+        onClick={(e) => {
+          e.stopPropagation();
+          void nav.push(<Lvsuodetail id={textForm(law.lawOfficeId)} />);
+        }}
+      >
+        {law.lawName}
+      </div>
+      {picture ? (
+        <RemoteImage className="law-card-img" src={picture} fallback="assets/images/41.31412027.png" />
+      ) : (
+        <img className="law-card-img" src="assets/images/41.31412027.png" alt="" loading="lazy" />
+      )}
+      <div className="law-card-foot">
+        <span>{law.publishTime}</span>
+        <span>
+          <StarOutline /> {textForm(law.readNum)}
+        </span>
+      </div>
+    </div>
+  );
+}
+
+function GuideCard({ doc }: { doc: GuideDocument }) {
+  return (
+    <div
+      className="guide-card"
+      onClick={() => void nav.push(<Fwdetail title={textForm(doc.title)} docSlug={textForm(doc.slug)} bookSlug={DocumentCollection.guides} />)}
+    >
+      <RemoteImage className="guide-card-cover" src={doc.cover} />
+      <div className="guide-card-body">
+        <b>{doc.title}</b>
+        <span className="guide-card-tag">操作指南在线解答疑难</span>
+        <span className="guide-card-time">{guideTime(doc.updated_at)}</span>
+      </div>
+    </div>
+  );
+}
+
+/** The city dialog: "确认" takes the city shown, the name opens the picker. */
+function CityDialog({ state, onPick, onConfirm }: { state: HomeState; onPick: (redraw: () => void) => void; onConfirm: () => void }) {
+  const [, redraw] = usePageState(() => ({}));
+  return (
+    <div className="city-dialog" style={{ width: hu(299), height: hu(416), backgroundImage: 'url(assets/images/ic_addressdialogbg.png)' }}>
+      <div className="city-dialog-text" style={{ marginTop: hu(217) }}>
+        {'选择在押人关押地区\n为您推荐更精准的附近服务内容'}
+      </div>
+      <div className="city-dialog-current">· 当前地区 ·</div>
+      <div className="city-dialog-row">
+        {'江苏省  '}
+        <button type="button" onClick={() => onPick(redraw)}>
+          {state.dialogCity}
+          <DownFill fontSize={10} />
+        </button>
+      </div>
+      <button type="button" className="pill-button" style={{ width: hu(259), height: hu(48), fontSize: hu(16) }} onClick={onConfirm}>
+        确认
+      </button>
+    </div>
+  );
 }

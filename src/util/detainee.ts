@@ -1,0 +1,31 @@
+import { AppPreferences } from './AppPreferences';
+
+/** One binding of the user to a detainee. */
+export interface DetaineeBinding {
+  prisonerId?: string;
+  prisonerName?: string;
+  prisonerNo?: string;
+  monitoringCenterNo?: string;
+  bindNo?: string;
+  prisonName?: string;
+  prisonNo?: string;
+  approveState?: number;
+  flag?: number;
+  bindCheck?: number;
+}
+
+export function setPrisoner(text: string): void {
+  AppPreferences.setText('prisonerList', text);
+}
+
+/** The cached binding list; null when there is none or it is not a list. */
+export function readBindingCache(): DetaineeBinding[] | null {
+  const text = AppPreferences.text('prisonerList');
+  if (text === '') return null;
+  try {
+    const list: unknown = JSON.parse(text);
+    return Array.isArray(list) ? (list as DetaineeBinding[]) : null;
+  } catch {
+    return null;
+  }
+}
