@@ -123,7 +123,7 @@ export function Home({ onTabSwitch }: HomeProps) {
     });
   };
 
-  const useBindings = (list: DetaineeBinding[]) => {
+  const takeBindings = (list: DetaineeBinding[]) => {
     for (const b of list) {
       if (b?.bindCheck !== 1) continue;
       s.prisonerId = String(b.prisonerId ?? '');
@@ -136,13 +136,13 @@ export function Home({ onTabSwitch }: HomeProps) {
   const getprisoners = () => {
     const cached = readBindingCache();
     if (cached) {
-      useBindings(cached);
+      takeBindings(cached);
       return;
     }
     then(HttpRequest.post(api('api/fc/query/prisoners'), {}), (reply) => {
       const text = JSON.stringify(reply.data ?? null);
       setPrisoner(text);
-      if (text.length > 8 && Array.isArray(reply.data)) useBindings(reply.data as DetaineeBinding[]);
+      if (text.length > 8 && Array.isArray(reply.data)) takeBindings(reply.data as DetaineeBinding[]);
     });
   };
 
