@@ -1,7 +1,335 @@
+import { useEffect } from 'react';
+import { PullToRefresh } from 'antd-mobile';
+import { BellOutline, RightOutline, SetOutline } from 'antd-mobile-icons';
 import type { TabSwitchCallback } from './mainTab';
+import { nav } from './nav/navigator';
+import { realNamePageBuilder } from './nav/routes';
+import { dismissLoading, showToast } from './nav/overlay';
+import { HttpRequest, UnquotedJsonText, bearerToken, printError } from './http/HttpRequest';
+import { api } from './settings';
+import { AppPreferences } from './util/AppPreferences';
+import { readBindingCache, savePrisonerNo, setPrisoner, type DetaineeBinding } from './util/detainee';
+import { balanceText, claimWarning, setDialog1 } from './util/wallet';
+import { copyStr } from './util/clipboard';
+import { usePageState, useAlive } from './util/pageState';
+import type { UserProfile } from './util/user';
+import { showLoginDialog } from './view/LoginDialog';
+import { closeDialog } from './view/closeDialog';
+import { openUserManual } from './page/imagePageView';
+import { Setting } from './page/setting';
+import { Inforsetting } from './page/inforsetting';
+import { Sfzinfo } from './page/sfzinfo';
+import { Zhangdanlist } from './page/zhangdanlist';
+import { avatarUrl, maskedMobile, maskedWallet, nameLine } from './tab5Data';
+import './tab5.css';
 
-/** The mine tab. */
+interface MineState {
+  isLogin: boolean;
+  realName: string;
+  displayName: string;
+  mobile: string;
+  avatarDomain: string;
+  avatarPath: string;
+  userId: string;
+  bindNo: string;
+  monitoringCenterNo: string;
+  prisonerNo: string;
+  prisonName: string;
+  prisonerName: string;
+  approveState: number;
+  bindings: DetaineeBinding[];
+  wallet: string;
+  balance: string;
+}
+
+function initialState(): MineState {
+  return {
+    isLogin: false,
+    realName: 'false',
+    displayName: '去登录',
+    mobile: '',
+    avatarDomain: '',
+    avatarPath: '',
+    userId: '',
+    bindNo: '',
+    monitoringCenterNo: '',
+    prisonerNo: '',
+    prisonName: '',
+    prisonerName: '',
+    approveState: 0,
+    bindings: [],
+    wallet: '',
+    balance: '0.00',
+  };
+}
+
+/** The mine tab: profile, the current detainee's wallet, entries and account rows. */
 export function Tab5({ onTabSwitch }: { onTabSwitch?: TabSwitchCallback }) {
-  void onTabSwitch;
-  return <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', background: '#fff' }}>我的</div>;
+  const [s, rebuild] = usePageState(initialState);
+  const alive = useAlive();
+  const switchTab = (i: number) => onTabSwitch?.(i);
+
+  // a reply that comes after the tab has gone away changes, shows and opens nothing
+  const then = <T,>(p: Promise<T>, ok: (v: T) => void) =>
+    p.then((v) => {
+      if (alive()) ok(v);
+    }, printError);
+
+  const getPrisonerBalance = () => {
+    const name = s.prisonerName;
+    then(HttpRequest.post(api('api/fc/query/getPrisonerBalance'), { monitoringCenterNo: s.monitoringCenterNo, prisonerNo: s.prisonerNo }), (reply) => {
+      if (UnquotedJsonText(reply.status) !== '200') {
+        showToast(UnquotedJsonText(reply.msg));
+        return;
+      }
+      const data = (reply.data ?? {}) as { status?: unknown; digitalWallet?: unknown; totalBalance?: unknown };
+      s.wallet = data.digitalWallet === undefined || data.digitalWallet === null ? '' : String(data.digitalWallet);
+      checkDialog(name, data.status, data.totalBalance);
+      s.balance = balanceText(data.totalBalance);
+      rebuild();
+    });
+  };
+
+  const checkDialog = (name: string, status: unknown, balance: unknown) => {
+    if (!claimWarning(name)) return;
+    if (status === 1 && balance !== undefined && balance !== null && Number(balance) < 10000) setDialog1(name, switchTab);
+  };
+
+  const takeBindings = (list: DetaineeBinding[]) => {
+    s.bindings = list;
+    for (const b of list) {
+      if (b?.bindCheck !== 1 || b?.approveState !== 1) continue;
+      s.bindNo = String(b.bindNo ?? '');
+      s.monitoringCenterNo = String(b.monitoringCenterNo ?? '');
+      s.prisonerNo = String(b.prisonerNo ?? '');
+      s.prisonName = String(b.prisonName ?? '');
+      s.prisonerName = String(b.prisonerName ?? '');
+      s.approveState = 1;
+      savePrisonerNo(s);
+      s.balance = '0.00';
+      getPrisonerBalance();
+      rebuild();
+    }
+    if (list.length === 0) {
+      s.bindNo = s.monitoringCenterNo = s.prisonerNo = s.prisonName = s.prisonerName = s.wallet = '';
+      s.balance = '0.00';
+      savePrisonerNo(s);
+    }
+    rebuild();
+  };
+
+  const getData = () => {
+    const cached = readBindingCache();
+    if (cached) {
+      takeBindings(cached);
+      return;
+    }
+    then(HttpRequest.post(api('api/fc/query/prisoners'), {}), (reply) => {
+      const text = JSON.stringify(reply.data ?? null);
+      setPrisoner(text);
+      dismissLoading();
+      takeBindings(text.length <= 8 || !Array.isArray(reply.data) ? [] : (reply.data as DetaineeBinding[]));
+    });
+  };
+
+  const goInfo = (mode: 0 | 1) =>
+    then(HttpRequest.get<{ isReal?: unknown }>(api('api/uaa/isRealName'), { user_id: s.userId }), (reply) => {
+      if (reply.data === undefined || reply.data === null) return;
+      s.realName = UnquotedJsonText(reply.data.isReal);
+      rebuild();
+      if (s.realName !== 'true') {
+        showToast('还未实名认证，请先实名认证');
+        nav.pushAndRemoveAll(realNamePageBuilder());
+        return;
+      }
+      if (mode === 1) {
+        void nav.push('/zyrlist').then(() => {
+          if (alive()) getData();
+        });
+      }
+    });
+
+  const getSelf = () =>
+    then(HttpRequest.get<UserProfile>(api('api/upms/system/users/self')), (reply) => {
+      const data = reply.data;
+      if (data) {
+        s.displayName = data.name === null || data.name === undefined ? 'XXX' : String(data.name);
+        if (data.mobile !== null && data.mobile !== undefined) s.mobile = String(data.mobile);
+        s.userId = String(data.id);
+        goInfo(0);
+        if (data.attachmentVo && data.attachmentVo.domain) {
+          s.avatarDomain = String(data.attachmentVo.domain);
+          s.avatarPath = String(data.attachmentVo.url ?? '');
+        }
+      }
+      rebuild();
+    });
+
+  const checkLoginStatus = () => {
+    s.isLogin = AppPreferences.getBool('isLoggedIn');
+    rebuild();
+    if (!s.isLogin) return;
+    bearerToken.value = AppPreferences.text('access_token');
+    s.monitoringCenterNo = AppPreferences.text('monitoringCenterNo');
+    getSelf();
+    getData();
+  };
+
+  useEffect(() => {
+    checkLoginStatus();
+    return () => {
+      // the profile is asked once more on leaving; its reply changes nothing
+      if (s.isLogin) void HttpRequest.get(api('api/upms/system/users/self')).catch(printError);
+    };
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const loggedIn = (action: () => void) => () => (s.isLogin ? action() : void showLoginDialog());
+
+  const showWalletDialog = () =>
+    void nav.showDialog(
+      <div className="mine-wallet-dialog" role="dialog">
+        <div className="mine-wallet-dialog-text">{`${s.prisonerName}的钱包号\n\n${s.wallet}`}</div>
+        <div className="mine-wallet-dialog-buttons">
+          <button type="button" onClick={closeDialog}>
+            完成
+          </button>
+          <button
+            type="button"
+            onClick={() => {
+              nav.pop();
+              copyStr(s.wallet);
+            }}
+          >
+            复制
+          </button>
+        </div>
+      </div>,
+    );
+
+  const onHeader = () => {
+    if (!s.isLogin) {
+      nav.pop();
+      void nav.push('/login');
+      return;
+    }
+    void nav.push(<Inforsetting name={s.displayName} avatarUrl={s.avatarDomain + s.avatarPath} />).then((result) => {
+      if (result === true && alive()) getSelf();
+    });
+  };
+
+  const onBills = () => {
+    if (s.bindings.length === 0) {
+      showToast('您还没有绑定在押人，请先绑定');
+      goInfo(1);
+    } else if (s.approveState === 1) {
+      void nav.push(<Zhangdanlist bindNo={s.bindNo} monitoringCenterNo={s.monitoringCenterNo} />);
+    } else {
+      showToast('该在押人非正常绑定状态');
+    }
+  };
+
+  const masked = maskedWallet(s.wallet);
+  return (
+    <div className="mine" style={{ backgroundImage: "url(assets/images/tab5bg.png)" }}>
+      <PullToRefresh onRefresh={async () => checkLoginStatus()}>
+        <div className="mine-top">
+          <button type="button" aria-label="设置" onClick={loggedIn(() => void nav.push(<Setting userId={s.userId} />))}>
+            <SetOutline />
+          </button>
+          <button type="button" aria-label="消息通知" onClick={() => void nav.push('/messagelist')}>
+            <BellOutline />
+          </button>
+        </div>
+        <button type="button" className="mine-header" onClick={onHeader}>
+          <img className="mine-avatar" src={avatarUrl(s.avatarDomain, s.avatarPath)} alt="" onError={(e) => (e.currentTarget.src = 'assets/images/user.png')} />
+          <div className="mine-header-text">
+            <div className="mine-name">{nameLine(s.displayName)}</div>
+            <div
+              className="mine-badge"
+              style={{ backgroundImage: `url(assets/images/${s.realName === 'true' ? 'tab5headbg1' : 'tab5headbg'}.png)` }}
+            >
+              {s.realName === 'true' ? '已实名认证' : '未实名认证'}
+            </div>
+          </div>
+        </button>
+
+        <section className="mine-wallet" style={{ backgroundImage: 'url(assets/images/tab5topbg.png)' }}>
+          <div className="mine-wallet-no">
+            {masked}
+            {masked && (
+              <button type="button" className="mine-outline-pill" onClick={showWalletDialog}>
+                查看钱包号
+              </button>
+            )}
+          </div>
+          <div className="mine-detainee">{s.prisonerName || '暂未绑定'}</div>
+          <div className="mine-prison">{s.prisonName}</div>
+          <div className="mine-balance-row">
+            <div>
+              <div className="mine-balance-label">钱包余额</div>
+              <div className="mine-balance">{'￥ ' + s.balance}</div>
+            </div>
+            <button
+              type="button"
+              className="mine-pill"
+              onClick={loggedIn(() => (s.prisonerNo !== '' ? switchTab(2) : goInfo(1)))}
+            >
+              {s.prisonerNo !== '' ? '去转账汇款' : '去添加绑定'}
+            </button>
+          </div>
+          <div className="mine-note">
+            <img src="assets/images/ic_tip.png" alt="" />
+            应监所要求，余额百元以上取整显示，此余额显示为所有绑定家属的转账金额。
+          </div>
+        </section>
+
+        <section className="mine-entries">
+          <button type="button" onClick={loggedIn(onBills)}>
+            <div>
+              <b>在押人账单</b>
+              <span>明细账单</span>
+            </div>
+            <img src="assets/images/tab5_jf.png" alt="" />
+          </button>
+          <i />
+          <button type="button" onClick={loggedIn(() => goInfo(1))}>
+            <div>
+              <b>已绑定在押人</b>
+              <span>绑定列表</span>
+            </div>
+            <img src="assets/images/tab5_zd.png" alt="" />
+          </button>
+        </section>
+
+        <section className="mine-rows">
+          <div className="mine-row">
+            <img src="assets/images/tab5sj.png" alt="" />
+            <span>手机绑定</span>
+            <em>{maskedMobile(s.mobile)}</em>
+          </div>
+          <button type="button" className="mine-row" onClick={loggedIn(() => void nav.push(<Sfzinfo userId={s.userId} />))}>
+            <img src="assets/images/tab5zj.png" alt="" />
+            <span>我的证件</span>
+            <RightOutline />
+          </button>
+          <button type="button" className="mine-row" onClick={openUserManual}>
+            <img src="assets/images/tab5jc.png" alt="" />
+            <span>用户手册</span>
+            <RightOutline />
+          </button>
+          <button type="button" className="mine-row" onClick={() => void nav.push('/about')}>
+            <img src="assets/images/tab5sm.png" alt="" />
+            <span>关于我们</span>
+            <RightOutline />
+          </button>
+        </section>
+
+        <button type="button" className="mine-manual" onClick={openUserManual}>
+          用户手册
+        </button>
+        <p className="mine-provider">本服务由Norvell公司提供</p>
+      </PullToRefresh>
+    </div>
+  );
 }

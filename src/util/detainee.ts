@@ -29,3 +29,12 @@ export function readBindingCache(): DetaineeBinding[] | null {
     return null;
   }
 }
+
+/** Stores the current detainee's five texts (empty texts when there is none). */
+export function savePrisonerNo(b: Pick<DetaineeBinding, 'monitoringCenterNo' | 'prisonerNo' | 'bindNo' | 'prisonName' | 'prisonerName'>): void {
+  AppPreferences.setText('monitoringCenterNo', b.monitoringCenterNo ?? '');
+  AppPreferences.setText('prisonerNo', b.prisonerNo ?? '');
+  AppPreferences.setText('bindNo', b.bindNo ?? '');
+  AppPreferences.setText('prisonName', b.prisonName ?? '');
+  AppPreferences.setText('prisonerName', b.prisonerName ?? '');
+}
