@@ -1,4 +1,172 @@
-/** The forgot-password form of the login page's sheet. */
+import { Button, Input } from 'antd-mobile';
+import { EyeInvisibleFill, EyeOutline } from 'antd-mobile-icons';
+import { CommonAppBarDialog } from '../CommonAppBarDialog';
+import { HttpRequest, UnquotedMessageText, printError, textForm } from '../http/HttpRequest';
+import { SmsCodeRequest } from '../http/SmsCodeRequest';
+import { nav } from '../nav/navigator';
+import { showToast } from '../nav/overlay';
+import { api } from '../settings';
+import { PASSWORD_RULE_MESSAGE, isValidPassword } from '../util/PasswordRule';
+import { togglePasswordVisible } from '../util/togglePasswordVisible';
+import { usePageState, useAlive } from '../util/pageState';
+import { CountdownButton } from '../view/CountdownButton';
+import './forgetPS.css';
+
+interface ForgetState {
+  phone: string;
+  password: string;
+  confirm: string;
+  code: string;
+  passwordHidden: boolean;
+  confirmHidden: boolean;
+  ruleErrorShown: boolean;
+  mismatchShown: boolean;
+}
+
+/** The request body of a password reset by SMS code. */
+export function passwordResetRequest(s: Pick<ForgetState, 'phone' | 'password' | 'confirm' | 'code'>) {
+  return { mobile: s.phone, password: s.password, repassword: s.confirm, code: s.code, scope: 4 };
+}
+
+/** The first failed input check of a reset, or null. */
+export function resetInputError(s: Pick<ForgetState, 'phone' | 'password' | 'confirm' | 'code'>): string | null {
+  if (s.phone === '') return '请输入手机号';
+  if (s.code === '') return '请输入验证码';
+  if (s.password === '') return '请输入密码';
+  if (!isValidPassword(s.password)) return PASSWORD_RULE_MESSAGE;
+  if (s.confirm === '') return '请输入确认密码';
+  if (s.password !== s.confirm) return '两次密码不一致';
+  return null;
+}
+
+/** The forgot-password form: a new password with an SMS code to the registered number. */
 export function ForgetPS() {
-  return <div style={{ background: '#fff', padding: 16 }}>忘记密码</div>;
+  const [s, rebuild] = usePageState<ForgetState>(() => ({
+    phone: '',
+    password: '',
+    confirm: '',
+    code: '',
+    passwordHidden: true,
+    confirmHidden: true,
+    ruleErrorShown: false,
+    mismatchShown: false,
+  }));
+  const alive = useAlive();
+  const codeButtonEnabled = s.phone.length === 11;
+
+  const sendCode = () => {
+    if (s.phone === '') {
+      showToast('手机号不能为空');
+      return;
+    }
+    SmsCodeRequest(s.phone, '2').then((reply) => {
+      if (!alive()) return;
+      showToast(textForm(reply.status) === '200' ? '发送成功' : textForm(reply.msg));
+    }, printError);
+  };
+
+  const registerSimple = () => {
+    const error = resetInputError(s);
+    if (error) {
+      showToast(error);
+      return;
+    }
+    HttpRequest.post(api('api/uaa/changePasswordByMobile'), passwordResetRequest(s)).then((reply) => {
+      if (!alive()) return;
+      if (textForm(reply.status) === '200') {
+        showToast('密码修改成功,请重新登录');
+        nav.pop();
+      } else {
+        showToast(UnquotedMessageText(reply));
+      }
+    }, printError);
+  };
+
+  const set = (key: 'phone' | 'password' | 'confirm' | 'code') => (value: string) => {
+    s[key] = value;
+    if (key === 'password') {
+      if (isValidPassword(value)) s.ruleErrorShown = false;
+      if (value === s.confirm) s.mismatchShown = false;
+    }
+    rebuild();
+  };
+
+  return (
+    <div className="forget-ps">
+      <CommonAppBarDialog title="忘记密码" />
+      <label className="forget-label">手机号</label>
+      <Input className="forget-input" placeholder="输入您的手机号" value={s.phone} onChange={set('phone')} type="tel" />
+      <label className="forget-label">验证码</label>
+      <div className="forget-code-row">
+        <Input className="forget-input" placeholder="输入验证码" value={s.code} onChange={set('code')} />
+        <div
+          className="forget-sms-box"
+          onClick={(e) => {
+            // the enabled button sends through its own "开始"; every other tap in the box sends at once
+            const target = e.target as HTMLElement;
+            if (codeButtonEnabled && target.closest('button.countdown-box')) return;
+            sendCode();
+          }}
+        >
+          {codeButtonEnabled ? (
+            <CountdownButton seconds={60} onEvent={(event) => event === '开始' && sendCode()} />
+          ) : (
+            <button type="button" className="countdown-running" disabled>
+              发送验证码
+            </button>
+          )}
+        </div>
+      </div>
+      <label className="forget-label">密码</label>
+      <div className="forget-password">
+        <Input
+          className="forget-input"
+          placeholder="输入密码"
+          type={s.passwordHidden ? 'password' : 'text'}
+          value={s.password}
+          onChange={set('password')}
+          onFocus={() => {
+            s.ruleErrorShown = false;
+            rebuild();
+          }}
+          onBlur={() => {
+            s.ruleErrorShown = s.password !== '' && !isValidPassword(s.password);
+            rebuild();
+          }}
+        />
+        <button type="button" className="forget-eye" aria-label="显示密码" onClick={() => togglePasswordVisible(s, 'passwordHidden', rebuild)}>
+          {s.passwordHidden ? <EyeInvisibleFill /> : <EyeOutline />}
+        </button>
+      </div>
+      {s.ruleErrorShown && <div className="forget-error">{PASSWORD_RULE_MESSAGE}</div>}
+      <label className="forget-label">确认密码</label>
+      <div className="forget-password">
+        <Input
+          className="forget-input"
+          placeholder="请再次输入密码"
+          type={s.confirmHidden ? 'password' : 'text'}
+          value={s.confirm}
+          onChange={(v) => {
+            s.confirm = v;
+            rebuild();
+          }}
+          onFocus={() => {
+            s.mismatchShown = false;
+            rebuild();
+          }}
+          onBlur={() => {
+            s.mismatchShown = s.confirm !== '' && s.confirm !== s.password;
+            rebuild();
+          }}
+        />
+        <button type="button" className="forget-eye" aria-label="显示确认密码" onClick={() => togglePasswordVisible(s, 'confirmHidden', rebuild)}>
+          {s.confirmHidden ? <EyeInvisibleFill /> : <EyeOutline />}
+        </button>
+      </div>
+      {s.mismatchShown && <div className="forget-error">两次密码不一致，请检查</div>}
+      <Button className="forget-submit" block color="primary" shape="rounded" onClick={registerSimple}>
+        确认重置
+      </Button>
+    </div>
+  );
 }

@@ -1,0 +1,79 @@
+import { describe, expect, it } from 'vitest';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { ForgetPS, resetInputError } from './forgetPS';
+import { nav } from '../nav/navigator';
+import { flush, renderApp } from '../../test/renderApp';
+import { stub } from '../../test/stub';
+
+const GOOD = 'Tavrin@2025';
+
+describe('password recovery', () => {
+  it.each([
+    [{ phone: '', code: '', password: '', confirm: '' }, '请输入手机号'],
+    [{ phone: '1', code: '', password: '', confirm: '' }, '请输入验证码'],
+    [{ phone: '1', code: '1', password: '', confirm: '' }, '请输入密码'],
+    [{ phone: '1', code: '1', password: 'abc', confirm: '' }, '密码由8-18位字符组成，由大小写英文字母+数字+特殊字符组合'],
+    [{ phone: '1', code: '1', password: GOOD, confirm: '' }, '请输入确认密码'],
+    [{ phone: '1', code: '1', password: GOOD, confirm: GOOD + 'x' }, '两次密码不一致'],
+    [{ phone: '1', code: '1', password: GOOD, confirm: GOOD }, null],
+  ])('checks %j in order', (input, error) => {
+    expect(resetInputError(input)).toBe(error);
+  });
+
+  async function openSheet() {
+    renderApp(<div>login page</div>);
+    act(() => void nav.showSheet(<ForgetPS />));
+    await flush();
+  }
+
+  const type = (placeholder: string, value: string) => fireEvent.change(screen.getByPlaceholderText(placeholder), { target: { value } });
+
+  it('an empty phone shows "手机号不能为空" and sends nothing; a short one sends without a countdown', async () => {
+    await openSheet();
+    fireEvent.click(screen.getByText('发送验证码'));
+    expect(await screen.findByText('手机号不能为空')).toBeInTheDocument();
+    type('输入您的手机号', '1380000000');
+    fireEvent.click(screen.getByText('发送验证码'));
+    await waitFor(async () => expect((await stub.last('api/uaa/sms/code'))?.query).toEqual({ mobile: '1380000000', templateType: '2' }));
+    expect((await stub.last('api/uaa/sms/code'))?.headers.authorization).toBeUndefined();
+    expect(screen.getByText('发送验证码')).toBeInTheDocument();
+  });
+
+  it('resets the password with scope 4 and closes the sheet', async () => {
+    await openSheet();
+    type('输入您的手机号', '13800000001');
+    fireEvent.click(screen.getByText('发送验证码'));
+    expect(await screen.findByText('59 秒', {}, { timeout: 2500 })).toBeInTheDocument();
+    type('输入验证码', '123456');
+    type('输入密码', GOOD);
+    type('请再次输入密码', GOOD);
+    fireEvent.click(screen.getByText('确认重置'));
+    expect(await screen.findByText('密码修改成功,请重新登录')).toBeInTheDocument();
+    expect(nav.length).toBe(1);
+    const sent = await stub.last('api/uaa/changePasswordByMobile');
+    expect(sent?.body).toEqual({ mobile: '13800000001', password: '***', repassword: '***', code: '***', scope: 4 });
+  });
+
+  it('a refusal shows its message and keeps the form', async () => {
+    await stub.override({ method: 'POST', path: 'api/uaa/changePasswordByMobile', body: { status: 500, msg: '验证码错误' } });
+    await openSheet();
+    type('输入您的手机号', '13800000001');
+    type('输入验证码', '000000');
+    type('输入密码', GOOD);
+    type('请再次输入密码', GOOD);
+    fireEvent.click(screen.getByText('确认重置'));
+    expect(await screen.findByText('验证码错误')).toBeInTheDocument();
+    expect(nav.length).toBe(2);
+  });
+
+  it('leaving the password field with a bad password raises the rule message; focus clears it', async () => {
+    await openSheet();
+    const field = screen.getByPlaceholderText('输入密码');
+    fireEvent.change(field, { target: { value: 'short' } });
+    expect(screen.queryByText(/密码由8-18位/)).toBeNull();
+    fireEvent.blur(field);
+    expect(screen.getByText(/密码由8-18位/)).toBeInTheDocument();
+    fireEvent.focus(field);
+    expect(screen.queryByText(/密码由8-18位/)).toBeNull();
+  });
+});
