@@ -172,7 +172,7 @@ export function MyHomePage({ title }: { title: string }) {
           type="button"
           className="main-tab-centre"
           aria-label="转账汇款中心"
-          style={{ width: hu(60), height: hu(60), top: hu(-22) }}
+          style={{ width: hu(60), height: hu(60), top: hu(-34) }}
           onClick={() => _onItemTab(2)}
         >
           <img src="assets/images/shouye3.png" alt="" />
