@@ -1,6 +1,7 @@
 import type { Router } from '../router.ts';
+import { registerAuth } from './auth.ts';
 
 /** Every area of the back-end adds its endpoints here. */
 export function registerAreas(router: Router): void {
-  void router;
+  registerAuth(router);
 }
