@@ -1,12 +1,560 @@
-import { saveLoggedOut } from '../util/AppPreferences';
-import { bearerToken } from '../http/HttpRequest';
-import { useEffect } from 'react';
+import { useEffect, useState, useSyncExternalStore, type ReactElement, type ReactNode } from 'react';
+import { Button, Input, Radio } from 'antd-mobile';
+import { EyeFill, EyeOutline } from 'antd-mobile-icons';
+import { CommonAppBarDialog } from '../CommonAppBarDialog';
+import { UnquotedMessageText, bearerToken, isOk, printError, printErrorAndDismiss, type ApiEnvelope } from '../http/HttpRequest';
+import { OAuthTokenRequest, isTokenReply, tokenGrantParams, type LoginType } from '../http/OAuthTokenRequest';
+import { RegisterRequest } from '../http/RegisterRequest';
+import { SmsCodeRequest, type SmsTemplateType } from '../http/SmsCodeRequest';
+import { nav } from '../nav/navigator';
+import { useRoute } from '../nav/NavHost';
+import { dismissLoading, showLoading, showToast } from '../nav/overlay';
+import { appExit } from '../platform/appExit';
+import { setSystemBars } from '../platform/systemBars';
+import { saveLoggedOut, saveLoginResult } from '../util/AppPreferences';
+import { PASSWORD_RULE_MESSAGE, isValidPassword } from '../util/PasswordRule';
+import { CountdownButton } from '../view/CountdownButton';
+import { RichText } from '../view/RichText';
+import { ForgetPS } from './forgetPS';
+import { PRIVACY_POLICY_TITLE, USER_AGREEMENT_TITLE, privacyPolicyHtml, userAgreementHtml } from './legalTexts';
+import { loginInputError, mismatchAfterFocus, registerInputError, ruleErrorAfterFocus } from './loginRules';
+import './login.css';
 
-/** The login page. */
-export function Login() {
-  useEffect(() => {
-    saveLoggedOut();
+const TIP = '注册账号后需进行实名认证，目前平台暂未开通港澳台同胞的实名通道，请知晓';
+
+/** What the page and its sheets show; the login and register sheets share the texts. */
+export interface LoginFields {
+  phone: string;
+  password: string;
+  confirm: string;
+  code: string;
+  passwordHidden: boolean;
+  confirmHidden: boolean;
+  /** "同意" was tapped during this opening of the page */
+  agreed: boolean;
+  /** the phone text has exactly 11 characters */
+  codeButtonEnabled: boolean;
+  privacyPolicyHtml: string;
+  userAgreementHtml: string;
+  ruleErrorShown: boolean;
+  mismatchShown: boolean;
+  showPrivacy: boolean;
+  /** 1 password login, 2 SMS code login */
+  loginMode: 1 | 2;
+}
+
+const INITIAL: LoginFields = {
+  phone: '',
+  password: '',
+  confirm: '',
+  code: '',
+  passwordHidden: true,
+  confirmHidden: true,
+  agreed: false,
+  codeButtonEnabled: false,
+  privacyPolicyHtml: '',
+  userAgreementHtml: '',
+  ruleErrorShown: false,
+  mismatchShown: false,
+  showPrivacy: true,
+  loginMode: 1,
+};
+
+/**
+ * The state of one opening of the login page. Its sheets are routes of their own,
+ * drawn outside the page, so they read this object rather than the page's props.
+ */
+export class LoginPageState {
+  private fields: LoginFields = INITIAL;
+  private readonly listeners = new Set<() => void>();
+  private alive = false;
+  private agreementTimer: ReturnType<typeof setTimeout> | null = null;
+  private busy = false;
+  private agreementSheet: number | undefined;
+  private loginSheet: number | undefined;
+  private registerSheet: number | undefined;
+  pageId = 0;
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  getFields = (): LoginFields => this.fields;
+
+  set(patch: Partial<LoginFields>): void {
+    this.fields = { ...this.fields, ...patch };
+    for (const l of this.listeners) l();
+  }
+
+  initState(): void {
+    this.alive = true;
+    this.agreementTimer = setTimeout(() => {
+      this.agreementTimer = null;
+      // an acceptance given within the first second is not asked for again
+      if (this.alive && !this.fields.agreed) this.showXieyi();
+    }, 1000);
+    this.saveLoginStatus(false);
     bearerToken.value = '';
-  }, []);
-  return <div style={{ padding: 16 }}>登录</div>;
+    this.getContent();
+    setSystemBars({ navigationBarColor: '#9cc4ff', darkIcons: false });
+  }
+
+  dispose(): void {
+    this.alive = false;
+    if (this.agreementTimer !== null) clearTimeout(this.agreementTimer);
+    this.agreementTimer = null;
+  }
+
+  getContent(): void {
+    this.set({ privacyPolicyHtml, userAgreementHtml });
+  }
+
+  saveLoginStatus(isLogin: false): void;
+  saveLoginStatus(isLogin: true, reply: ApiEnvelope): void;
+  saveLoginStatus(isLogin: boolean, reply?: ApiEnvelope): void {
+    if (isLogin) saveLoginResult(reply?.data, this.fields.phone);
+    else saveLoggedOut();
+  }
+
+  // --- the listeners of the fields ---
+
+  setPhone = (phone: string): void => {
+    this.set({ phone, codeButtonEnabled: phone.length === 11 });
+  };
+
+  passwordFocusChanged(hasFocus: boolean): void {
+    this.set({ ruleErrorShown: ruleErrorAfterFocus(this.fields.password, hasFocus) });
+  }
+
+  confirmFocusChanged(hasFocus: boolean): void {
+    this.set({ mismatchShown: mismatchAfterFocus(this.fields.confirm, this.fields.password, hasFocus) });
+  }
+
+  /** Typing in the register sheet only ever clears its messages. */
+  registerPasswordChanged(password: string): void {
+    const patch: Partial<LoginFields> = { password };
+    if (isValidPassword(password)) patch.ruleErrorShown = false;
+    if (password === this.fields.confirm) patch.mismatchShown = false;
+    this.set(patch);
+  }
+
+  registerConfirmChanged(confirm: string): void {
+    const patch: Partial<LoginFields> = { confirm };
+    if (confirm === this.fields.password) patch.mismatchShown = false;
+    this.set(patch);
+  }
+
+  // --- sheets ---
+
+  private isOpen(id: number | undefined): boolean {
+    return id !== undefined && nav.getRoutes().some((r) => r.id === id);
+  }
+
+  private openSheet(element: ReactElement): number | undefined {
+    void nav.showSheet(element);
+    return nav.top()?.id;
+  }
+
+  private closeSheet(id: number | undefined): void {
+    if (id !== undefined) nav.remove(id);
+  }
+
+  showXieyi(): void {
+    if (this.isOpen(this.agreementSheet)) return;
+    this.agreementSheet = this.openSheet(<AgreementSheet state={this} />);
+  }
+
+  agree(): void {
+    this.set({ agreed: true });
+    this.closeSheet(this.agreementSheet);
+    this._loginBottomSheet();
+  }
+
+  /** The browser may keep the window open; the brand screen then stays, nothing agreed or stored. */
+  refuse(): void {
+    this.closeSheet(this.agreementSheet);
+    appExit().exit();
+  }
+
+  _loginBottomSheet(): void {
+    if (this.isOpen(this.loginSheet)) return;
+    this.loginSheet = this.openSheet(<LoginSheet state={this} />);
+  }
+
+  forgetBottomSheet(): void {
+    this.closeSheet(this.loginSheet);
+    this.openSheet(
+      <div className="forget-sheet">
+        <ForgetPS />
+      </div>,
+    );
+  }
+
+  _modelBottomSheet(): void {
+    if (this.isOpen(this.registerSheet)) return;
+    this.registerSheet = this.openSheet(<RegisterSheet state={this} />);
+  }
+
+  // --- the page's buttons ---
+
+  tapLogin(): void {
+    if (this.fields.agreed) this._loginBottomSheet();
+    else showToast('请先阅读并同意用户协议');
+  }
+
+  skip(): void {
+    this.saveLoginStatus(false);
+    bearerToken.value = '';
+    this.leaveForMainTab();
+  }
+
+  /** Closes this page, with any sheet over it, and opens the tab frame in its place. */
+  private leaveForMainTab(): void {
+    const routes = nav.getRoutes();
+    const index = routes.findIndex((r) => r.id === this.pageId);
+    if (index < 0) return;
+    for (const r of routes.slice(index + 1).reverse()) nav.remove(r.id);
+    void nav.replace('/mainTab');
+  }
+
+  // --- requests ---
+
+  async login(type: LoginType): Promise<void> {
+    if (this.busy) return;
+    const { phone, password, code } = this.fields;
+    const error = loginInputError(type, phone, password, code);
+    if (error) {
+      showToast(error);
+      return;
+    }
+    const params = tokenGrantParams(type, phone, password, code);
+    this.busy = true;
+    showLoading('正在登录中');
+    try {
+      const reply = await OAuthTokenRequest(params);
+      dismissLoading();
+      if (!this.alive) return;
+      if (!isTokenReply(reply)) {
+        showToast(UnquotedMessageText(reply));
+        return;
+      }
+      // the tab frame reads the stored login as it opens
+      this.saveLoginStatus(true, reply);
+      this.leaveForMainTab();
+    } catch (e) {
+      printErrorAndDismiss(e);
+    } finally {
+      this.busy = false;
+    }
+  }
+
+  sendCode(templateType: SmsTemplateType): void {
+    SmsCodeRequest(this.fields.phone, templateType)
+      .then((reply) => {
+        if (this.alive) showToast(UnquotedMessageText(reply));
+      })
+      .catch(printError);
+  }
+
+  async registerSimple(): Promise<void> {
+    if (this.busy) return;
+    const { phone, code, password, confirm } = this.fields;
+    const error = registerInputError({ phone, code, password, confirm });
+    if (error) {
+      showToast(error);
+      return;
+    }
+    this.busy = true;
+    showLoading('正在登录中');
+    try {
+      const reply = await RegisterRequest({ mobile: phone, password, repassword: confirm, code });
+      dismissLoading();
+      if (!this.alive) return;
+      if (isOk(reply)) {
+        showToast('注册成功,请登录');
+        this.closeSheet(this.registerSheet);
+      } else {
+        showToast(UnquotedMessageText(reply));
+      }
+    } catch (e) {
+      printErrorAndDismiss(e);
+    } finally {
+      this.busy = false;
+    }
+  }
+}
+
+function useLoginFields(state: LoginPageState): LoginFields {
+  return useSyncExternalStore(state.subscribe, state.getFields);
+}
+
+// --- views shared by the sheets ---
+
+function Field({ label, children }: { label: string; children: ReactNode }) {
+  return (
+    <div className="login-field">
+      <div className="login-label">{label}</div>
+      {children}
+    </div>
+  );
+}
+
+function TextInput(props: {
+  value: string;
+  placeholder: string;
+  onChange: (v: string) => void;
+  type?: string;
+  onFocus?: () => void;
+  onBlur?: () => void;
+}) {
+  return (
+    <Input
+      className="login-input"
+      type={props.type ?? 'text'}
+      value={props.value}
+      placeholder={props.placeholder}
+      onChange={props.onChange}
+      onFocus={props.onFocus}
+      onBlur={props.onBlur}
+      autoComplete="off"
+    />
+  );
+}
+
+function SecretInput(props: {
+  value: string;
+  placeholder: string;
+  hidden: boolean;
+  onChange: (v: string) => void;
+  onToggle: () => void;
+  onFocus?: () => void;
+  onBlur?: () => void;
+}) {
+  return (
+    <div className="login-input-row">
+      <TextInput
+        type={props.hidden ? 'password' : 'text'}
+        value={props.value}
+        placeholder={props.placeholder}
+        onChange={props.onChange}
+        onFocus={props.onFocus}
+        onBlur={props.onBlur}
+      />
+      <button
+        type="button"
+        className="login-eye"
+        aria-label={props.hidden ? '显示密码' : '隐藏密码'}
+        // the field keeps its focus while the eye is tapped
+        onMouseDown={(e) => e.preventDefault()}
+        onClick={props.onToggle}
+      >
+        {props.hidden ? <EyeFill /> : <EyeOutline />}
+      </button>
+    </div>
+  );
+}
+
+/** The count runs only while the phone has 11 characters; a new button starts afresh. */
+function CodeField({ value, placeholder, enabled, onChange, onStart }: { value: string; placeholder: string; enabled: boolean; onChange: (v: string) => void; onStart: () => void }) {
+  return (
+    <div className="login-input-row">
+      <TextInput type="tel" value={value} placeholder={placeholder} onChange={onChange} />
+      <div className="login-code-box">
+        {enabled ? (
+          <CountdownButton seconds={60} onEvent={(e) => e === '开始' && onStart()} />
+        ) : (
+          <button type="button" className="countdown-box login-code-disabled" disabled>
+            发送验证码
+          </button>
+        )}
+      </div>
+    </div>
+  );
+}
+
+function Tip() {
+  return (
+    <div className="login-tip">
+      <img src="assets/images/ic_tip.png" alt="" />
+      <span>{TIP}</span>
+    </div>
+  );
+}
+
+// --- the sheets ---
+
+function AgreementSheet({ state }: { state: LoginPageState }) {
+  const f = useLoginFields(state);
+  return (
+    <div className="agreement-sheet">
+      <div className="agreement-title">{f.showPrivacy ? PRIVACY_POLICY_TITLE : USER_AGREEMENT_TITLE}</div>
+      <div className="agreement-doc">
+        <RichText html={f.showPrivacy ? f.privacyPolicyHtml : f.userAgreementHtml} className="agreement-html" />
+      </div>
+      <div className="agreement-line">
+        阅读并同意
+        <button type="button" className="login-link" onClick={() => state.set({ showPrivacy: true })}>
+          《隐私协议》
+        </button>
+        <button type="button" className="login-link" onClick={() => state.set({ showPrivacy: false })}>
+          《用户协议》
+        </button>
+      </div>
+      <div className="agreement-buttons">
+        <button type="button" className="pill-button grey" onClick={() => state.refuse()}>
+          拒绝
+        </button>
+        <button type="button" className="pill-button" onClick={() => state.agree()}>
+          同意
+        </button>
+      </div>
+    </div>
+  );
+}
+
+function LoginSheet({ state }: { state: LoginPageState }) {
+  const f = useLoginFields(state);
+  const sms = f.loginMode === 2;
+  return (
+    <div className="login-sheet">
+      <div className="login-tabs" role="tablist" style={{ backgroundImage: `url(assets/images/ic_login${f.loginMode}.png)` }}>
+        <button type="button" role="tab" aria-selected={!sms} onClick={() => state.set({ loginMode: 1 })}>
+          账号密码登录
+        </button>
+        <button type="button" role="tab" aria-selected={sms} onClick={() => state.set({ loginMode: 2 })}>
+          短信验证码登录
+        </button>
+      </div>
+      <div className="login-sheet-body">
+        <Field label="手机号">
+          <TextInput type="tel" value={f.phone} placeholder="输入您的手机号" onChange={state.setPhone} />
+        </Field>
+        {sms ? (
+          <Field label="验证码">
+            <CodeField
+              value={f.code}
+              placeholder="输入验证码"
+              enabled={f.codeButtonEnabled}
+              onChange={(code) => state.set({ code })}
+              onStart={() => state.sendCode('1')}
+            />
+          </Field>
+        ) : (
+          <Field label="密码">
+            <SecretInput
+              value={f.password}
+              placeholder="输入密码"
+              hidden={f.passwordHidden}
+              onChange={(password) => state.set({ password })}
+              onToggle={() => state.set({ passwordHidden: !f.passwordHidden })}
+            />
+          </Field>
+        )}
+        <div className="login-forget-line">
+          {sms ? null : (
+            <button type="button" className="login-link" onClick={() => state.forgetBottomSheet()}>
+              忘记密码？
+            </button>
+          )}
+        </div>
+        <Tip />
+        <div className="login-divider" />
+        <button type="button" className="pill-button login-submit" onClick={() => void state.login(sms ? 'sms_code' : 'pass')}>
+          确认登录
+        </button>
+      </div>
+    </div>
+  );
+}
+
+function RegisterSheet({ state }: { state: LoginPageState }) {
+  const f = useLoginFields(state);
+  return (
+    <div className="register-sheet">
+      <div className="register-head">
+        <CommonAppBarDialog title="注册账号" />
+      </div>
+      <div className="register-body">
+        <Field label="手机号">
+          <TextInput type="tel" value={f.phone} placeholder="输入您要注册的手机号" onChange={state.setPhone} />
+        </Field>
+        <Field label="验证码">
+          <CodeField
+            value={f.code}
+            placeholder="输入验证码"
+            enabled={f.codeButtonEnabled}
+            onChange={(code) => state.set({ code })}
+            onStart={() => state.sendCode('2')}
+          />
+        </Field>
+        <Field label="密码">
+          <SecretInput
+            value={f.password}
+            placeholder="输入密码"
+            hidden={f.passwordHidden}
+            onChange={(v) => state.registerPasswordChanged(v)}
+            onToggle={() => state.set({ passwordHidden: !f.passwordHidden })}
+            onFocus={() => state.passwordFocusChanged(true)}
+            onBlur={() => state.passwordFocusChanged(false)}
+          />
+        </Field>
+        <div className="register-error">{f.ruleErrorShown ? PASSWORD_RULE_MESSAGE : ''}</div>
+        <Field label="确认密码">
+          <SecretInput
+            value={f.confirm}
+            placeholder="请再次输入密码"
+            hidden={f.confirmHidden}
+            onChange={(v) => state.registerConfirmChanged(v)}
+            onToggle={() => state.set({ confirmHidden: !f.confirmHidden })}
+            onFocus={() => state.confirmFocusChanged(true)}
+            onBlur={() => state.confirmFocusChanged(false)}
+          />
+        </Field>
+        <div className="register-error">{f.mismatchShown ? '两次密码不一致，请检查' : ''}</div>
+        <Tip />
+        <div className="login-divider" />
+        <button type="button" className="pill-button login-submit" onClick={() => void state.registerSimple()}>
+          确认注册{' '}
+        </button>
+      </div>
+    </div>
+  );
+}
+
+/** The login page: the brand screen under its four sheets. */
+export function Login() {
+  const { id } = useRoute();
+  const [state] = useState(() => new LoginPageState());
+  const f = useLoginFields(state);
+
+  useEffect(() => {
+    state.pageId = id;
+    state.initState();
+    return () => state.dispose();
+  }, [state, id]);
+
+  return (
+    <div className="login-page" style={{ backgroundImage: 'url(assets/images/ic_loginbg.png)' }}>
+      <button type="button" className="login-skip" onClick={() => state.skip()}>
+        跳过 &gt;
+      </button>
+      <img className="login-logo" src="assets/images/ic_loginlogo.png" alt="" />
+      <div className="login-title">链上监管生态平台</div>
+      <div className="login-slogan">安全       |       高效       |       自助式</div>
+      <Button className="login-main-button" color="primary" shape="rounded" onClick={() => state.tapLogin()}>
+        登录
+      </Button>
+      <Button className="login-main-button login-register" fill="outline" shape="rounded" onClick={() => state._modelBottomSheet()}>
+        注册账号{' '}
+      </Button>
+      <div className="login-agree" onClick={() => state.showXieyi()}>
+        {/* shows the acceptance only; a tap opens the agreement sheet */}
+        <Radio checked={f.agreed} onClick={(e) => e.preventDefault()} />
+        <span>我已阅读并同意</span>
+        <span className="login-link">《隐私协议》</span>
+        <span className="login-link">《用户协议》</span>
+      </div>
+    </div>
+  );
 }
