@@ -12,7 +12,8 @@ const toast = (page: Page, text: string) => page.locator('.adm-toast-main').getB
 
 test('a relative agrees and logs in with a password', async ({ page, request }) => {
   await stub(request).reset();
-  await openFresh(page, '#route=/login');
+  // the whole road: the splash on a clean device leads to the login page
+  await openFresh(page);
   await agree(page);
   await page.getByPlaceholder('输入您的手机号').fill('13800000001');
   await page.getByPlaceholder('输入密码').fill('Tavrin@2024');

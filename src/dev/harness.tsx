@@ -67,6 +67,7 @@ export function Harness() {
 }
 
 export function openFromHash(hash: string): void {
+  if (hash === '#harness' || hash.startsWith('#route=')) document.getElementById('boot-splash')?.remove();
   if (hash === '#harness') {
     nav.reset(<Harness />);
     return;
