@@ -1,6 +1,9 @@
 import type { Router } from '../router.ts';
+import { registerBindings } from './bindings.ts';
+import { registerCities } from './cities.ts';
 
 /** Every area of the back-end adds its endpoints here. */
 export function registerAreas(router: Router): void {
-  void router;
+  registerCities(router);
+  registerBindings(router);
 }
