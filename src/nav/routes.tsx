@@ -13,4 +13,6 @@ function page(load: () => Promise<unknown>, name: string, props: AnyProps = {}):
 export const routeTable: RouteTable = {
   '/splash': page(() => import('../page/splash'), 'Splash'),
   '/mainTab': page(() => import('../mainTab'), 'MainTab'),
+  '/zyrlist': page(() => import('../page/zyrlist'), 'Zyrlist'),
+  '/bdzyr': page(() => import('../page/bdzyr'), 'Bdzyr'),
 };
