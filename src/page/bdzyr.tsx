@@ -88,7 +88,7 @@ function TextRow({ title, value, onChange }: { title: string; value: string; onC
   return (
     <label className="bdzyr-row" style={{ minHeight: hu(50), padding: `0 ${wu(15)}`, fontSize: fu(14) }}>
       <span className="bdzyr-row-title">{title}</span>
-      <Input className="bdzyr-input" aria-label={title} placeholder="请输入" value={value} onChange={onChange} style={{ '--text-align': 'right', '--font-size': fu(14) }} />
+      <Input className="bdzyr-input" placeholder="请输入" value={value} onChange={onChange} style={{ '--text-align': 'right', '--font-size': fu(14) }} />
     </label>
   );
 }
