@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { HttpRequest, bearerToken } from '../http/HttpRequest';
 import { api } from '../settings';
@@ -159,6 +159,7 @@ describe('list states', () => {
   });
 
   it('a failed load shows a retry instead of a spinner, and the retry loads the list', async () => {
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
     await stub.override({ method: 'POST', path: 'api/fc/query/prisoners', status: 500, body: { status: 500 }, times: 1 });
     bearerToken.value = await stub.login('13800000001');
     renderApp(<div>首页</div>);
@@ -168,10 +169,36 @@ describe('list states', () => {
     fireEvent.click(retry);
     expect(await screen.findByText('在押人员：张伟')).toBeInTheDocument();
     expect(screen.queryByText(/暂无在押人员/)).toBeNull();
+    expect(debug).toHaveBeenCalledWith('报错信息：status 500 /api/fc/query/prisoners');
+  });
+});
+
+describe('closing while a reply is under way', () => {
+  it('a list reply after the page closed stores nothing and leaves no overlay', async () => {
+    await stub.override({ method: 'POST', path: 'api/fc/query/prisoners', delay: 150, body: { status: 200, msg: 'ok', data: [] } });
+    bearerToken.value = await stub.login('13800000001');
+    renderApp(<div>首页</div>);
+    act(() => void nav.push('/zyrlist'));
+    expect(await screen.findByText('正在加载中', undefined, { timeout: 3000 })).toBeInTheDocument();
+    act(() => nav.pop(true));
+    await new Promise((r) => setTimeout(r, 250));
+    await flush();
+    expect(AppPreferences.getText('prisonerList')).toBeNull();
+    expect(screen.queryByText('正在加载中')).toBeNull();
   });
 });
 
 describe('the city row', () => {
+  it('"完成" on an empty city wheel changes nothing', async () => {
+    await stub.override({ path: 'api/upms/system/areas/city-in-service/list', body: { status: 200, msg: 'ok', data: [] } });
+    await openList();
+    fireEvent.click(screen.getByRole('button', { name: /^苏州市/ }));
+    fireEvent.click(within(document.querySelector('[data-kind="sheet"]') as HTMLElement).getByText('完成'));
+    await flush();
+    expect(screen.getByText('（当前苏州市，其他地区在押人信息请切换查看）')).toBeInTheDocument();
+    expect(await count('api/uaa/city/save')).toBe(0);
+  });
+
   it('without a stored city takes the saved one from the back-end and stores it', async () => {
     await openList();
     expect(screen.getByText('（当前苏州市，其他地区在押人信息请切换查看）')).toBeInTheDocument();
