@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import { seedUsers } from './seed.ts';
+import { seedDetainees, type DetaineeSeed } from './seedDetainees.ts';
 
 export interface User {
   id: string;
@@ -30,6 +31,10 @@ export class Store {
   /** SMS codes sent, by mobile number */
   smsCodes = new Map<string, string>();
   config: Config = { fcDesc: '0', fcVersion: '1.0.0' };
+  /** cities in service, supervision centres, facilities, detainees and bindings */
+  detainees!: DetaineeSeed;
+  /** numbers of the bindings made since the reset */
+  nextBindNo = 5001;
 
   constructor() {
     this.reset();
@@ -40,6 +45,8 @@ export class Store {
     this.tokens = new Map();
     this.smsCodes = new Map();
     this.config = { fcDesc: '0', fcVersion: '1.0.0' };
+    this.detainees = seedDetainees();
+    this.nextBindNo = 5001;
   }
 
   userByMobile(mobile: string): User | undefined {

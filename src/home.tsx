@@ -29,8 +29,8 @@ import {
   type LawArticle,
 } from './homeData';
 import type { ServiceCity } from './util/city';
-import { setLocationKeys } from './util/city';
-import { setPrisoner, readBindingCache, type DetaineeBinding } from './util/detainee';
+import { citiesFromData, lastCityIndex, savedCityFromData, setLocation as storeLocation } from './util/city';
+import { setPrisoner, readPrisonerList, type DetaineeBinding } from './util/detainee';
 import { checkDialog } from './util/wallet';
 import { Webdetail } from './page/webdetail';
 import { openUserManual } from './page/imagePageView';
@@ -92,11 +92,6 @@ function initialState(): HomeState {
 
 const CHIPS = ['直播', '视频', '图片'];
 
-function lastIndexOfCity(list: ServiceCity[], name: string, fallback: number): number {
-  for (let i = list.length - 1; i >= 0; i--) if (list[i]?.name === name) return i;
-  return fallback;
-}
-
 /** The home tab: city, banners, notices, cards, the service grid and the guides. */
 export function Home({ onTabSwitch }: HomeProps) {
   const [s, rebuild] = usePageState(initialState);
@@ -134,7 +129,7 @@ export function Home({ onTabSwitch }: HomeProps) {
   };
 
   const getprisoners = () => {
-    const cached = readBindingCache();
+    const cached = readPrisonerList();
     if (cached) {
       takeBindings(cached);
       return;
@@ -195,7 +190,7 @@ export function Home({ onTabSwitch }: HomeProps) {
 
   // ---- city of service ----------------------------------------------------------------------
 
-  const setLocation = () => setLocationKeys(s.shownCity, s.cityCode);
+  const setLocation = () => storeLocation(s.shownCity, s.cityCode);
 
   const getTianQi = (cityCode: string) =>
     then(HttpRequest.get(api('api/upms/system/areas/' + encodeURIComponent(cityCode))), (reply) => {
@@ -260,13 +255,13 @@ export function Home({ onTabSwitch }: HomeProps) {
 
   const getCity = () =>
     then(HttpRequest.get(api('api/uaa/city/get')), (reply) => {
-      const data = reply.data as { name?: unknown; code?: unknown } | null | undefined;
-      if (textForm(data).length < 11 || data?.code === undefined || data?.code === null) {
+      const saved = savedCityFromData(reply.data);
+      if (!saved || saved.code === '') {
         showCityDia();
       } else {
-        s.cityCode = String(data.code);
-        s.shownCity = String(data.name);
-        s.pickerIndex = lastIndexOfCity(s.cityList, s.shownCity, s.pickerIndex);
+        s.cityCode = saved.code;
+        s.shownCity = saved.name;
+        s.pickerIndex = lastCityIndex(s.cityList, s.shownCity, s.pickerIndex);
         getTianQi(s.cityCode);
         s.dialogCity = s.shownCity;
         setLocation();
@@ -284,7 +279,7 @@ export function Home({ onTabSwitch }: HomeProps) {
         s.cityCode = AppPreferences.text('cityCode');
         getTianQi(s.cityCode);
         s.shownCity = storedCity;
-        s.pickerIndex = lastIndexOfCity(s.cityList, s.shownCity, s.pickerIndex);
+        s.pickerIndex = lastCityIndex(s.cityList, s.shownCity, s.pickerIndex);
         s.dialogCity = s.shownCity;
         getData();
       } else {
@@ -307,7 +302,7 @@ export function Home({ onTabSwitch }: HomeProps) {
 
   const getCityList = () =>
     then(HttpRequest.get(api('api/upms/system/areas/city-in-service/list')), (reply) => {
-      s.cityList = textForm(reply.data).length < 9 || !Array.isArray(reply.data) ? [] : (reply.data as ServiceCity[]);
+      s.cityList = citiesFromData(reply.data);
       checkLoginStatus();
     });
 

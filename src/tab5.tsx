@@ -8,7 +8,7 @@ import { dismissLoading, showToast } from './nav/overlay';
 import { HttpRequest, UnquotedJsonText, bearerToken, printError } from './http/HttpRequest';
 import { api } from './settings';
 import { AppPreferences } from './util/AppPreferences';
-import { readBindingCache, savePrisonerNo, setPrisoner, type DetaineeBinding } from './util/detainee';
+import { readPrisonerList, savePrisonerNo, setPrisoner, type DetaineeBinding } from './util/detainee';
 import { balanceText, claimWarning, setDialog1 } from './util/wallet';
 import { copyStr } from './util/clipboard';
 import { usePageState, useAlive } from './util/pageState';
@@ -105,7 +105,7 @@ export function Tab5({ onTabSwitch }: { onTabSwitch?: TabSwitchCallback }) {
       s.prisonName = String(b.prisonName ?? '');
       s.prisonerName = String(b.prisonerName ?? '');
       s.approveState = 1;
-      savePrisonerNo(s);
+      savePrisonerNo(b);
       s.balance = '0.00';
       getPrisonerBalance();
       rebuild();
@@ -113,13 +113,13 @@ export function Tab5({ onTabSwitch }: { onTabSwitch?: TabSwitchCallback }) {
     if (list.length === 0) {
       s.bindNo = s.monitoringCenterNo = s.prisonerNo = s.prisonName = s.prisonerName = s.wallet = '';
       s.balance = '0.00';
-      savePrisonerNo(s);
+      savePrisonerNo(null);
     }
     rebuild();
   };
 
   const getData = () => {
-    const cached = readBindingCache();
+    const cached = readPrisonerList();
     if (cached) {
       takeBindings(cached);
       return;

@@ -57,4 +57,6 @@ export const routeTable: RouteTable = {
   '/searchlist': page(() => import('../page/searchlist'), 'Searchlist'),
   '/changePhone': page(() => import('../page/changePhone'), 'ChangePhone'),
   '/changePhonesubmit': page(() => import('../page/changePhonesubmit'), 'ChangePhonesubmit'),
+  '/zyrlist': page(() => import('../page/zyrlist'), 'Zyrlist'),
+  '/bdzyr': page(() => import('../page/bdzyr'), 'Bdzyr'),
 };

@@ -1,4 +1,9 @@
+import { createElement } from 'react';
+import { HttpRequest, textForm } from '../http/HttpRequest';
+import { api } from '../settings';
+import { showPicker } from '../view/PickerDialog';
 import { AppPreferences } from './AppPreferences';
+import { fu } from './units';
 
 /** A city in which the service runs. */
 export interface ServiceCity {
@@ -6,8 +11,77 @@ export interface ServiceCity {
   code: string;
 }
 
+const text = (v: unknown): string => (v === null || v === undefined ? '' : String(v));
+
 /** Stores the chosen city under cityName and cityCode. */
-export function setLocationKeys(name: string, code: string): void {
+export function setLocation(name: string, code: string): void {
   AppPreferences.setText('cityName', name);
   AppPreferences.setText('cityCode', code);
+}
+
+/** The stored city; a missing key reads as the empty text. */
+export function storedCity(): ServiceCity {
+  return { name: AppPreferences.text('cityName'), code: AppPreferences.text('cityCode') };
+}
+
+/** The cities of a list reply's "data": none when its text form has 8 characters or fewer. */
+export function citiesFromData(data: unknown): ServiceCity[] {
+  if (textForm(data).length <= 8 || !Array.isArray(data)) return [];
+  return data
+    .filter((c): c is Record<string, unknown> => c !== null && typeof c === 'object')
+    .map((c) => ({ name: text(c.name), code: text(c.code) }));
+}
+
+/** The cities in service. */
+export async function getCityList(): Promise<ServiceCity[]> {
+  const reply = await HttpRequest.get(api('api/upms/system/areas/city-in-service/list'));
+  return citiesFromData(reply.data);
+}
+
+/** The saved city of a reply's "data": none when its text form has 10 characters or fewer. */
+export function savedCityFromData(data: unknown): ServiceCity | null {
+  if (textForm(data).length <= 10 || data === null || typeof data !== 'object' || Array.isArray(data)) return null;
+  const c = data as Record<string, unknown>;
+  return { name: text(c.name), code: text(c.code) };
+}
+
+/** The signed-in user's saved city, or null when the back-end has none. */
+export async function getSavedCity(): Promise<ServiceCity | null> {
+  const reply = await HttpRequest.get(api('api/uaa/city/get'));
+  return savedCityFromData(reply.data);
+}
+
+/** Saves the user's city on the back-end. */
+export function saveCity(name: string, code: string) {
+  return HttpRequest.post(api('api/uaa/city/save'), { city: name, cityCode: code });
+}
+
+/** Index of the last city with that name, or the fallback when none has it. */
+export function lastCityIndex(cities: readonly ServiceCity[], name: string, fallback: number): number {
+  for (let i = cities.length - 1; i >= 0; i--) if (cities[i].name === name) return i;
+  return fallback;
+}
+
+/** Code of the last city with that name ('' when none has it). */
+export function lastCityCode(cities: readonly ServiceCity[], name: string): string {
+  const i = lastCityIndex(cities, name, -1);
+  return i < 0 ? '' : cities[i].code;
+}
+
+/** One centred 15-unit entry per city name, in list order. */
+export function cityPickerItems(cities: readonly ServiceCity[]) {
+  return cities.map((c, i) => createElement('span', { key: i, style: { fontSize: fu(15), color: '#000' } }, c.name));
+}
+
+/** Opens the city wheel in a bottom sheet. "完成" reports a city, never an index
+ *  outside the list, so an empty list changes nothing. */
+export function showCityPicker(cities: readonly ServiceCity[], initialIndex: number, onDone: (city: ServiceCity, index: number) => void) {
+  return showPicker({
+    items: cityPickerItems(cities),
+    initialIndex,
+    onDone: (i) => {
+      const city = cities[i];
+      if (city) onDone(city, i);
+    },
+  });
 }

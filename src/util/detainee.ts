@@ -1,40 +1,177 @@
+import { HttpRequest } from '../http/HttpRequest';
+import { api } from '../settings';
 import { AppPreferences } from './AppPreferences';
 
-/** One binding of the user to a detainee. */
+/** One binding of the signed-in relative to a detainee, as the list reply carries it.
+ *  Keys the app does not read travel untouched in the cache text. */
 export interface DetaineeBinding {
-  prisonerId?: string;
-  prisonerName?: string;
-  prisonerNo?: string;
-  monitoringCenterNo?: string;
-  bindNo?: string;
-  prisonName?: string;
-  prisonNo?: string;
-  approveState?: number;
-  flag?: number;
-  bindCheck?: number;
+  prisonerId: string;
+  prisonerName: string;
+  prisonerNo: string;
+  monitoringCenterNo: string;
+  bindNo: string;
+  prisonName: string;
+  prisonNo: string;
+  /** see BindingApprovalState */
+  approveState: number;
+  /** see CustodyFlag */
+  flag: number;
+  /** 1: the current binding */
+  bindCheck: number;
+  /** a RelationshipTable code */
+  relationship: string;
+  idcardNo: string | null;
+  area: { name: string; code: string };
+  /** the manage-mode mark of the detainee list; never sent, never cached */
+  isCheck?: number;
+  [key: string]: unknown;
 }
 
-export function setPrisoner(text: string): void {
-  AppPreferences.setText('prisonerList', text);
+const GREY = 0xff9798a0;
+const BLUE = 0xff3776ff;
+const RED = 0xffff5a5a;
+const TEAL = 0xff05a9a5;
+const ORANGE = 0xffff9328;
+
+/** The values of a binding's approveState, with the card's text and colour. */
+export const BindingApprovalState = {
+  pending: 0,
+  approved: 1,
+  refused: 2,
+  text(value: unknown): string {
+    if (value === 0) return '审批中';
+    if (value === 1) return '已绑定成功';
+    if (value === 2) return '监所拒绝';
+    return '监所解绑';
+  },
+  color(value: unknown): number {
+    if (value === 0) return GREY;
+    if (value === 1) return BLUE;
+    return RED;
+  },
+} as const;
+
+/** The values of a binding's flag, with the card's pill text and colour. */
+export const CustodyFlag = {
+  held: 0,
+  released: 1,
+  text(value: unknown): string {
+    return value === 0 ? '正常' : '已出所';
+  },
+  color(value: unknown): number {
+    return value === 0 ? TEAL : ORANGE;
+  },
+} as const;
+
+/** Only an approved binding of a detainee still held may become the current one. */
+export function canBeMadeCurrent(b: DetaineeBinding): boolean {
+  return b.flag !== 1 && b.approveState === 1;
 }
 
-/** The cached binding list; null when there is none or it is not a list. */
-export function readBindingCache(): DetaineeBinding[] | null {
-  const text = AppPreferences.text('prisonerList');
-  if (text === '') return null;
+/** The text form of a reply's "data" that pages store and measure: its compact JSON. */
+export function bindingListText(data: unknown): string {
+  return JSON.stringify(data === undefined ? null : data);
+}
+
+/** The binding list of a reply's "data": none when its JSON text has 8 characters or fewer. */
+export function bindingsFromData(data: unknown): DetaineeBinding[] {
+  if (bindingListText(data).length <= 8 || !Array.isArray(data)) return [];
+  return data.filter((x): x is DetaineeBinding => x !== null && typeof x === 'object' && !Array.isArray(x));
+}
+
+/** Decodes a cache text; anything but a JSON list (a stored "null", broken text) is no list. */
+export function parseBindingList(text: string | null): DetaineeBinding[] | null {
+  if (text === null || text === '') return null;
   try {
-    const list: unknown = JSON.parse(text);
-    return Array.isArray(list) ? (list as DetaineeBinding[]) : null;
+    const value: unknown = JSON.parse(text);
+    return Array.isArray(value) ? bindingsFromData(value) : null;
   } catch {
     return null;
   }
 }
 
-/** Stores the current detainee's five texts (empty texts when there is none). */
-export function savePrisonerNo(b: Pick<DetaineeBinding, 'monitoringCenterNo' | 'prisonerNo' | 'bindNo' | 'prisonName' | 'prisonerName'>): void {
-  AppPreferences.setText('monitoringCenterNo', b.monitoringCenterNo ?? '');
-  AppPreferences.setText('prisonerNo', b.prisonerNo ?? '');
-  AppPreferences.setText('bindNo', b.bindNo ?? '');
-  AppPreferences.setText('prisonName', b.prisonName ?? '');
-  AppPreferences.setText('prisonerName', b.prisonerName ?? '');
+/** The cache write. */
+export function setPrisoner(text: string): void {
+  AppPreferences.setText('prisonerList', text);
+}
+
+/** Pages that make a binding current, remove one or add one empty the cache
+ *  before they close or reload, so every reader asks the back-end again. */
+export function emptyPrisonerList(): void {
+  setPrisoner('');
+}
+
+/** The cached list, or null when there is no usable cache ("[]" is a valid empty list). */
+export function readPrisonerList(): DetaineeBinding[] | null {
+  return parseBindingList(AppPreferences.getText('prisonerList'));
+}
+
+/** The list request; the reply's "data" is the user's bindings. */
+export function queryPrisoners() {
+  return HttpRequest.post(api('api/fc/query/prisoners'), {});
+}
+
+export interface PrisonerListResult {
+  list: DetaineeBinding[];
+  /** true when the list came from the cache and no request was sent */
+  fromCache: boolean;
+  /** the reply's "data" when the back-end was asked */
+  data?: unknown;
+}
+
+/**
+ * The readers' list: the cache when it holds a list, otherwise the back-end's,
+ * whose "data" is stored as the new cache before it is looked at.
+ * A transport error rejects; callers log it.
+ */
+export async function getPrisonerList(): Promise<PrisonerListResult> {
+  const cached = readPrisonerList();
+  if (cached !== null) return { list: cached, fromCache: true };
+  const reply = await queryPrisoners();
+  setPrisoner(bindingListText(reply.data));
+  return { list: bindingsFromData(reply.data), fromCache: false, data: reply.data };
+}
+
+/** The home tab's and the meeting hub's rule: the last binding with bindCheck 1. */
+export function currentDetainee(list: readonly DetaineeBinding[]): DetaineeBinding | undefined {
+  let current: DetaineeBinding | undefined;
+  for (const b of list) if (b.bindCheck === 1) current = b;
+  return current;
+}
+
+/** The transfer and mine tabs' rule: the last binding with bindCheck 1 and approveState 1. */
+export function currentApprovedDetainee(list: readonly DetaineeBinding[]): DetaineeBinding | undefined {
+  let current: DetaineeBinding | undefined;
+  for (const b of list) if (b.bindCheck === 1 && b.approveState === 1) current = b;
+  return current;
+}
+
+const text = (v: unknown): string => (v === null || v === undefined ? '' : String(v));
+
+/** Stores the current detainee's five identifying texts; null stores the empty text in all five. */
+export function savePrisonerNo(b: DetaineeBinding | null): void {
+  AppPreferences.setText('monitoringCenterNo', b ? text(b.monitoringCenterNo) : '');
+  AppPreferences.setText('prisonerNo', b ? text(b.prisonerNo) : '');
+  AppPreferences.setText('bindNo', b ? text(b.bindNo) : '');
+  AppPreferences.setText('prisonName', b ? text(b.prisonName) : '');
+  AppPreferences.setText('prisonerName', b ? text(b.prisonerName) : '');
+}
+
+export type ApprovedCurrent =
+  | { kind: 'current'; binding: DetaineeBinding }
+  /** the list is empty: the five keys now hold the empty text */
+  | { kind: 'empty' }
+  /** bindings, but none qualifies: nothing was written, the page keeps what it shows */
+  | { kind: 'unchanged' };
+
+/** The transfer and mine tabs' choice with its preference writes. */
+export function takeApprovedCurrent(list: readonly DetaineeBinding[]): ApprovedCurrent {
+  if (list.length === 0) {
+    savePrisonerNo(null);
+    return { kind: 'empty' };
+  }
+  const binding = currentApprovedDetainee(list);
+  if (!binding) return { kind: 'unchanged' };
+  savePrisonerNo(binding);
+  return { kind: 'current', binding };
 }

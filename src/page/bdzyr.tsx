@@ -1,0 +1,270 @@
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { Button, Input } from 'antd-mobile';
+import { RightOutline } from 'antd-mobile-icons';
+import dayjs from 'dayjs';
+import { CommonAppBar } from '../CommonAppBar';
+import { HttpRequest, UnquotedMessageText, isOk, printError } from '../http/HttpRequest';
+import { nav } from '../nav/navigator';
+import { useRoute } from '../nav/NavHost';
+import { showToast } from '../nav/overlay';
+import { api } from '../settings';
+import { AppPreferences } from '../util/AppPreferences';
+import { emptyPrisonerList } from '../util/detainee';
+import { RelationshipTable } from '../util/relationship';
+import { facilitiesFromData, getSupervisionCenter, queryPrisonList, type FacilityOption } from '../util/supervision';
+import { argb, fu, hu, wu } from '../util/units';
+import { dateSheetCallbacks, showDateSheet } from '../view/DateSheet';
+import { showPicker } from '../view/PickerDialog';
+import {
+  MODE_LABELS,
+  SEX_LABELS,
+  UNCHOSEN,
+  bindingRequest,
+  checkBindingForm,
+  emptyBindingForm,
+  pickFacility,
+  pickMode,
+  pickRelationship,
+  pickSex,
+  type BindingForm,
+} from './bdzyrRules';
+import './bdzyr.css';
+
+interface BdzyrState extends BindingForm {
+  cityName: string;
+  cityId: string;
+  facilities: FacilityOption[];
+  facilityIndex: number;
+  modeLabel: string;
+  modeIndex: number;
+  sexIndex: number;
+  relationshipIndex: number;
+}
+
+const BLUE = 0xff3776ff;
+const ORANGE = 0xffff9328;
+
+function entries(labels: readonly string[]): ReactNode[] {
+  return labels.map((t, i) => (
+    <span key={i} style={{ fontSize: fu(15), color: '#000' }}>
+      {t}
+    </span>
+  ));
+}
+
+function Tip({ children }: { children: ReactNode }) {
+  return (
+    <div className="bdzyr-tip" style={{ fontSize: fu(12), color: argb(ORANGE), padding: `${hu(8)} ${wu(15)}`, gap: wu(5) }}>
+      <span
+        className="bdzyr-tip-icon"
+        aria-hidden
+        style={{ width: wu(14), height: wu(14), backgroundColor: argb(ORANGE), maskImage: 'url(assets/images/ic_tip.png)', WebkitMaskImage: 'url(assets/images/ic_tip.png)' }}
+      />
+      <span>{children}</span>
+    </div>
+  );
+}
+
+function Section({ title }: { title: string }) {
+  return (
+    <div className="bdzyr-section" style={{ fontSize: fu(16), padding: `${hu(15)} ${wu(15)} ${hu(8)}` }}>
+      {title}
+    </div>
+  );
+}
+
+function SelectRow({ title, value, onTap }: { title: string; value: string; onTap?: () => void }) {
+  const unchosen = value === '' || value === UNCHOSEN;
+  return (
+    <button type="button" className="bdzyr-row" onClick={onTap} aria-label={title} style={{ minHeight: hu(50), padding: `0 ${wu(15)}`, fontSize: fu(14) }}>
+      <span className="bdzyr-row-title">{title}</span>
+      <span className={'bdzyr-row-value' + (unchosen ? ' bdzyr-row-placeholder' : '')}>{value === '' ? UNCHOSEN : value}</span>
+      <RightOutline style={{ fontSize: fu(14), color: '#bbb', flex: 'none' }} />
+    </button>
+  );
+}
+
+function TextRow({ title, value, onChange }: { title: string; value: string; onChange: (v: string) => void }) {
+  return (
+    <label className="bdzyr-row" style={{ minHeight: hu(50), padding: `0 ${wu(15)}`, fontSize: fu(14) }}>
+      <span className="bdzyr-row-title">{title}</span>
+      <Input className="bdzyr-input" placeholder="请输入" value={value} onChange={onChange} style={{ '--text-align': 'right', '--font-size': fu(14) }} />
+    </label>
+  );
+}
+
+/** The form that binds a detainee held at a facility of the chosen city. */
+export function Bdzyr() {
+  const [state, setState] = useState<BdzyrState>(() => ({
+    ...emptyBindingForm,
+    cityName: '',
+    cityId: '',
+    facilities: [],
+    facilityIndex: 0,
+    modeLabel: MODE_LABELS[0],
+    modeIndex: 0,
+    sexIndex: 0,
+    relationshipIndex: 0,
+  }));
+  const route = useRoute();
+  const alive = useRef(true);
+  const started = useRef(false);
+  // a binding request at a time, and the page closes once
+  const busy = useRef(false);
+  const closed = useRef(false);
+
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  const getPrisonList = useCallback(async (centre: string) => {
+    try {
+      const reply = await queryPrisonList(centre);
+      if (!alive.current) return;
+      const facilities = facilitiesFromData(reply.data);
+      if (facilities === null) {
+        showToast(UnquotedMessageText(reply));
+        return;
+      }
+      setState((s) => ({ ...s, facilities }));
+    } catch (e) {
+      printError(e);
+    }
+  }, []);
+
+  const getLocation = useCallback(async () => {
+    const cityName = AppPreferences.text('cityName');
+    const cityId = AppPreferences.text('cityCode');
+    setState((s) => ({ ...s, cityName, cityId }));
+    try {
+      const centre = await getSupervisionCenter(cityId);
+      if (!alive.current) return;
+      setState((s) => ({ ...s, monitoringCenterNo: centre.code }));
+      await getPrisonList(centre.code);
+    } catch (e) {
+      printError(e);
+    }
+  }, [getPrisonList]);
+
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    void getLocation();
+  }, [getLocation]);
+
+  const bindPrisoners = async () => {
+    if (busy.current || closed.current) return;
+    const failed = checkBindingForm(state);
+    if (failed) {
+      showToast(failed);
+      return;
+    }
+    busy.current = true;
+    try {
+      const reply = await HttpRequest.post(api('api/fc/operation/bindPrisoners'), bindingRequest(state));
+      if (!alive.current) return;
+      if (isOk(reply)) {
+        emptyPrisonerList();
+        showToast('绑定成功');
+        closed.current = true;
+        nav.remove(route.id, true);
+      } else {
+        showToast(UnquotedMessageText(reply));
+      }
+    } catch (e) {
+      printError(e);
+    } finally {
+      busy.current = false;
+    }
+  };
+
+  const openFacilities = () => {
+    const facilities = state.facilities;
+    void showPicker({
+      items: entries(facilities.map((f) => f.name)),
+      initialIndex: state.facilityIndex,
+      onDone: (i) => {
+        if (!facilities[i]) return;
+        setState((s) => ({ ...s, ...pickFacility(s, facilities, i), facilityIndex: i }));
+      },
+    });
+  };
+
+  const openModes = () =>
+    void showPicker({ items: entries(MODE_LABELS), initialIndex: state.modeIndex, onDone: (i) => setState((s) => ({ ...s, modeIndex: i, ...pickMode(i) })) });
+
+  const openSexes = () =>
+    void showPicker({ items: entries(SEX_LABELS), initialIndex: state.sexIndex, onDone: (i) => setState((s) => ({ ...s, sexIndex: i, ...pickSex(i) })) });
+
+  const openRelationships = () =>
+    void showPicker({
+      items: entries(RelationshipTable.map((r) => r.label)),
+      initialIndex: state.relationshipIndex,
+      onDone: (i) => {
+        const picked = pickRelationship(i);
+        if (picked) setState((s) => ({ ...s, relationshipIndex: i, ...picked }));
+      },
+    });
+
+  const openBirthday = () => {
+    const initial = state.birthday ? dayjs(state.birthday).toDate() : undefined;
+    void showDateSheet({
+      initial,
+      callbacks: dateSheetCallbacks((text) => {
+        if (alive.current) setState((s) => ({ ...s, birthday: text }));
+      }),
+    });
+  };
+
+  return (
+    <div className="bdzyr">
+      <CommonAppBar title="绑定在押人" backgroundColor={0xffffffff} foregroundColor={0xff000000} popOnly />
+      <div className="bdzyr-scroll">
+        <div className="bdzyr-notice" style={{ fontSize: fu(12), padding: `${hu(12)} ${wu(15)} 0` }}>
+          请按照<span style={{ color: argb(BLUE) }}>《拘留通知书》</span>认真填写<span style={{ color: argb(BLUE) }}>在押人</span>的信息，否则绑定不成功。
+        </div>
+        <Section title="关押信息" />
+        <div className="bdzyr-group">
+          <div className="bdzyr-row" style={{ minHeight: hu(50), padding: `0 ${wu(15)}`, fontSize: fu(14) }}>
+            <span className="bdzyr-row-title">关押监所所地区（市）</span>
+            <span className="bdzyr-row-value">{state.cityName}</span>
+          </div>
+        </div>
+        <Tip>{'您当前所选地区为' + state.cityName + '，可前往在押人列表页进行切换。'}</Tip>
+        <div className="bdzyr-group">
+          <SelectRow title="关押监所" value={state.prisonName} onTap={openFacilities} />
+        </div>
+        <Section title="在押人信息" />
+        <div className="bdzyr-group">
+          <SelectRow title="绑定验证方式" value={state.modeLabel} onTap={openModes} />
+        </div>
+        <Tip>在押人为港澳台同胞的，可使用在押人出生日期进行绑定验证。</Tip>
+        <div className="bdzyr-group">
+          {state.bindType === 1 ? (
+            <TextRow title="在押人证件号" value={state.idcardNo} onChange={(v) => setState((s) => ({ ...s, idcardNo: v }))} />
+          ) : (
+            <SelectRow title="在押人生日" value={state.birthday} onTap={openBirthday} />
+          )}
+          <TextRow title="在押人姓名" value={state.name} onChange={(v) => setState((s) => ({ ...s, name: v }))} />
+          <SelectRow title="在押人性别" value={state.sexLabel} onTap={openSexes} />
+        </div>
+        <Section title="绑定关系" />
+        <div className="bdzyr-group">
+          <SelectRow title="与在押人的关系" value={state.relationshipLabel} onTap={openRelationships} />
+        </div>
+        <Tip>绑定关系需直系亲属：直系亲属是指具有直接血缘或婚姻关系的人，包括直系血亲与直系姻亲。</Tip>
+        <div className="bdzyr-provider" style={{ fontSize: fu(12), marginTop: hu(20) }}>
+          本服务由Norvell公司提供
+        </div>
+        <div style={{ padding: `${hu(15)} ${wu(15)} ${hu(30)}` }}>
+          <Button block color="primary" size="large" onClick={() => void bindPrisoners()}>
+            提交绑定
+          </Button>
+        </div>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,298 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { DownFill } from 'antd-mobile-icons';
+import { CommonAppBarRight } from '../CommonAppBarRight';
+import { HttpRequest, UnquotedJsonText, isOk, printError, printErrorAndDismiss } from '../http/HttpRequest';
+import { nav } from '../nav/navigator';
+import { useRoute } from '../nav/NavHost';
+import { dismissLoading, showLoading, showToast } from '../nav/overlay';
+import { api } from '../settings';
+import { getCityList, getSavedCity, lastCityCode, lastCityIndex, saveCity, setLocation, showCityPicker, storedCity, type ServiceCity } from '../util/city';
+import {
+  bindingListText,
+  bindingsFromData,
+  canBeMadeCurrent,
+  emptyPrisonerList,
+  queryPrisoners,
+  setPrisoner,
+  type DetaineeBinding,
+} from '../util/detainee';
+import { argb, fu, hu, wu } from '../util/units';
+import { DetaineeCard } from '../view/DetaineeCard';
+import { ConfirmDialog, UserNoticeDialog } from './zyrlistDialogs';
+import { cityHint, clearMarks, firstMarked, markOnly, marksForManage } from './zyrlistRules';
+import './zyrlist.css';
+
+interface ZyrlistState {
+  manageMode: boolean;
+  cityName: string;
+  cityCode: string;
+  cityIndex: number;
+  cities: ServiceCity[];
+  bindings: DetaineeBinding[];
+  /** loading until the first list reply; failed when it never came */
+  phase: 'loading' | 'ready' | 'failed';
+}
+
+/** What the page closes with after a binding was made current. */
+export interface ZyrlistResult {
+  monitoringCenterNo: string;
+  prisonerNo: string;
+}
+
+const GREY = 0xff9798a0;
+
+/** The relative's detainee bindings: choose the current one, manage, unbind, bind, switch city. */
+export function Zyrlist() {
+  const [state, setState] = useState<ZyrlistState>({
+    manageMode: false,
+    cityName: '苏州市',
+    cityCode: '320500',
+    cityIndex: 0,
+    cities: [],
+    bindings: [],
+    phase: 'loading',
+  });
+  const route = useRoute();
+  const alive = useRef(true);
+  const started = useRef(false);
+  const closed = useRef(false);
+  // make-current and unbind: one request at a time, taps meanwhile are ignored
+  const busy = useRef(false);
+  // only the newest list reply counts
+  const loadSeq = useRef(0);
+
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  const getData = useCallback(async () => {
+    const seq = ++loadSeq.current;
+    showLoading('正在加载中');
+    try {
+      const reply = await queryPrisoners();
+      dismissLoading();
+      if (!alive.current || seq !== loadSeq.current) return;
+      setPrisoner(bindingListText(reply.data));
+      const bindings = bindingsFromData(reply.data);
+      setState((s) => ({ ...s, bindings, phase: 'ready' }));
+    } catch (e) {
+      printErrorAndDismiss(e);
+      if (alive.current && seq === loadSeq.current) setState((s) => (s.phase === 'loading' ? { ...s, phase: 'failed' } : s));
+    }
+  }, []);
+
+  const getLocation = useCallback(
+    async (cities: ServiceCity[]) => {
+      const stored = storedCity();
+      if (stored.name !== '') {
+        setState((s) => ({ ...s, cityName: stored.name, cityCode: stored.code, cityIndex: lastCityIndex(cities, stored.name, s.cityIndex) }));
+      } else {
+        try {
+          const saved = await getSavedCity();
+          if (!alive.current) return;
+          if (saved) {
+            setState((s) => ({ ...s, cityName: saved.name, cityCode: saved.code, cityIndex: lastCityIndex(cities, saved.name, s.cityIndex) }));
+            setLocation(saved.name, saved.code);
+          }
+        } catch (e) {
+          // the list does not need the city: it still loads
+          printError(e);
+          if (!alive.current) return;
+        }
+      }
+      await getData();
+    },
+    [getData],
+  );
+
+  const getCityListThenData = useCallback(async () => {
+    let cities: ServiceCity[] = [];
+    try {
+      cities = await getCityList();
+    } catch (e) {
+      printError(e);
+    }
+    if (!alive.current) return;
+    setState((s) => ({ ...s, cities }));
+    await getLocation(cities);
+  }, [getLocation]);
+
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    void getCityListThenData();
+  }, [getCityListThenData]);
+
+  const closeOnce = (result: ZyrlistResult) => {
+    if (closed.current) return;
+    closed.current = true;
+    nav.remove(route.id, result);
+  };
+
+  const changeBindCheck = async (b: DetaineeBinding) => {
+    if (busy.current || closed.current) return;
+    busy.current = true;
+    try {
+      const reply = await HttpRequest.post(api('api/fc/operation/changeBindCheck'), { bindNo: b.bindNo });
+      if (!alive.current) return;
+      if (isOk(reply)) {
+        emptyPrisonerList();
+        closeOnce({ monitoringCenterNo: b.monitoringCenterNo, prisonerNo: b.prisonerNo });
+      } else {
+        showToast(UnquotedJsonText(reply.msg));
+      }
+    } catch (e) {
+      printError(e);
+    } finally {
+      busy.current = false;
+    }
+  };
+
+  const unBind = async (bindNo: string) => {
+    if (busy.current || closed.current) return;
+    busy.current = true;
+    try {
+      const reply = await HttpRequest.post(api('api/fc/operation/unBind'), { bindNo });
+      if (!alive.current) return;
+      if (isOk(reply)) {
+        emptyPrisonerList();
+        showToast('解绑成功');
+        void getData();
+      } else {
+        showToast(UnquotedJsonText(reply.msg));
+      }
+    } catch (e) {
+      printError(e);
+    } finally {
+      busy.current = false;
+    }
+  };
+
+  const tapCard = (index: number) => {
+    if (state.manageMode) {
+      setState((s) => ({ ...s, bindings: markOnly(s.bindings, index) }));
+      return;
+    }
+    const b = state.bindings[index];
+    if (b && canBeMadeCurrent(b)) void changeBindCheck(b);
+  };
+
+  const toggleManage = () => {
+    setState((s) => {
+      const on = !s.manageMode;
+      return { ...s, manageMode: on, bindings: on ? marksForManage(s.bindings) : clearMarks(s.bindings) };
+    });
+  };
+
+  const askUnbind = () => {
+    if (busy.current) return;
+    const b = firstMarked(state.bindings);
+    if (!b) {
+      showToast('请先选择一个在押人');
+      return;
+    }
+    void nav.showDialog(<ConfirmDialog title="提示" message="是否删除该在押人" onConfirm={() => void unBind(b.bindNo)} />);
+  };
+
+  const addBinding = async () => {
+    const read = await nav.showDialog(<UserNoticeDialog />);
+    if (read !== true || !alive.current) return;
+    await nav.push('/bdzyr');
+    if (alive.current) void getData();
+  };
+
+  const setCity = async (name: string, code: string) => {
+    try {
+      await saveCity(name, code);
+      if (!alive.current) return;
+      // any reply counts as saved
+      setLocation(name, code);
+      void getData();
+    } catch (e) {
+      printError(e);
+    }
+  };
+
+  const pickCity = () => {
+    const cities = state.cities;
+    void showCityPicker(cities, state.cityIndex, (city, i) => {
+      const code = lastCityCode(cities, city.name);
+      setState((s) => ({ ...s, cityIndex: i, cityName: city.name, cityCode: code }));
+      void setCity(city.name, code);
+    });
+  };
+
+  const { manageMode, bindings, phase, cityName } = state;
+  return (
+    <div className="zyrlist">
+      <CommonAppBarRight
+        title="在押人列表"
+        backgroundColor={0xffffffff}
+        foregroundColor={0xff000000}
+        titleImage=""
+        height={0}
+        popOnly
+        rightText={manageMode ? '退出管理' : '管理'}
+        rightTextColor={manageMode ? 0xffff5a5a : 0xff1b77fc}
+        onRightTap={toggleManage}
+      />
+      <div className="zyrlist-scroll">
+        <div className="zyrlist-city" style={{ height: hu(50), padding: `0 ${wu(15)}` }}>
+          <button type="button" className="zyrlist-city-name" onClick={pickCity} style={{ fontSize: fu(14) }}>
+            {cityName}
+            <DownFill style={{ fontSize: fu(10), marginLeft: wu(4) }} />
+          </button>
+          <span className="zyrlist-city-hint" style={{ fontSize: fu(12), color: argb(GREY) }}>
+            {cityHint(cityName)}
+          </span>
+        </div>
+        {bindings.map((b, i) => (
+          <div key={b.bindNo + ':' + i} style={{ margin: `${hu(10)} ${wu(15)} 0` }}>
+            <DetaineeCard binding={b} selectionMode={manageMode} onTap={() => tapCard(i)} />
+          </div>
+        ))}
+        {phase === 'ready' && bindings.length === 0 && (
+          <div className="zyrlist-empty" style={{ marginTop: hu(50), height: hu(210) }}>
+            <img src="assets/images/ic_nodata2.png" alt="" style={{ width: '100%', height: hu(210) }} />
+            <div className="zyrlist-empty-text" style={{ top: hu(140), fontSize: fu(15), color: argb(GREY) }}>
+              {'暂无在押人员\n快去绑定添加吧~'}
+            </div>
+          </div>
+        )}
+        {phase === 'failed' && (
+          <button type="button" className="zyrlist-failed" style={{ marginTop: hu(80), fontSize: fu(14), color: argb(GREY) }} onClick={() => void getData()}>
+            加载失败，点击重试
+          </button>
+        )}
+        <div style={{ height: hu(10) }} />
+      </div>
+      <div className="zyrlist-bottom" style={{ height: hu(90) }}>
+        <div className="zyrlist-provider" style={{ height: hu(15), fontSize: fu(12), color: argb(GREY) }}>
+          本服务由Norvell公司提供
+        </div>
+        {manageMode ? (
+          <button
+            type="button"
+            className="zyrlist-button zyrlist-button-unbind"
+            style={{ height: hu(45), margin: `${hu(10)} ${wu(15)} ${hu(20)}`, fontSize: fu(12) }}
+            onClick={askUnbind}
+          >
+            解除绑定
+          </button>
+        ) : (
+          <button
+            type="button"
+            className="zyrlist-button zyrlist-button-add"
+            style={{ height: hu(45), margin: `${hu(10)} ${wu(15)} ${hu(20)}`, fontSize: fu(12) }}
+            onClick={() => void addBinding()}
+          >
+            添加绑定
+          </button>
+        )}
+      </div>
+    </div>
+  );
+}

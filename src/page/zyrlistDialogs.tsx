@@ -1,0 +1,90 @@
+import { useRef } from 'react';
+import { nav } from '../nav/navigator';
+import { useRoute } from '../nav/NavHost';
+import { fu, hu, wu } from '../util/units';
+import './zyrlist.css';
+
+/** Closes the calling dialog's own route, once: a second tap never reaches the page below. */
+function useCloseOwn() {
+  const { id } = useRoute();
+  const closed = useRef(false);
+  return (result?: unknown): boolean => {
+    if (closed.current) return false;
+    closed.current = true;
+    nav.remove(id, result);
+    return true;
+  };
+}
+
+export interface ConfirmDialogProps {
+  title: string;
+  message: string;
+  onConfirm: () => void;
+}
+
+/** The kit's confirm dialog: "取消" closes it, "确定" closes it and goes on. */
+export function ConfirmDialog({ title, message, onConfirm }: ConfirmDialogProps) {
+  const close = useCloseOwn();
+  return (
+    <div className="kit-dialog" role="dialog" aria-label={title}>
+      <div className="kit-dialog-body">
+        <div className="kit-dialog-title">{title}</div>
+        <div className="kit-dialog-content">{message}</div>
+      </div>
+      <div className="kit-dialog-actions">
+        <button type="button" onClick={() => close()}>
+          取消
+        </button>
+        <button
+          type="button"
+          className="kit-dialog-strong"
+          onClick={() => {
+            if (close()) onConfirm();
+          }}
+        >
+          确定
+        </button>
+      </div>
+    </div>
+  );
+}
+
+const BLUE = '#3776ff';
+
+/** The twelve pieces of the notice; blue ones are marked. */
+const NOTICE: ReadonlyArray<readonly [string, boolean]> = [
+  [' （1）绑定条件：', false],
+  ['在押人直系亲属；\n', true],
+  ['提示：如虚假认证其关系，需自行承担该责任，本平台以及相应看守所享有依法追究的权利；\n', false],
+  [' （2）在押人被绑定可自动审批人数：三人（含三人）\n', false],
+  ['意为：', false],
+  ['一位在押人仅被三位直系亲属绑定可自动审批；', true],
+  ['若超上限：需等待监所审批或三位直系亲属其中一位解绑在押人，其他直系亲属方可继续绑定；\n', false],
+  [' （3）直系亲属绑定可自动审批人数：三人（含三人）\n', false],
+  ['意为：', false],
+  ['一位直系亲属仅绑定三位在押人可自动审批（若有其在押人已被绑定超上限，此在押人仍需监所审批，并占用其一名额）；', true],
+  ['若超上限：可解绑其中一位在押人，方可绑定其他在押人；\n', false],
+  ['     请知悉：一旦发生解绑行为，在押人个人信息将在本绑定账号下全部清空；若再次绑定，也将不在展示；', false],
+];
+
+/** "用户须知" before a new binding; its one button closes it with true. */
+export function UserNoticeDialog() {
+  const close = useCloseOwn();
+  return (
+    <div className="kit-dialog" role="dialog" aria-label="用户须知" style={{ width: wu(300) }}>
+      <div className="kit-dialog-body">
+        <div className="kit-dialog-title">用户须知</div>
+        <div className="kit-dialog-notice" style={{ fontSize: fu(14), maxHeight: hu(420) }}>
+          {NOTICE.map(([text, blue], i) => (
+            <span key={i} style={blue ? { color: BLUE } : undefined}>
+              {text}
+            </span>
+          ))}
+        </div>
+        <button type="button" className="notice-button" style={{ height: hu(50), fontSize: fu(16) }} onClick={() => close(true)}>
+          我已阅读并知晓
+        </button>
+      </div>
+    </div>
+  );
+}

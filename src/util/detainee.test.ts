@@ -1,0 +1,130 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { bearerToken } from '../http/HttpRequest';
+import { stub } from '../../test/stub';
+import { AppPreferences } from './AppPreferences';
+import {
+  BindingApprovalState,
+  CustodyFlag,
+  currentApprovedDetainee,
+  currentDetainee,
+  getPrisonerList,
+  parseBindingList,
+  takeApprovedCurrent,
+  type DetaineeBinding,
+} from './detainee';
+
+afterEach(() => {
+  bearerToken.value = '';
+});
+
+function binding(over: Partial<DetaineeBinding>): DetaineeBinding {
+  return {
+    prisonerId: 'PR1',
+    prisonerName: '张伟',
+    prisonerNo: 'P1',
+    monitoringCenterNo: 'M1',
+    bindNo: 'B1',
+    prisonName: '苏州市第一看守所',
+    prisonNo: '320500001',
+    approveState: 1,
+    flag: 0,
+    bindCheck: 0,
+    relationship: '000001',
+    idcardNo: null,
+    area: { name: '苏州市', code: '320500' },
+    ...over,
+  };
+}
+
+describe('value tables', () => {
+  it.each([
+    [0, '审批中', 0xff9798a0],
+    [1, '已绑定成功', 0xff3776ff],
+    [2, '监所拒绝', 0xffff5a5a],
+    [3, '监所解绑', 0xffff5a5a],
+    ['1', '监所解绑', 0xffff5a5a],
+  ])('approval state %j reads %s', (value, text, color) => {
+    expect([BindingApprovalState.text(value), BindingApprovalState.color(value)]).toEqual([text, color]);
+  });
+
+  it.each([
+    [0, '正常', 0xff05a9a5],
+    [1, '已出所', 0xffff9328],
+    [2, '已出所', 0xffff9328],
+  ])('custody flag %j reads %s', (value, text, color) => {
+    expect([CustodyFlag.text(value), CustodyFlag.color(value)]).toEqual([text, color]);
+  });
+});
+
+describe('the cache text', () => {
+  it.each([
+    [null, null],
+    ['', null],
+    ['null', null],
+    ['{}', null],
+    ['not json', null],
+    ['[]', []],
+    ['[{"bindNo":"B1","extra":{"k":1}}]', [{ bindNo: 'B1', extra: { k: 1 } }]],
+  ])('%j decodes to %j', (text, list) => {
+    expect(parseBindingList(text)).toEqual(list);
+  });
+
+  it('a stored list is read without asking the back-end', async () => {
+    AppPreferences.setText('prisonerList', '[]');
+    await expect(getPrisonerList()).resolves.toEqual({ list: [], fromCache: true });
+    expect(await stub.last('api/fc/query/prisoners')).toBeUndefined();
+  });
+
+  it.each([[''], ['null'], ['{"a":1}']])('a cache of %j asks the back-end and stores its data', async (cached) => {
+    bearerToken.value = await stub.login('13800000001');
+    AppPreferences.setText('prisonerList', cached);
+    const result = await getPrisonerList();
+    expect(result.fromCache).toBe(false);
+    expect(result.list.map((b) => b.bindNo)).toEqual(['B1001', 'B1002', 'B1003', 'B1004', 'B1005', 'B1006']);
+    expect(AppPreferences.text('prisonerList')).toBe(JSON.stringify(result.data));
+    expect((await stub.last('api/fc/query/prisoners'))?.body).toEqual({});
+  });
+
+  it('a reply without data stores "null" and gives no list', async () => {
+    await stub.override({ method: 'POST', path: 'api/fc/query/prisoners', body: { status: 200, msg: 'ok' } });
+    await expect(getPrisonerList()).resolves.toMatchObject({ list: [], fromCache: false });
+    expect(AppPreferences.text('prisonerList')).toBe('null');
+  });
+});
+
+describe('the current detainee', () => {
+  const list = [
+    binding({ bindNo: 'A', bindCheck: 1, approveState: 1 }),
+    binding({ bindNo: 'B', bindCheck: 1, approveState: 0 }),
+    binding({ bindNo: 'C', bindCheck: 0, approveState: 1 }),
+  ];
+
+  it('the base rule takes the last binding with bindCheck 1', () => {
+    expect(currentDetainee(list)?.bindNo).toBe('B');
+    expect(currentDetainee([binding({ bindCheck: '1' as unknown as number })])).toBeUndefined();
+  });
+
+  it('the stricter rule also wants approval state 1', () => {
+    expect(currentApprovedDetainee(list)?.bindNo).toBe('A');
+  });
+
+  it('a match stores its five texts', () => {
+    const result = takeApprovedCurrent(list);
+    expect(result).toMatchObject({ kind: 'current', binding: { bindNo: 'A' } });
+    expect(['monitoringCenterNo', 'prisonerNo', 'bindNo', 'prisonName', 'prisonerName'].map((k) => AppPreferences.getText(k as 'bindNo'))).toEqual([
+      'M1',
+      'P1',
+      'A',
+      '苏州市第一看守所',
+      '张伟',
+    ]);
+  });
+
+  it('an empty list empties the five keys; a list without a match writes nothing', () => {
+    AppPreferences.setText('bindNo', 'OLD');
+    expect(takeApprovedCurrent([binding({ bindCheck: 0 })])).toEqual({ kind: 'unchanged' });
+    expect(AppPreferences.getText('bindNo')).toBe('OLD');
+    expect(takeApprovedCurrent([])).toEqual({ kind: 'empty' });
+    for (const k of ['monitoringCenterNo', 'prisonerNo', 'bindNo', 'prisonName', 'prisonerName'] as const) expect(AppPreferences.getText(k)).toBe('');
+  });
+});

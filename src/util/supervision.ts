@@ -1,0 +1,37 @@
+import { HttpRequest, UnquotedJsonText } from '../http/HttpRequest';
+import { api } from '../settings';
+
+/** The supervision centre of a city; its code is the monitoringCenterNo of bindings there. */
+export interface SupervisionCenter {
+  code: string;
+  [key: string]: unknown;
+}
+
+/** One facility of a supervision centre. address and code are sent back as received. */
+export interface FacilityOption {
+  name: string;
+  address: unknown;
+  code: unknown;
+  [key: string]: unknown;
+}
+
+/** The centre of a city. A reply without "data" rejects, which ends the caller's chain. */
+export async function getSupervisionCenter(cityId: string): Promise<SupervisionCenter> {
+  const reply = await HttpRequest.get(api('api/upms/system/district/getSupervisionCenter'), { cityId });
+  const data = reply.data;
+  if (data === null || typeof data !== 'object' || Array.isArray(data)) throw new Error('no supervision centre for the city');
+  return { ...(data as Record<string, unknown>), code: UnquotedJsonText((data as Record<string, unknown>).code) };
+}
+
+/** The facility list request of a centre; the caller measures "data" and shows "msg". */
+export function queryPrisonList(centerId: string) {
+  return HttpRequest.get(api('api/fc/district/getPrisonList'), { centerId });
+}
+
+/** The facilities of a list reply's "data": none when its JSON text has 8 characters or fewer. */
+export function facilitiesFromData(data: unknown): FacilityOption[] | null {
+  if (JSON.stringify(data ?? null).length <= 8 || !Array.isArray(data)) return null;
+  return data
+    .filter((f): f is Record<string, unknown> => f !== null && typeof f === 'object')
+    .map((f) => ({ ...f, name: f.name === null || f.name === undefined ? '' : String(f.name), address: f.address ?? null, code: f.code ?? null }));
+}
