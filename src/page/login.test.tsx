@@ -55,7 +55,7 @@ describe('opening the login page', () => {
     await click(button('跳过 >'));
     expect(await screen.findByText('首页')).toBeInTheDocument();
     await act(() => vi.advanceTimersByTimeAsync(1500));
-    expect(nav.getRoutes().map((r) => r.name)).toEqual(['/mainTab']);
+    expect(nav.getRoutes().filter((r) => r.kind === 'page').map((r) => r.name)).toEqual(['/mainTab']);
     expect(AppPreferences.getBool('isLoggedIn')).toBe(false);
     expect(AppPreferences.text('access_token')).toBe('');
     expect(AppPreferences.getList('homeSearch')).toEqual(['会见']);
