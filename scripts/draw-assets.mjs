@@ -1,6 +1,6 @@
 // Renders the SVG drawings in art/ to the PNG pictures the app shows under
 // public/assets/images/ (run by hand after changing a drawing; the PNGs are committed).
-import { readdirSync, readFileSync, mkdirSync } from 'node:fs';
+import { readdirSync, readFileSync, mkdirSync, copyFileSync } from 'node:fs';
 import { dirname, join, relative } from 'node:path';
 import { chromium } from '@playwright/test';
 import { chromiumPath } from './chromium.mjs';
@@ -32,3 +32,9 @@ for (const file of walk(art)) {
   console.log('drew', relative(root, target));
 }
 await browser.close();
+
+// Names the app also asks for without an extension: a copy of the drawn PNG.
+for (const [alias, from] of [['tab4top', 'tab4top.png']]) {
+  copyFileSync(join(out, from), join(out, alias));
+  console.log('copied', relative(root, join(out, alias)));
+}
