@@ -20,7 +20,8 @@ export interface Override {
   times: number;
 }
 
-const SECRET = /pass|pwd|code|token|secret|credential/i;
+// codes by their usual names only: cityCode and the like stay readable
+const SECRET = /^(code|sms_?code|smsCode|verifyCode)$|pass|pwd|token|secret|credential/i;
 
 /** Values of secret-looking fields become "***" in the log (an empty text stays empty). */
 export function redactFields(value: unknown): unknown {

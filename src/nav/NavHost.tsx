@@ -32,12 +32,14 @@ function Layer({ entry, index, visible, isTop }: { entry: RouteEntry; index: num
       </div>
     );
   } else if (entry.kind === 'dialog') {
+    // the kit's mask hides its children from assistive technology, so the dialog sits beside it
     body = (
-      <Mask visible getContainer={null} disableBodyScroll={false}>
+      <>
+        <Mask visible getContainer={null} disableBodyScroll={false} />
         <div className="nav-dialog" onClick={(e) => e.target === e.currentTarget && dismiss()}>
           <Suspense fallback={null}>{entry.element}</Suspense>
         </div>
-      </Mask>
+      </>
     );
   } else {
     body = (
