@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import { seedUsers } from './seed.ts';
+import { seedTransactions, seedWallets, type Order, type Wallet, type WalletTransaction } from './areas/walletData.ts';
 
 export interface User {
   id: string;
@@ -30,6 +31,11 @@ export class Store {
   /** SMS codes sent, by mobile number */
   smsCodes = new Map<string, string>();
   config: Config = { fcDesc: '0', fcVersion: '1.0.0' };
+  wallets: Wallet[] = [];
+  /** bindNo → its wallet transactions */
+  walletTransactions = new Map<string, WalletTransaction[]>();
+  orders: Order[] = [];
+  orderSeq = 0;
 
   constructor() {
     this.reset();
@@ -40,6 +46,10 @@ export class Store {
     this.tokens = new Map();
     this.smsCodes = new Map();
     this.config = { fcDesc: '0', fcVersion: '1.0.0' };
+    this.wallets = seedWallets();
+    this.walletTransactions = seedTransactions();
+    this.orders = [];
+    this.orderSeq = 0;
   }
 
   userByMobile(mobile: string): User | undefined {

@@ -71,6 +71,12 @@ export function openFromHash(hash: string): void {
     nav.reset(<Harness />);
     return;
   }
+  if (hash === '#tab3') {
+    // the transfer tab alone, as the tab frame will show it
+    restoreLogin();
+    void import('../tab3').then(({ Tab3 }) => nav.reset(<Tab3 />));
+    return;
+  }
   const route = /^#route=(\/[\w/]+)$/.exec(hash)?.[1];
   if (route && nav.hasRoute(route)) {
     restoreLogin();

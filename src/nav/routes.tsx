@@ -13,4 +13,5 @@ function page(load: () => Promise<unknown>, name: string, props: AnyProps = {}):
 export const routeTable: RouteTable = {
   '/splash': page(() => import('../page/splash'), 'Splash'),
   '/mainTab': page(() => import('../mainTab'), 'MainTab'),
+  '/zhangdanlist': page(() => import('../page/zhangdanlist'), 'Zhangdanlist', { bindNo: '', monitoringCenterNo: '' }),
 };
