@@ -72,7 +72,8 @@ export function openFromHash(hash: string): void {
     return;
   }
   if (hash === '#tab3') {
-    // the transfer tab alone, as the tab frame will show it
+    // the transfer tab alone, as the tab frame will show it; no splash hands over to it
+    document.getElementById('boot-splash')?.remove();
     restoreLogin();
     void import('../tab3').then(({ Tab3 }) => nav.reset(<Tab3 />));
     return;
