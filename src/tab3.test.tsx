@@ -142,6 +142,26 @@ describe('transfer tab', () => {
     expect(await requests('api/fc/query/getPrisonerBalance')).toEqual([]);
   });
 
+  it('with two current detainees the wallet shown is the one of the detainee shown, whatever reply comes last', async () => {
+    await logIn();
+    await serveBindings([ZHANG, { ...LIU, bindCheck: 1 }]);
+    // the first balance reply (张伟's) arrives after the second
+    await stub.override({
+      method: 'POST',
+      path: 'api/fc/query/getPrisonerBalance',
+      delay: 150,
+      times: 1,
+      body: { status: 200, msg: '操作成功', data: { status: 1, digitalWallet: '6236680012345678', totalBalance: '99900' } },
+    });
+    await openTab();
+    await act(() => new Promise((r) => setTimeout(r, 250)));
+    await settle();
+    expect(screen.getByText('刘强(苏州市第一看守所)')).toBeInTheDocument();
+    expect(screen.getByText('钱包号：6236680087654321')).toBeInTheDocument();
+    expect(screen.getByTestId('balance')).toHaveTextContent('0.00');
+    expect(await requests('api/fc/query/getPrisonerBalance')).toHaveLength(2);
+  });
+
   it('uses a cached binding list without asking for it', async () => {
     await logIn();
     AppPreferences.setText('prisonerList', JSON.stringify([ZHANG]));
@@ -241,6 +261,22 @@ describe('transfer tab', () => {
     fireEvent.click(screen.getByText('确认转账'));
     await settle();
     expect(await requests('api/fc/operation/createOrder')).toHaveLength(2);
+  });
+
+  it('a verification reply after the tab has gone pays nothing and closes the overlay', async () => {
+    await logIn();
+    await serveBindings([ZHANG]);
+    await stub.override({ method: 'POST', path: 'api/fc/operation/verifyTransfer', delay: 150, body: { status: 200, msg: '校验通过', data: null } });
+    await openTab();
+    await typeAmount('300');
+    fireEvent.click(screen.getByText('确认转账'));
+    await settle();
+    act(() => nav.reset(<div>别的页面</div>));
+    await act(() => new Promise((r) => setTimeout(r, 250)));
+    await settle();
+    expect(isLoadingShown()).toBe(false);
+    expect(await requests('api/fc/operation/payOrder')).toEqual([]);
+    expect(screen.queryByText('转账支付')).toBeNull();
   });
 
   it('shows the transfer notice on the first tap of the field only, once per visit', async () => {

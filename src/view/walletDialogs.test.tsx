@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { nav } from '../nav/navigator';
 import { flush, renderApp } from '../../test/renderApp';
-import { setDialog1, setDialog2, showTransferNotice, transferNoticePieces } from './walletDialogs';
+import { setDialog1, setDialog2, showTransferNotice, transferNoticeRuns } from './walletDialogs';
 
 async function show(open: () => unknown) {
   renderApp(<div>page</div>);
@@ -66,10 +66,10 @@ describe('locked-wallet dialog', () => {
 });
 
 describe('transfer notice', () => {
-  it('has twelve pieces, the name and two phrases marked', () => {
-    const pieces = transferNoticePieces('张伟');
-    expect(pieces).toHaveLength(12);
-    expect(pieces.filter(([, marked]) => marked).map(([t]) => t)).toEqual(['张伟', '各地区公安监所对公账户', '在押人账单']);
+  it('has twelve runs, the name and two phrases marked', () => {
+    const runs = transferNoticeRuns('张伟');
+    expect(runs).toHaveLength(12);
+    expect(runs.filter(([, marked]) => marked).map(([t]) => t)).toEqual(['张伟', '各地区公安监所对公账户', '在押人账单']);
   });
 
   it('only its button closes it', async () => {

@@ -112,8 +112,8 @@ export function setDialog2(prisonerName: string, status: number): Promise<unknow
   return nav.showDialog(<LockedWalletDialog prisonerName={prisonerName} status={status} />, { dismissible: false });
 }
 
-/** The pieces of the transfer notice; the marked ones are drawn in the emphasis colour. */
-export function transferNoticePieces(prisonerName: string): Array<[text: string, marked: boolean]> {
+/** The text runs of the transfer notice; the marked ones are drawn in the emphasis colour. */
+export function transferNoticeRuns(prisonerName: string): Array<[text: string, marked: boolean]> {
   return [
     ['  您将通过本平台线上转账汇款通道给在押人员', false],
     [prisonerName, true],
@@ -138,7 +138,7 @@ export function TransferNoticeDialog({ prisonerName }: { prisonerName: string })
         用户须知
       </div>
       <div className="wallet-dialog-message notice" style={{ fontSize: fu(14), padding: `0 ${wu(16)} ${hu(16)}` }}>
-        {transferNoticePieces(prisonerName).map(([text, marked], i) => (
+        {transferNoticeRuns(prisonerName).map(([text, marked], i) => (
           <span key={i} className={marked ? 'marked' : undefined} style={marked ? { color: argb(EMPHASIS) } : undefined}>
             {text}
           </span>
