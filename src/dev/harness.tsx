@@ -71,6 +71,12 @@ export function openFromHash(hash: string): void {
     nav.reset(<Harness />);
     return;
   }
+  if (hash === '#manual') {
+    // the user manual, as the home and mine tabs open it
+    document.getElementById('boot-splash')?.remove();
+    void import('../nav/viewers').then(({ openUserManual }) => openUserManual());
+    return;
+  }
   if (hash === '#tab3') {
     // the transfer tab alone, as the tab frame will show it; no splash hands over to it
     document.getElementById('boot-splash')?.remove();
