@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import { seedUsers } from './seed.ts';
 import { seedDetainees, type DetaineeSeed } from './seedDetainees.ts';
+import { seedTransactions, seedWallets, type Order, type Wallet, type WalletTransaction } from './areas/walletData.ts';
 
 export interface User {
   id: string;
@@ -35,6 +36,11 @@ export class Store {
   detainees!: DetaineeSeed;
   /** numbers of the bindings made since the reset */
   nextBindNo = 5001;
+  wallets: Wallet[] = [];
+  /** bindNo → its wallet transactions */
+  walletTransactions = new Map<string, WalletTransaction[]>();
+  orders: Order[] = [];
+  orderSeq = 0;
 
   constructor() {
     this.reset();
@@ -47,6 +53,10 @@ export class Store {
     this.config = { fcDesc: '0', fcVersion: '1.0.0' };
     this.detainees = seedDetainees();
     this.nextBindNo = 5001;
+    this.wallets = seedWallets();
+    this.walletTransactions = seedTransactions();
+    this.orders = [];
+    this.orderSeq = 0;
   }
 
   userByMobile(mobile: string): User | undefined {

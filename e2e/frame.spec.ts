@@ -35,15 +35,15 @@ test('a stored login leads to the tab frame; the bar follows the review flag', a
   await page.reload();
   await expect(bar(page)).toHaveText(['首页', '', '服务', '', '我的']);
   await page.getByLabel('转账汇款中心').click();
-  await expect(page.locator('.main-tab-pages')).toHaveText('服务');
+  await expect(page.locator('[data-tab="1"]')).toBeVisible();
 
   await stub(request).config({ fcDesc: '0' });
   await page.reload();
   await expect(bar(page)).toHaveText(['首页', '服务', '转账汇款', '普法', '我的']);
   await page.getByRole('tab', { name: '普法' }).click();
-  await expect(page.locator('.main-tab-pages')).toHaveText('普法');
+  await expect(page.locator('[data-tab="3"]')).toBeVisible();
   await page.getByLabel('转账汇款中心').click();
-  await expect(page.locator('.main-tab-pages')).toHaveText('转账汇款');
+  await expect(page.locator('[data-tab="2"]')).toBeVisible();
 });
 
 test('an expired login leads to the login page with its toast', async ({ page }) => {

@@ -9,7 +9,8 @@ import { api } from './settings';
 import { AppPreferences } from './util/AppPreferences';
 import { fetchReviewFlag, REVIEW_MODE } from './util/user';
 import { installedVersion, isNewerVersion } from './util/version';
-import { usePageState, useAlive } from './util/pageState';
+import { usePageState } from './util/pageState';
+import { useAlive } from './util/useAlive';
 import { hu, wu } from './util/units';
 import { showLoginDialog } from './view/LoginDialog';
 import { showPicker } from './view/PickerDialog';
@@ -32,8 +33,8 @@ import type { ServiceCity } from './util/city';
 import { citiesFromData, lastCityIndex, savedCityFromData, setLocation as storeLocation } from './util/city';
 import { setPrisoner, readPrisonerList, type DetaineeBinding } from './util/detainee';
 import { checkDialog } from './util/wallet';
-import { Webdetail } from './page/webdetail';
-import { openUserManual } from './page/imagePageView';
+import { openUserManual, openWebdetail } from './nav/viewers';
+import { setDialog1, setDialog2 } from './view/walletDialogs';
 import { Fwdetail } from './page/fwdetail';
 import { Zxdetail } from './page/zxdetail';
 import { Lvsuodetail } from './page/lvsuodetail';
@@ -111,7 +112,10 @@ export function Home({ onTabSwitch }: HomeProps) {
     then(HttpRequest.post(api('api/fc/query/getPrisonerBalance'), { monitoringCenterNo, prisonerNo }), (reply) => {
       if (UnquotedJsonText(reply.status) === '200') {
         const data = (reply.data ?? {}) as { status?: unknown; totalBalance?: unknown };
-        checkDialog(prisonerName, data.status, data.totalBalance, switchTab);
+        checkDialog(prisonerName, data.status, data.totalBalance, {
+          low: (name) => void setDialog1(name, switchTab),
+          locked: (name, status) => void setDialog2(name, status),
+        });
       } else {
         showToast(UnquotedJsonText(reply.msg));
       }
@@ -356,13 +360,13 @@ export function Home({ onTabSwitch }: HomeProps) {
       case '监所查询':
         return void nav.push('/jsSearch');
       case '当地天气':
-        return void nav.push(<Webdetail title="当地天气" url={weatherUrl(s.shownCity, s.locationId)} />);
+        return void openWebdetail('当地天气', weatherUrl(s.shownCity, s.locationId));
       case '官方客服':
         return needsLogin(() => void nav.push('/createZX'));
       case '意见反馈':
         return needsLogin(() => void nav.push('/feedback'));
       case '便民出行':
-        return void nav.push(<Webdetail title="便民出行" url={geocoderUrl(s.shownCity)} />);
+        return void openWebdetail('便民出行', geocoderUrl(s.shownCity));
       default:
         showToast('开发中，敬请期待！');
     }
@@ -544,7 +548,7 @@ export function Home({ onTabSwitch }: HomeProps) {
           )}
         </section>
 
-        <button type="button" className="home-manual" onClick={openUserManual}>
+        <button type="button" className="home-manual" onClick={() => void openUserManual()}>
           用户手册
         </button>
         <p className="home-provider">本服务由Norvell公司提供</p>

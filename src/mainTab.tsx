@@ -140,15 +140,31 @@ export function MyHomePage({ title }: { title: string }) {
     <div className="main-tab">
       <div className="main-tab-pages">
         <Suspense fallback={null}>
-          {page === 0 && <Home onTabSwitch={receiveValueFromSubPage} />}
+          {page === 0 && (
+            <div className="main-tab-page" data-tab="0">
+              <Home onTabSwitch={receiveValueFromSubPage} />
+            </div>
+          )}
           {(serviceBuilt || page === 1) && (
-            <div className="main-tab-page" style={{ display: page === 1 ? 'flex' : 'none' }}>
+            <div className="main-tab-page" data-tab="1" style={{ display: page === 1 ? 'flex' : 'none' }}>
               <Tab2 />
             </div>
           )}
-          {page === 2 && <Tab3 />}
-          {page === 3 && <Tab4 />}
-          {page === 4 && <Tab5 onTabSwitch={receiveValueFromSubPage} />}
+          {page === 2 && (
+            <div className="main-tab-page" data-tab="2">
+              <Tab3 />
+            </div>
+          )}
+          {page === 3 && (
+            <div className="main-tab-page" data-tab="3">
+              <Tab4 />
+            </div>
+          )}
+          {page === 4 && (
+            <div className="main-tab-page" data-tab="4">
+              <Tab5 onTabSwitch={receiveValueFromSubPage} />
+            </div>
+          )}
         </Suspense>
       </div>
       <nav className="main-tab-bar" style={{ height: hu(56) }}>

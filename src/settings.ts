@@ -11,6 +11,18 @@ function text(value: string | undefined, fallback: string): string {
   return value !== undefined && value !== '' ? value : fallback;
 }
 
+function list(value: string | undefined, fallback: readonly string[]): string[] {
+  const items = value !== undefined && value !== '' ? value.split(',') : fallback;
+  return items.map((s) => s.trim().replace(/\/+$/, '')).filter(Boolean);
+}
+
+function devBuild(): boolean {
+  return Boolean(env.DEV) || env.VITE_HARNESS === '1';
+}
+
+/** the UnionPay payment pages */
+const PAYMENT_ORIGINS = ['https://gateway.95516.com', 'https://cashier.95516.com'];
+
 function withSlash(url: string): string {
   return url.endsWith('/') ? url : url + '/';
 }
@@ -38,11 +50,13 @@ export const settings = {
   wechatAppId: text(env.VITE_WECHAT_APP_ID, 'wx0a1b2c3d4e5f6a7b'),
   rtcAppId: text(env.VITE_RTC_APP_ID, '0123456789abcdef0123456789abcdef'),
   payAppKey: text(env.VITE_PAY_APP_KEY, 'tavrinpayappkey17'),
-  /** hosts the in-app web page may open (payment pages; the app's own origin in development) */
-  webAllowList: text(env.VITE_WEB_ALLOW_LIST, origin())
-    .split(',')
-    .map((s) => s.trim())
-    .filter(Boolean),
+  /** origins the in-app web page may open: the payment pages, and in development
+   *  and browser-test builds the app's own origin, where the stand-in payment page lives */
+  webAllowList: list(env.VITE_WEB_ALLOW_LIST, devBuild() ? [...PAYMENT_ORIGINS, origin()] : PAYMENT_ORIGINS),
+  /** plain http for the allowed origins: development and test builds only */
+  webAllowHttp: env.VITE_WEB_ALLOW_HTTP !== undefined ? env.VITE_WEB_ALLOW_HTTP === '1' : devBuild(),
+  /** the guide that the locked-wallet dialog links to */
+  walletGuideDocSlug: text(env.VITE_WALLET_GUIDE_DOC, 'cms7vci545342eqg'),
 };
 
 export type Settings = typeof settings;

@@ -1,6 +1,360 @@
-/** The transfer tab. */
+import { lazy, useCallback, useEffect, useRef, useState } from 'react';
+import { Input, PullToRefresh, type InputRef } from 'antd-mobile';
+import { CheckCircleFill } from 'antd-mobile-icons';
+import { nav } from './nav/navigator';
+import { dismissLoading, showLoading, showToast } from './nav/overlay';
+import { openWebdetail } from './nav/viewers';
+import { bearerToken, printError, printErrorAndDismiss, textForm, UnquotedJsonText } from './http/HttpRequest';
+import { createdOrderNo, createOrder, isStatusText200, payOrder, transferOrderRequest, verifyTransfer } from './http/order';
+import { nativeCallHandler, nativeChannel } from './platform/nativeChannel';
+import { AppPreferences } from './util/AppPreferences';
+import { balanceText, getPrisonerBalance, isBalanceOk, walletOf } from './util/wallet';
+import { amountInput, checkTransferAmount } from './util/transferAmount';
+import { approvedCurrentCandidates, currentTexts, getPrisonerList, savePrisonerNo, type DetaineeBinding } from './util/detainee';
+import { useAlive } from './util/useAlive';
+import { argb, fu, hu, wu } from './util/units';
+import { showLoginDialog } from './view/LoginDialog';
+import { setDialog2, showTransferNotice } from './view/walletDialogs';
+import { TintedIcon } from './view/TintedIcon';
+import s from './tab3.module.css';
+
+const Zhangdanlist = lazy(async () => ({ default: (await import('./page/zhangdanlist')).Zhangdanlist }));
+
+/** No balance reply yet: the amount field does nothing. */
+export const NO_WALLET_YET = -11;
+const ORANGE_TIP = 0xffff9328;
+const NO_DETAINEE = '您还没有绑定在押人，请先绑定';
+
+interface Tab3State {
+  bindNo: string;
+  monitoringCenterNo: string;
+  prisonerNo: string;
+  prisonName: string;
+  prisonerName: string;
+  approveState: number;
+  digitalWallet: string;
+  walletStatus: number;
+  /** the balance as displayed */
+  totalBalance: string;
+  bindings: DetaineeBinding[];
+  loggedIn: boolean;
+  amountEnabled: boolean;
+  amount: string;
+}
+
+const INITIAL: Tab3State = {
+  bindNo: '',
+  monitoringCenterNo: '',
+  prisonerNo: '',
+  prisonName: '',
+  prisonerName: '',
+  approveState: -1,
+  digitalWallet: '',
+  walletStatus: NO_WALLET_YET,
+  totalBalance: '0.00',
+  bindings: [],
+  loggedIn: false,
+  amountEnabled: false,
+  amount: '',
+};
+
+function statusNumber(value: unknown): number {
+  const n = typeof value === 'number' ? value : Number(value);
+  return Number.isFinite(n) ? n : 0;
+}
+
+/** The transfer tab: the current detainee's wallet and transfers into it. */
 export function Tab3() {
+  const [state, setState] = useState<Tab3State>(INITIAL);
+  const alive = useAlive();
+  const noticeShown = useRef(false);
+  // one tap makes one order: taps are ignored from the creation request until the payment reply
+  const transferring = useRef(false);
+  // only the newest balance request may change the wallet shown
+  const balanceRequest = useRef(0);
+  const amountField = useRef<InputRef>(null);
+
+  const loadBalance = useCallback(
+    async (monitoringCenterNo: string, prisonerNo: string) => {
+      const request = ++balanceRequest.current;
+      try {
+        const reply = await getPrisonerBalance(monitoringCenterNo, prisonerNo);
+        if (!alive() || request !== balanceRequest.current) return;
+        if (!isBalanceOk(reply)) {
+          showToast(UnquotedJsonText(reply.msg));
+          return;
+        }
+        const wallet = walletOf(reply);
+        setState((old) => ({
+          ...old,
+          walletStatus: statusNumber(wallet?.status),
+          amountEnabled: true,
+          digitalWallet: wallet?.digitalWallet === undefined || wallet.digitalWallet === null ? '' : String(wallet.digitalWallet),
+          totalBalance: balanceText(wallet?.totalBalance),
+        }));
+      } catch (e) {
+        printError(e);
+      }
+    },
+    [alive],
+  );
+
+  const getData = useCallback(async () => {
+    let list: DetaineeBinding[];
+    try {
+      list = (await getPrisonerList()).list;
+    } catch (e) {
+      printError(e);
+      return;
+    }
+    if (!alive()) return;
+    if (list.length === 0) {
+      const none = currentTexts(null);
+      savePrisonerNo(none);
+      setState((old) => ({ ...old, ...none, digitalWallet: '', totalBalance: '0.00', bindings: list }));
+      return;
+    }
+    setState((old) => ({ ...old, bindings: list }));
+    for (const binding of approvedCurrentCandidates(list)) {
+      const texts = currentTexts(binding);
+      savePrisonerNo(texts);
+      setState((old) => ({ ...old, ...texts, approveState: binding.approveState, totalBalance: '0.00' }));
+      void loadBalance(texts.monitoringCenterNo, texts.prisonerNo);
+    }
+  }, [alive, loadBalance]);
+
+  const checkLoginStatus = useCallback(() => {
+    const loggedIn = AppPreferences.getBool('isLoggedIn');
+    setState((old) => ({ ...old, loggedIn }));
+    if (!loggedIn) return;
+    bearerToken.value = AppPreferences.text('access_token');
+    const monitoringCenterNo = AppPreferences.text('monitoringCenterNo');
+    setState((old) => ({ ...old, monitoringCenterNo }));
+    void getData();
+  }, [getData]);
+
+  useEffect(() => {
+    noticeShown.current = false;
+    nativeChannel().setMethodCallHandler(nativeCallHandler);
+    checkLoginStatus();
+  }, [checkLoginStatus]);
+
+  /** The detainee list, then the bindings again whatever it returns. */
+  const openDetaineeList = () => {
+    void nav.push('/zyrlist').then(() => {
+      if (alive()) void getData();
+    });
+  };
+
+  const onDetaineeButton = () => {
+    if (!state.loggedIn) {
+      void showLoginDialog();
+      return;
+    }
+    setState((old) => ({ ...old, amountEnabled: false }));
+    openDetaineeList();
+  };
+
+  const onBills = () => {
+    if (state.prisonerName === '') {
+      showToast(NO_DETAINEE);
+      openDetaineeList();
+      return;
+    }
+    void nav.push(<Zhangdanlist bindNo={state.bindNo} monitoringCenterNo={state.monitoringCenterNo} />);
+  };
+
+  const onPleaseLogin = () => {
+    nav.pop();
+    void nav.push('/login');
+  };
+
+  const onAmountTap = () => {
+    if (state.walletStatus === NO_WALLET_YET) return;
+    if (!state.loggedIn) {
+      amountField.current?.blur();
+      void showLoginDialog();
+      return;
+    }
+    if (state.prisonerName === '') {
+      amountField.current?.blur();
+      showToast(NO_DETAINEE);
+      return;
+    }
+    if (state.walletStatus > 1) {
+      amountField.current?.blur();
+      void setDialog2(state.prisonerName, state.walletStatus);
+      setState((old) => ({ ...old, amountEnabled: false }));
+      return;
+    }
+    if (!noticeShown.current) {
+      noticeShown.current = true;
+      amountField.current?.blur();
+      void showTransferNotice(state.prisonerName);
+    }
+  };
+
+  const transfer = async (bindNo: string, fen: number) => {
+    transferring.current = true;
+    try {
+      showLoading('正在创建订单');
+      let created;
+      try {
+        created = await createOrder(transferOrderRequest(bindNo, fen));
+      } catch (e) {
+        printErrorAndDismiss(e);
+        return;
+      }
+      const orderNo = createdOrderNo(created);
+      if (orderNo === null || !alive()) {
+        dismissLoading();
+        if (alive()) showToast('订单创建失败');
+        return;
+      }
+      let verified;
+      try {
+        verified = await verifyTransfer(bindNo, orderNo);
+      } catch (e) {
+        printErrorAndDismiss(e);
+        return;
+      }
+      dismissLoading();
+      if (!alive()) return;
+      if (!isStatusText200(verified)) {
+        showToast(textForm(verified.msg));
+        return;
+      }
+      let paid;
+      try {
+        paid = await payOrder(bindNo, String(orderNo));
+      } catch (e) {
+        printError(e);
+        return;
+      }
+      if (!alive()) return;
+      if (!isStatusText200(paid)) {
+        showToast(textForm(paid.msg));
+        return;
+      }
+      const payUrl = paid.data?.payUrl;
+      void openWebdetail('转账支付', typeof payUrl === 'string' ? payUrl : undefined);
+    } finally {
+      transferring.current = false;
+    }
+  };
+
+  const onConfirm = () => {
+    if (transferring.current) return;
+    if (!state.loggedIn) {
+      void showLoginDialog();
+      return;
+    }
+    if (state.prisonerName === '') {
+      showToast(NO_DETAINEE);
+      openDetaineeList();
+      return;
+    }
+    const check = checkTransferAmount(state.amount);
+    if (!check.ok) {
+      showToast(check.message);
+      return;
+    }
+    void transfer(state.bindNo, check.fen);
+  };
+
+  const hasDetainee = state.prisonerName !== '';
   return (
-    <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', background: '#fff' }}>转账汇款</div>
+    <div className={s.tab}>
+      <div className={s.scroll}>
+        <PullToRefresh
+          onRefresh={async () => {
+            // the refresh mark goes away at once; the replies redraw the tab when they come
+            checkLoginStatus();
+          }}
+        >
+          <div className={s.content}>
+            <img className={s.header} src="assets/images/tab3top.png" alt="" style={{ height: hu(156) }} />
+            <div className={s.body} style={{ padding: `${hu(16)} ${wu(15)} 0`, gap: hu(12) }}>
+              <div className={s.detaineeRow} style={{ fontSize: fu(16), minHeight: hu(36) }}>
+                <span className={s.detaineeName}>{hasDetainee ? state.prisonerName + '(' + state.prisonName + ')' : '请绑定在押人'}</span>
+                <button type="button" className={s.smallButton} style={{ fontSize: fu(12), padding: `${hu(4)} ${wu(10)}` }} onClick={onDetaineeButton}>
+                  {hasDetainee ? '切换/绑定' : '去绑定'}
+                </button>
+              </div>
+              <div className={s.walletLine} style={{ fontSize: fu(13) }}>
+                {state.digitalWallet !== '' ? '钱包号：' + state.digitalWallet : '您还未绑定在押人，无法进行线上汇款、预约会见。'}
+              </div>
+
+              <section className={s.balanceCard} style={{ padding: `${hu(16)} ${wu(16)}`, gap: hu(8) }}>
+                <div style={{ fontSize: fu(15), fontWeight: 600 }}>在押人钱包余额</div>
+                <div className={s.rule} style={{ fontSize: fu(12) }}>
+                  {'应监所要求，余额百元以上取整显示\n钱包余额累计大于5000元不可转账。'}
+                </div>
+                <div className={s.balance} style={{ fontSize: fu(32) }} data-testid="balance">
+                  {state.totalBalance}
+                </div>
+                {state.loggedIn ? (
+                  <button type="button" className={s.billRow} style={{ fontSize: fu(14), gap: wu(6) }} onClick={onBills}>
+                    <img src="assets/images/ic_file.png" alt="" style={{ width: wu(14) }} />
+                    在押人账单
+                  </button>
+                ) : (
+                  <button type="button" className={s.loginButton} style={{ fontSize: fu(14), height: hu(36) }} onClick={onPleaseLogin}>
+                    请先登录
+                  </button>
+                )}
+              </section>
+
+              <div className={s.notice} style={{ fontSize: fu(12), gap: wu(4), color: argb(ORANGE_TIP) }}>
+                <TintedIcon src="assets/images/ic_tip.png" color={ORANGE_TIP} size={wu(12)} />
+                <span>在押人消费时间根据关押监所业务进行安排，如遇1-3个月在押人钱包余额未变动，属正常现象。</span>
+              </div>
+
+              <section className={s.section} style={{ padding: `${hu(14)} ${wu(16)}`, gap: hu(10) }}>
+                <div style={{ fontSize: fu(15), fontWeight: 600 }}>转账金额</div>
+                <div className={s.amountRow} style={{ fontSize: fu(22), gap: wu(8), height: hu(44) }}>
+                  <span>¥</span>
+                  <Input
+                    ref={amountField}
+                    aria-label="转账金额"
+                    className={s.amountInput}
+                    style={{ '--font-size': fu(18) }}
+                    value={state.amount}
+                    onChange={(typed) => setState((old) => ({ ...old, amount: amountInput(typed) }))}
+                    inputMode="numeric"
+                    pattern="[0-9]*"
+                    maxLength={9}
+                    placeholder="请输入整百转账金额"
+                    disabled={!state.amountEnabled}
+                    onClick={state.amountEnabled ? onAmountTap : undefined}
+                  />
+                </div>
+              </section>
+
+              <section className={s.section} style={{ padding: `${hu(14)} ${wu(16)}`, gap: hu(10) }}>
+                <div style={{ fontSize: fu(15), fontWeight: 600 }}>选择支付方式</div>
+                <div className={s.payRow} style={{ gap: wu(10) }}>
+                  <img src="assets/images/yinhangka.png" alt="" style={{ width: wu(28) }} />
+                  <div className={s.payText}>
+                    <div style={{ fontSize: fu(14) }}>建设银行储蓄卡</div>
+                    <div className={s.payNote} style={{ fontSize: fu(12) }}>
+                      不收取服务费
+                    </div>
+                  </div>
+                  <CheckCircleFill aria-label="已选择" style={{ fontSize: fu(18), color: 'var(--adm-color-primary)' }} />
+                </div>
+              </section>
+
+              <button type="button" className={s.confirm} style={{ height: hu(48), fontSize: fu(16) }} onClick={onConfirm}>
+                确认转账
+              </button>
+              <div className={s.footer} style={{ fontSize: fu(12), padding: `${hu(8)} 0 ${hu(24)}` }}>
+                本服务由Norvell公司提供
+              </div>
+            </div>
+          </div>
+        </PullToRefresh>
+      </div>
+    </div>
   );
 }

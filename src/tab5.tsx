@@ -9,13 +9,15 @@ import { HttpRequest, UnquotedJsonText, bearerToken, printError } from './http/H
 import { api } from './settings';
 import { AppPreferences } from './util/AppPreferences';
 import { readPrisonerList, savePrisonerNo, setPrisoner, type DetaineeBinding } from './util/detainee';
-import { balanceText, claimWarning, setDialog1 } from './util/wallet';
+import { balanceText, checkDialog } from './util/wallet';
+import { setDialog1 } from './view/walletDialogs';
 import { copyStr } from './util/clipboard';
-import { usePageState, useAlive } from './util/pageState';
+import { usePageState } from './util/pageState';
+import { useAlive } from './util/useAlive';
 import type { UserProfile } from './util/user';
 import { showLoginDialog } from './view/LoginDialog';
 import { closeDialog } from './view/closeDialog';
-import { openUserManual } from './page/imagePageView';
+import { openUserManual } from './nav/viewers';
 import { Setting } from './page/setting';
 import { Inforsetting } from './page/inforsetting';
 import { Sfzinfo } from './page/sfzinfo';
@@ -84,15 +86,11 @@ export function Tab5({ onTabSwitch }: { onTabSwitch?: TabSwitchCallback }) {
       }
       const data = (reply.data ?? {}) as { status?: unknown; digitalWallet?: unknown; totalBalance?: unknown };
       s.wallet = data.digitalWallet === undefined || data.digitalWallet === null ? '' : String(data.digitalWallet);
-      checkDialog(name, data.status, data.totalBalance);
+      // the mine tab shows only the low-balance warning; a locked wallet still uses up the decision
+      checkDialog(name, data.status, data.totalBalance, { low: (n) => void setDialog1(n, switchTab) });
       s.balance = balanceText(data.totalBalance);
       rebuild();
     });
-  };
-
-  const checkDialog = (name: string, status: unknown, balance: unknown) => {
-    if (!claimWarning(name)) return;
-    if (status === 1 && balance !== undefined && balance !== null && Number(balance) < 10000) setDialog1(name, switchTab);
   };
 
   const takeBindings = (list: DetaineeBinding[]) => {
@@ -313,7 +311,7 @@ export function Tab5({ onTabSwitch }: { onTabSwitch?: TabSwitchCallback }) {
             <span>我的证件</span>
             <RightOutline />
           </button>
-          <button type="button" className="mine-row" onClick={openUserManual}>
+          <button type="button" className="mine-row" onClick={() => void openUserManual()}>
             <img src="assets/images/tab5jc.png" alt="" />
             <span>用户手册</span>
             <RightOutline />
@@ -325,7 +323,7 @@ export function Tab5({ onTabSwitch }: { onTabSwitch?: TabSwitchCallback }) {
           </button>
         </section>
 
-        <button type="button" className="mine-manual" onClick={openUserManual}>
+        <button type="button" className="mine-manual" onClick={() => void openUserManual()}>
           用户手册
         </button>
         <p className="mine-provider">本服务由Norvell公司提供</p>

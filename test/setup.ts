@@ -1,11 +1,31 @@
 import '@testing-library/jest-dom/vitest';
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
 import { startStandIn, type RunningStandIn } from '../backend/server';
 import { settings } from '../src/settings';
 
 // Each test file gets its own stand-in back-end, reset before every test.
 let running: RunningStandIn | undefined;
+
+// many test files run side by side: give the page time to answer
+configure({ asyncUtilTimeout: 4000 });
+
+// A test ends only when its requests have: a late reply must not reach the next
+// test (its stand-in is reset by then, so the reply would say the login expired).
+let inFlight = 0;
+const realFetch = globalThis.fetch;
+globalThis.fetch = (async (...args: Parameters<typeof fetch>) => {
+  inFlight++;
+  try {
+    return await realFetch(...args);
+  } finally {
+    inFlight--;
+  }
+}) as typeof fetch;
+
+async function settle(): Promise<void> {
+  for (let i = 0; i < 100 && inFlight > 0; i++) await new Promise((r) => setTimeout(r, 20));
+}
 
 beforeAll(async () => {
   running = await startStandIn();
@@ -19,7 +39,10 @@ beforeEach(() => {
   localStorage.clear();
 });
 
-afterEach(() => cleanup());
+afterEach(async () => {
+  cleanup();
+  await settle();
+});
 
 afterAll(async () => {
   await running?.close();

@@ -4,7 +4,9 @@ import { registerAuth } from './auth.ts';
 import { registerBindings } from './bindings.ts';
 import { registerCities } from './cities.ts';
 import { registerHome } from './home.ts';
+import { registerManual } from './manual.ts';
 import { registerVersion } from './version.ts';
+import { registerWallet } from './wallet.ts';
 
 /** Every area of the back-end adds its endpoints here. */
 export function registerAreas(router: Router): void {
@@ -13,5 +15,7 @@ export function registerAreas(router: Router): void {
   registerAccount(router);
   registerCities(router);
   registerBindings(router);
+  registerWallet(router);
   registerHome(router);
+  registerManual(router);
 }

@@ -72,6 +72,19 @@ export function openFromHash(hash: string): void {
     nav.reset(<Harness />);
     return;
   }
+  if (hash === '#manual') {
+    // the user manual, as the home and mine tabs open it
+    document.getElementById('boot-splash')?.remove();
+    void import('../nav/viewers').then(({ openUserManual }) => openUserManual());
+    return;
+  }
+  if (hash === '#tab3') {
+    // the transfer tab alone, as the tab frame will show it; no splash hands over to it
+    document.getElementById('boot-splash')?.remove();
+    restoreLogin();
+    void import('../tab3').then(({ Tab3 }) => nav.reset(<Tab3 />));
+    return;
+  }
   const route = /^#route=(\/[\w/]+)$/.exec(hash)?.[1];
   if (route && nav.hasRoute(route)) {
     restoreLogin();

@@ -59,4 +59,5 @@ export const routeTable: RouteTable = {
   '/changePhonesubmit': page(() => import('../page/changePhonesubmit'), 'ChangePhonesubmit'),
   '/zyrlist': page(() => import('../page/zyrlist'), 'Zyrlist'),
   '/bdzyr': page(() => import('../page/bdzyr'), 'Bdzyr'),
+  '/zhangdanlist': page(() => import('../page/zhangdanlist'), 'Zhangdanlist', { bindNo: '', monitoringCenterNo: '' }),
 };

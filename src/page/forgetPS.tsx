@@ -8,7 +8,8 @@ import { showToast } from '../nav/overlay';
 import { api } from '../settings';
 import { PASSWORD_RULE_MESSAGE, isValidPassword } from '../util/PasswordRule';
 import { togglePasswordVisible } from '../util/togglePasswordVisible';
-import { usePageState, useAlive } from '../util/pageState';
+import { usePageState } from '../util/pageState';
+import { useAlive } from '../util/useAlive';
 import { CountdownButton } from '../view/CountdownButton';
 import './forgetPS.css';
 

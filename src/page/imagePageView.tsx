@@ -1,10 +1,64 @@
-import { nav } from '../nav/navigator';
-import { PendingPage } from '../view/PendingPage';
+import { useMemo, useRef, useState } from 'react';
+import { Swiper, type SwiperRef } from 'antd-mobile';
+import { CommonAppBar } from '../CommonAppBar';
+import { settings } from '../settings';
+import { hu, useFrameSize, wu } from '../util/units';
+import './viewers.css';
 
-export function ImagePageView({ title }: { title: string }) {
-  return <PendingPage title={title} />;
+export const MANUAL_PAGE_COUNT = 53;
+
+/** The pictures of the user manual, 01 to 53. */
+export function manualImageUrls(base = settings.manualImageBase): string[] {
+  return Array.from({ length: MANUAL_PAGE_COUNT }, (_, i) => `${base}doc/pic/用户手册20230126_${String(i + 1).padStart(2, '0')}.jpg`);
 }
 
-export function openUserManual(): void {
-  void nav.push(<ImagePageView title="用户手册" />);
+export interface ImagePageViewProps {
+  /** every caller passes "用户手册", which the bar shows whatever is passed */
+  title?: string;
+}
+
+/** The user manual, one picture per page, wrapping round at both ends. */
+export function ImagePageView(_props: ImagePageViewProps) {
+  const images = useMemo(() => manualImageUrls(), []);
+  const [index, setIndex] = useState(0);
+  const swiper = useRef<SwiperRef>(null);
+  const { height } = useFrameSize();
+  const last = images.length - 1;
+  return (
+    <div className="viewer-page">
+      <CommonAppBar title="用户手册" />
+      <Swiper
+        ref={swiper}
+        loop
+        indicator={false}
+        onIndexChange={setIndex}
+        style={{ '--height': `calc(${height}px - ${hu(80)} - 100px)` }}
+      >
+        {images.map((src, i) => (
+          <Swiper.Item key={src}>
+            <img className="manual-image" src={src} alt={`用户手册第${i + 1}页`} loading={i === 0 ? 'eager' : 'lazy'} />
+          </Swiper.Item>
+        ))}
+      </Swiper>
+      <div className="manual-bar" style={{ height: hu(90), gap: wu(24) }}>
+        <button
+          type="button"
+          className="manual-button"
+          style={{ width: wu(74), height: hu(44) }}
+          onClick={() => index !== 0 && swiper.current?.swipeTo(index - 1)}
+        >
+          上一页
+        </button>
+        <span aria-live="polite">{`${index + 1}/${images.length}`}</span>
+        <button
+          type="button"
+          className="manual-button"
+          style={{ width: wu(74), height: hu(44) }}
+          onClick={() => index !== last && swiper.current?.swipeTo(index + 1)}
+        >
+          下一页
+        </button>
+      </div>
+    </div>
+  );
 }

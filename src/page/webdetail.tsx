@@ -1,5 +1,65 @@
-import { PendingPage } from '../view/PendingPage';
+import { CommonAppBar } from '../CommonAppBar';
+import { settings } from '../settings';
+import { hu } from '../util/units';
+import './viewers.css';
 
-export function Webdetail({ title, url }: { title: string; url?: string }) {
-  return <PendingPage title={title} values={{ url }} />;
+export interface WebdetailProps {
+  title?: string;
+  url?: string;
+}
+
+export type FramePlan =
+  | { kind: 'empty' }
+  | { kind: 'refused' }
+  | { kind: 'frame'; src: string; sandbox: string };
+
+export interface FrameRules {
+  allowList: readonly string[];
+  allowHttp: boolean;
+  ownOrigin: string;
+}
+
+function originOf(text: string): string | null {
+  try {
+    return new URL(text).origin;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * Which pages the in-app web page opens: https pages of the allowed origins
+ * (plain http too where the build allows it), never with top navigation.
+ * Scripts of our own origin run without it, or they could reach the app's storage.
+ */
+export function framePlan(url: string | undefined, rules: FrameRules): FramePlan {
+  if (url === undefined || url === '') return { kind: 'empty' };
+  let target: URL;
+  try {
+    target = new URL(url);
+  } catch {
+    return { kind: 'refused' };
+  }
+  const scheme = target.protocol;
+  if (!(scheme === 'https:' || (scheme === 'http:' && rules.allowHttp))) return { kind: 'refused' };
+  if (!rules.allowList.some((entry) => originOf(entry) === target.origin)) return { kind: 'refused' };
+  const sandbox = target.origin === rules.ownOrigin ? 'allow-scripts allow-forms' : 'allow-scripts allow-forms allow-same-origin';
+  return { kind: 'frame', src: target.href, sandbox };
+}
+
+/** A web page inside the application (payment pages, weather, route planning). */
+export function Webdetail({ title = '', url }: WebdetailProps) {
+  const plan = framePlan(url, { allowList: settings.webAllowList, allowHttp: settings.webAllowHttp, ownOrigin: location.origin });
+  return (
+    <div className="viewer-page">
+      <CommonAppBar title={title} />
+      {plan.kind === 'frame' && <iframe className="viewer-frame" title={title} src={plan.src} sandbox={plan.sandbox} />}
+      {plan.kind === 'empty' && <iframe className="viewer-frame" title={title} sandbox="" />}
+      {plan.kind === 'refused' && (
+        <div className="viewer-refused" role="alert" style={{ padding: hu(24) }}>
+          该网页不在允许打开的范围内，无法在应用内打开。
+        </div>
+      )}
+    </div>
+  );
 }

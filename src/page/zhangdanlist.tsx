@@ -1,5 +1,120 @@
-import { PendingPage } from '../view/PendingPage';
+import { useCallback, useEffect, useState } from 'react';
+import { CommonAppBar } from '../CommonAppBar';
+import { api } from '../settings';
+import { HttpRequest, printError } from '../http/HttpRequest';
+import { dismissLoading, showLoading } from '../nav/overlay';
+import { useAlive } from '../util/useAlive';
+import { argb, fu, hu, statusInset, wu } from '../util/units';
+import { TintedIcon } from '../view/TintedIcon';
+import { billsFrom, type BillCard } from './zhangdanlistBills';
+import s from './zhangdanlist.module.css';
 
-export function Zhangdanlist({ bindNo = '', monitoringCenterNo = '' }: { bindNo?: string; monitoringCenterNo?: string }) {
-  return <PendingPage title="在押人账单" values={{ bindNo, monitoringCenterNo }} />;
+export interface ZhangdanlistProps {
+  bindNo?: string;
+  monitoringCenterNo?: string;
+}
+
+interface BillState {
+  phase: 'loading' | 'ready' | 'failed';
+  cards: BillCard[];
+  totals: string;
+}
+
+const ORANGE_TIP = 0xffff9328;
+const EXPENSE = 0xffff7102;
+const INCOME = 0xff212c83;
+
+function Card({ card }: { card: BillCard }) {
+  const color = card.expense ? EXPENSE : INCOME;
+  return (
+    <li className={s.card} style={{ margin: `0 ${wu(12)} ${hu(10)}`, padding: `${hu(12)} ${wu(12)}`, gap: wu(10) }}>
+      <span className={s.circle} style={{ width: wu(32), height: wu(32) }}>
+        <TintedIcon src={card.expense ? 'assets/images/ic_zhangdan.png' : 'assets/images/ic_qianbao.png'} color={color} size={wu(16)} />
+      </span>
+      <div className={s.cardBody} style={{ gap: hu(4) }}>
+        <div className={s.line} style={{ fontSize: fu(15) }}>
+          <span>{card.title}</span>
+          <span className={s.amount} style={{ color: argb(color), fontSize: fu(16) }}>
+            {card.amount}
+          </span>
+        </div>
+        <div className={s.line} style={{ fontSize: fu(12) }}>
+          <span className={s.time}>{card.createTime}</span>
+          {card.arrival && (
+            <span className={s.arrival} style={{ color: argb(INCOME) }}>
+              {card.arrival}
+            </span>
+          )}
+        </div>
+        {card.pendingNote && (
+          <div className={s.note} style={{ fontSize: fu(12), gap: wu(4), color: argb(ORANGE_TIP), fontWeight: 600 }}>
+            <TintedIcon src="assets/images/ic_tip.png" color={ORANGE_TIP} size={wu(12)} />
+            <span>通过本平台转账通道汇款的钱款，需3-7个工作日到达在押人员个人钱包账户，请耐心等待。</span>
+          </div>
+        )}
+      </div>
+    </li>
+  );
+}
+
+/** The wallet transactions of one binding, with the sums of expenses and income. */
+export function Zhangdanlist({ bindNo = '', monitoringCenterNo = '' }: ZhangdanlistProps) {
+  const [state, setState] = useState<BillState>({ phase: 'loading', cards: [], totals: '' });
+  const alive = useAlive();
+
+  const getList = useCallback(async () => {
+    showLoading('正在加载中');
+    try {
+      const reply = await HttpRequest.post(api('api/fc/query/getTransaction'), { page: '1', limit: '999', monitoringCenterNo, bindNo });
+      dismissLoading();
+      if (!alive()) return;
+      const bills = billsFrom(reply.data);
+      setState({ phase: 'ready', ...bills });
+    } catch (e) {
+      // a refusal carries no list and ends here too; the user sees the failed state, no toast
+      dismissLoading();
+      printError(e);
+      if (alive()) setState((old) => ({ ...old, phase: 'failed' }));
+    }
+  }, [alive, bindNo, monitoringCenterNo]);
+
+  useEffect(() => {
+    void getList();
+  }, [getList]);
+
+  const barHeight = `calc(${hu(50)} + ${statusInset})`;
+  return (
+    <div className={s.page}>
+      <div className={s.scroll} style={{ paddingTop: barHeight }}>
+        <div className={s.note} style={{ margin: `${hu(12)} ${wu(12)} 0`, gap: wu(4), fontSize: fu(12), color: argb(ORANGE_TIP) }}>
+          <TintedIcon src="assets/images/ic_tip.png" color={ORANGE_TIP} size={wu(12)} />
+          <span>账单与钱包余额如有误差，请耐心等待账单同步；家属转账只能查看本账号转账记录；</span>
+        </div>
+        <div className={s.totals} style={{ margin: `${hu(8)} ${wu(12)}`, fontSize: fu(13), minHeight: hu(18) }}>
+          {state.totals}
+        </div>
+        {state.cards.length > 0 && (
+          <ul className={s.list} aria-label="账单">
+            {state.cards.map((card, i) => (
+              <Card key={i} card={card} />
+            ))}
+          </ul>
+        )}
+        {state.cards.length === 0 && state.phase !== 'loading' && (
+          <div className={s.empty}>
+            <img src="assets/images/ic_nodata1.png" alt="" className={s.emptyImage} />
+            <span className={s.emptyText} style={{ fontSize: fu(14) }}>
+              {state.phase === 'failed' ? '加载失败，请稍后再试' : '暂无数据'}
+            </span>
+          </div>
+        )}
+      </div>
+      <div className={s.footer} style={{ height: hu(70), fontSize: fu(12) }}>
+        本服务由Norvell公司提供
+      </div>
+      <div className={s.bar}>
+        <CommonAppBar title="账单" />
+      </div>
+    </div>
+  );
 }

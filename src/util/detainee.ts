@@ -148,8 +148,33 @@ export function currentApprovedDetainee(list: readonly DetaineeBinding[]): Detai
 
 const text = (v: unknown): string => (v === null || v === undefined ? '' : String(v));
 
+/** The five identifying texts of a current detainee. */
+export interface CurrentDetaineeTexts {
+  monitoringCenterNo: string;
+  prisonerNo: string;
+  bindNo: string;
+  prisonName: string;
+  prisonerName: string;
+}
+
+/** The five texts of a binding; the empty text in all five for none. */
+export function currentTexts(b: DetaineeBinding | null): CurrentDetaineeTexts {
+  return {
+    monitoringCenterNo: text(b?.monitoringCenterNo),
+    prisonerNo: text(b?.prisonerNo),
+    bindNo: text(b?.bindNo),
+    prisonName: text(b?.prisonName),
+    prisonerName: text(b?.prisonerName),
+  };
+}
+
+/** Every binding that the transfer and mine tabs take as current, in list order: the last one stays current. */
+export function approvedCurrentCandidates(list: readonly DetaineeBinding[]): DetaineeBinding[] {
+  return list.filter((b) => b.bindCheck === 1 && b.approveState === 1);
+}
+
 /** Stores the current detainee's five identifying texts; null stores the empty text in all five. */
-export function savePrisonerNo(b: DetaineeBinding | null): void {
+export function savePrisonerNo(b: CurrentDetaineeTexts | DetaineeBinding | null): void {
   AppPreferences.setText('monitoringCenterNo', b ? text(b.monitoringCenterNo) : '');
   AppPreferences.setText('prisonerNo', b ? text(b.prisonerNo) : '');
   AppPreferences.setText('bindNo', b ? text(b.bindNo) : '');

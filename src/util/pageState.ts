@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useRef } from 'react';
+import { useReducer, useRef } from 'react';
 
 /**
  * A page's one state object, read and changed in place by its continuations,
@@ -9,16 +9,4 @@ export function usePageState<T extends object>(initial: () => T): [T, () => void
   if (ref.current === null) ref.current = initial();
   const [, bump] = useReducer((n: number) => n + 1, 0);
   return [ref.current, bump];
-}
-
-/** False once the calling view has gone away: continuations of a closed page do nothing. */
-export function useAlive(): () => boolean {
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
-  return () => alive.current;
 }

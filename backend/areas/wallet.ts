@@ -1,0 +1,145 @@
+import type { Router, StubRequest } from '../router.ts';
+import { expired, fail, ok, type Reply } from '../envelope.ts';
+import type { Order, Wallet } from './walletData.ts';
+
+// Wallets, transactions, orders and the UnionPay stand-in page.
+
+/** a wallet holding more than this many fen takes no transfers */
+const TRANSFER_LIMIT_FEN = 500_000;
+
+function fields(req: StubRequest): Record<string, unknown> {
+  const b = req.body;
+  return b !== null && typeof b === 'object' && !Array.isArray(b) ? (b as Record<string, unknown>) : {};
+}
+
+function nonEmptyText(v: unknown): v is string {
+  return typeof v === 'string' && v !== '';
+}
+
+function walletOf(req: StubRequest, match: (w: Wallet) => boolean): Wallet | undefined {
+  return req.store.wallets.find((w) => w.userId === req.user?.id && match(w));
+}
+
+function getPrisonerBalance(req: StubRequest): Reply {
+  if (!req.user) return expired();
+  const { monitoringCenterNo, prisonerNo } = fields(req);
+  if (!nonEmptyText(monitoringCenterNo) || !nonEmptyText(prisonerNo)) return fail('在押人信息不完整');
+  const w = walletOf(req, (x) => x.prisonerNo === prisonerNo && x.monitoringCenterNo === monitoringCenterNo);
+  if (!w) return fail('未查询到在押人钱包信息');
+  return ok({
+    status: w.status,
+    digitalWallet: w.digitalWallet,
+    totalBalance: w.totalBalance,
+    flag: w.flag,
+    putCellStatus: w.putCellStatus,
+  });
+}
+
+function getTransaction(req: StubRequest): Reply {
+  if (!req.user) return expired();
+  const { page, limit, monitoringCenterNo, bindNo } = fields(req);
+  if (!nonEmptyText(bindNo) || !nonEmptyText(monitoringCenterNo)) return fail('绑定编号不能为空');
+  const pageNo = Number(page);
+  const size = Number(limit);
+  if (!Number.isInteger(pageNo) || pageNo < 1 || !Number.isInteger(size) || size < 1) return fail('分页参数错误');
+  const w = walletOf(req, (x) => x.bindNo === bindNo && x.monitoringCenterNo === monitoringCenterNo);
+  if (!w) return fail('未查询到在押人账单');
+  const rows = req.store.walletTransactions.get(w.bindNo) ?? [];
+  return ok(rows.slice((pageNo - 1) * size, pageNo * size));
+}
+
+function createOrder(req: StubRequest): Reply {
+  if (!req.user) return expired();
+  const { bindNo, amountTotal, orderType, goodsCount, goodsDetail } = fields(req);
+  if (!nonEmptyText(bindNo)) return fail('绑定编号不能为空');
+  if (!walletOf(req, (x) => x.bindNo === bindNo)) return fail('未查询到绑定信息');
+  if (typeof amountTotal !== 'number' || !Number.isSafeInteger(amountTotal) || amountTotal <= 0) return fail('订单金额错误');
+  if (orderType === 1) {
+    if (amountTotal % 10_000 !== 0) return fail('请输入整百金额');
+  } else if (orderType === 0) {
+    if (!Array.isArray(goodsDetail) || goodsDetail.length === 0 || goodsCount !== goodsDetail.length) return fail('商品信息错误');
+  } else {
+    return fail('订单类型错误');
+  }
+  const store = req.store;
+  store.orderSeq += 1;
+  const order: Order = {
+    orderNo: `ZZ${Date.now()}${String(store.orderSeq).padStart(4, '0')}`,
+    userId: req.user.id,
+    bindNo,
+    amountTotal,
+    orderType,
+    ...(orderType === 0 ? { goodsCount: goodsCount as number, goodsDetail: goodsDetail as unknown[] } : {}),
+    state: 'created',
+  };
+  store.orders.push(order);
+  return ok({ orderNo: order.orderNo, amountTotal }, '创建成功');
+}
+
+function orderOf(req: StubRequest, orderNo: string, bindNo: string): Order | undefined {
+  return req.store.orders.find((o) => o.orderNo === orderNo && o.userId === req.user?.id && o.bindNo === bindNo);
+}
+
+function verifyTransfer(req: StubRequest): Reply {
+  if (!req.user) return expired();
+  const { bindNo, orderNo } = fields(req);
+  if (!nonEmptyText(bindNo) || (typeof orderNo !== 'string' && typeof orderNo !== 'number')) return fail('订单信息不完整');
+  const order = orderOf(req, String(orderNo), bindNo);
+  if (!order || order.orderType !== 1) return fail('订单不存在');
+  const w = walletOf(req, (x) => x.bindNo === bindNo);
+  if (!w) return fail('未查询到绑定信息');
+  if (w.status !== 1) return fail('在押人钱包已被关押监所锁定，暂停转账');
+  if (Number(w.totalBalance) > TRANSFER_LIMIT_FEN) return fail('钱包余额累计大于5000元不可转账');
+  order.state = 'verified';
+  return ok(null, '校验通过');
+}
+
+function payOrder(req: StubRequest): Reply {
+  if (!req.user) return expired();
+  const { bindNo, orderNo, payWay } = fields(req);
+  if (payWay !== 'unionPay') return fail('不支持的支付方式');
+  if (!nonEmptyText(bindNo) || !nonEmptyText(orderNo)) return fail('订单信息不完整');
+  for (const no of orderNo.split(',')) {
+    const order = orderOf(req, no, bindNo);
+    if (!order) return fail('订单不存在');
+    if (order.orderType === 1 && order.state !== 'verified') return fail('订单未通过校验');
+  }
+  const host = req.headers['host'] ?? '127.0.0.1';
+  return ok({ payUrl: `http://${host}/pay/unionpay?orderNo=${encodeURIComponent(orderNo)}` });
+}
+
+function escapeHtml(text: string): string {
+  return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+}
+
+function yuan(fen: number): string {
+  return `${Math.trunc(fen / 100)}.${String(fen % 100).padStart(2, '0')}`;
+}
+
+function html(status: number, body: string): Reply {
+  return {
+    http: status,
+    body: null,
+    contentType: 'text/html; charset=utf-8',
+    raw: `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><title>银联支付</title></head><body style="font-family:sans-serif;margin:24px">${body}</body></html>`,
+  };
+}
+
+/** The UnionPay stand-in page that the payment URL leads to. */
+function unionPayPage(req: StubRequest): Reply {
+  const orderNo = req.query.orderNo ?? '';
+  const orders = orderNo.split(',').map((no) => req.store.orders.find((o) => o.orderNo === no));
+  if (orderNo === '' || orders.some((o) => !o)) return html(404, '<h1>银联支付</h1><p>订单不存在</p>');
+  const fen = orders.reduce((sum, o) => sum + (o?.amountTotal ?? 0), 0);
+  return html(200, `<h1>银联支付</h1><p>订单号：${escapeHtml(orderNo)}</p><p>支付金额：￥${yuan(fen)}</p>`);
+}
+
+export function registerWallet(router: Router): void {
+  router
+    .post('api/fc/query/getPrisonerBalance', getPrisonerBalance)
+    .post('api/fc/query/getTransaction', getTransaction)
+    .post('api/fc/operation/createOrder', createOrder)
+    .post('api/fc/operation/verifyTransfer', verifyTransfer)
+    .post('api/fc/operation/payOrder', payOrder)
+    .get('pay/unionpay', unionPayPage);
+}

@@ -1,0 +1,24 @@
+import { lazy } from 'react';
+import { nav } from './navigator';
+
+// Builders of the viewer pages, which have no routes: each page loads in its own
+// chunk the first time it opens, so its openers do not carry it.
+
+const Webdetail = lazy(async () => ({ default: (await import('../page/webdetail')).Webdetail }));
+const ImagePageView = lazy(async () => ({ default: (await import('../page/imagePageView')).ImagePageView }));
+const ImageDetail = lazy(async () => ({ default: (await import('../page/imageDetail')).ImageDetail }));
+
+/** A web page inside the application under the title (payment pages, weather, route planning). */
+export function openWebdetail(title: string, url: string | undefined): Promise<unknown> {
+  return nav.push(<Webdetail title={title} url={url} />);
+}
+
+/** The user manual: the home tab's card and the mine tab's row. */
+export function openUserManual(): Promise<unknown> {
+  return nav.push(<ImagePageView title="用户手册" />);
+}
+
+/** One picture, from the network or one of the app's own. */
+export function openImageDetail(title: string, path: string): Promise<unknown> {
+  return nav.push(<ImageDetail title={title} path={path} />);
+}

@@ -1,0 +1,32 @@
+import { CommonAppBar } from '../CommonAppBar';
+import { wu } from '../util/units';
+import './viewers.css';
+
+export interface ImageDetailProps {
+  title?: string;
+  /** a network URL, or the path of one of the app's pictures */
+  path?: string;
+}
+
+/** A path holding "http" anywhere is loaded from the network; any other is one of our pictures. */
+export function isNetworkPath(path: string): boolean {
+  return path.includes('http');
+}
+
+/** One picture under its title, scrollable. */
+export function ImageDetail({ title = '', path = '' }: ImageDetailProps) {
+  return (
+    <div className="viewer-page">
+      <CommonAppBar title={title} />
+      <div className="viewer-scroll" style={{ padding: wu(12) }}>
+        <img
+          className="viewer-image"
+          src={path}
+          alt={title}
+          data-source={isNetworkPath(path) ? 'network' : 'asset'}
+          referrerPolicy={isNetworkPath(path) ? 'no-referrer' : undefined}
+        />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,151 @@
+import { lazy, type ComponentType, type ReactNode } from 'react';
+import { CloseOutline } from 'antd-mobile-icons';
+import { nav } from '../nav/navigator';
+import { settings } from '../settings';
+import { argb, fu, hu, wu } from '../util/units';
+import { closeDialog } from './closeDialog';
+import './walletDialogs.css';
+
+const EMPHASIS = 0xff3776ff;
+
+function WalletDialogFrame({ title, children, button, onButton }: { title: string; children: ReactNode; button: string; onButton: () => void }) {
+  return (
+    <div className="wallet-dialog" role="dialog" aria-label={title} style={{ width: wu(300) }}>
+      <div className="wallet-dialog-title" style={{ fontSize: fu(17), height: hu(48) }}>
+        {title}
+        <button type="button" className="wallet-dialog-close" aria-label="关闭" onClick={closeDialog}>
+          <CloseOutline style={{ fontSize: fu(16) }} />
+        </button>
+      </div>
+      <div className="wallet-dialog-message" style={{ fontSize: fu(14), padding: `0 ${wu(16)} ${hu(16)}` }}>
+        {children}
+      </div>
+      {/* the action area beside the button only closes the dialog */}
+      <div className="wallet-dialog-actions" onClick={(e) => e.target === e.currentTarget && closeDialog()} style={{ padding: `0 ${wu(12)} ${hu(12)}` }}>
+        <button type="button" className="wallet-dialog-button" style={{ height: hu(50), fontSize: fu(16) }} onClick={onButton}>
+          {button}
+        </button>
+      </div>
+    </div>
+  );
+}
+
+/** "余额不足100元": "去转账" closes the dialog and switches to the transfer tab. */
+export function LowBalanceDialog({ prisonerName, onSwitchTab }: { prisonerName: string; onSwitchTab: (index: number) => void }) {
+  return (
+    <WalletDialogFrame
+      title="温馨提示"
+      button="去转账"
+      onButton={() => {
+        closeDialog();
+        onSwitchTab(2);
+      }}
+    >
+      <span>{'在押人' + prisonerName + '的个人钱包账户'}</span>
+      <span style={{ color: argb(0xffff0000) }}>余额不足100元</span>
+      <span>{'，故显示余额为“0”。\n请家属尽快转账汇款！'}</span>
+    </WalletDialogFrame>
+  );
+}
+
+export const WALLET_GUIDE_TITLE = '【Tavrin】| 账户内未使用余额如何处理？';
+
+interface DocumentPageProps {
+  title: string;
+  docSlug: string;
+  bookSlug: string;
+}
+
+const Fwdetail = lazy(async () => ({ default: (await import('../page/fwdetail')).Fwdetail as ComponentType<DocumentPageProps> }));
+
+/** The guide on what happens to the unused balance of a locked wallet. */
+export function openWalletGuide(): void {
+  void nav.push(<Fwdetail title={WALLET_GUIDE_TITLE} docSlug={settings.walletGuideDocSlug} bookSlug={settings.guideBookSlug} />);
+}
+
+/** The text of the locked-wallet dialog: status 3 locks transfers, any other status above 1 means the detainee is leaving. */
+export function LockedWalletDialog({ prisonerName, status }: { prisonerName: string; status: number }) {
+  return (
+    <WalletDialogFrame title="温馨提示" button="确定" onButton={closeDialog}>
+      {status === 3 ? (
+        <span>{'在押人员' + prisonerName + '转账已被关押监所锁定，在此期间家属停止转账，具体转账锁定原因可咨询相关监所。\n'}</span>
+      ) : (
+        <>
+          <span>
+            {'在押人员' +
+              prisonerName +
+              '即将离所，其个人钱包账户已被关押监所锁定，故钱包余额显示为“0”，实际未使用余额仍在其个人钱包账户中，未进行任何变动。\n'}
+          </span>
+          <span>在此期间也请家属停止转账，</span>
+          <button
+            type="button"
+            className="wallet-dialog-link"
+            style={{ color: argb(EMPHASIS), fontSize: 'inherit' }}
+            onClick={() => {
+              closeDialog();
+              openWalletGuide();
+            }}
+          >
+            账户内未使用余额如何处理？请点击此处查看。
+          </button>
+        </>
+      )}
+    </WalletDialogFrame>
+  );
+}
+
+/** Shows the low-balance dialog; a tap outside does not close it. */
+export function setDialog1(prisonerName: string, onSwitchTab: (index: number) => void): Promise<unknown> {
+  return nav.showDialog(<LowBalanceDialog prisonerName={prisonerName} onSwitchTab={onSwitchTab} />, { dismissible: false });
+}
+
+/** Shows the locked-wallet dialog; a tap outside does not close it. */
+export function setDialog2(prisonerName: string, status: number): Promise<unknown> {
+  return nav.showDialog(<LockedWalletDialog prisonerName={prisonerName} status={status} />, { dismissible: false });
+}
+
+/** The text runs of the transfer notice; the marked ones are drawn in the emphasis colour. */
+export function transferNoticeRuns(prisonerName: string): Array<[text: string, marked: boolean]> {
+  return [
+    ['  您将通过本平台线上转账汇款通道给在押人员', false],
+    [prisonerName, true],
+    ['的个人钱包账户进行汇款。\n', false],
+    ['本平台在此说明：\n', false],
+    [' （1）家属通过转账汇款的钱款是直接转至', false],
+    ['各地区公安监所对公账户', true],
+    ['。本平台只提供转账通道及余额明细展示服务，不涉及金钱交易往来。\n', false],
+    [' （2）如对交易流水有任何疑问，可详细咨询关押看守所工作人员。\n', false],
+    [' （3）通过本平台转账通道汇款的钱款，需3-7个工作日到达在押人员个人钱包账户，请耐心等待。到账后家属可通过', false],
+    ['在押人账单', true],
+    ['查询交易流水。\n', false],
+    ['（4）通过本平台转账通道汇款的钱款转账成功后不可撤销此流程操作。\n', false],
+  ];
+}
+
+/** "用户须知" before the first transfer of a visit. */
+export function TransferNoticeDialog({ prisonerName }: { prisonerName: string }) {
+  return (
+    <div className="wallet-dialog" role="dialog" aria-label="用户须知" style={{ width: wu(300) }}>
+      <div className="wallet-dialog-title" style={{ fontSize: fu(17), height: hu(48) }}>
+        用户须知
+      </div>
+      <div className="wallet-dialog-message notice" style={{ fontSize: fu(14), padding: `0 ${wu(16)} ${hu(16)}` }}>
+        {transferNoticeRuns(prisonerName).map(([text, marked], i) => (
+          <span key={i} className={marked ? 'marked' : undefined} style={marked ? { color: argb(EMPHASIS) } : undefined}>
+            {text}
+          </span>
+        ))}
+      </div>
+      <div className="wallet-dialog-actions" style={{ padding: `0 ${wu(12)} ${hu(12)}` }}>
+        <button type="button" className="wallet-dialog-button" style={{ height: hu(50), fontSize: fu(16) }} onClick={closeDialog}>
+          我已阅读并知晓
+        </button>
+      </div>
+    </div>
+  );
+}
+
+/** Shows the transfer notice; only its button closes it. */
+export function showTransferNotice(prisonerName: string): Promise<unknown> {
+  return nav.showDialog(<TransferNoticeDialog prisonerName={prisonerName} />, { dismissible: false });
+}
