@@ -1,5 +1,6 @@
 import { lazy, type ComponentType, type ReactElement } from 'react';
 import type { RouteTable } from './navigator';
+import { Splash } from '../page/splash';
 
 type AnyProps = Record<string, unknown>;
 
@@ -18,7 +19,8 @@ export function realNamePageBuilder(): ReactElement {
 
 /** Route name → page, built with its default values. Rows are added as pages land. */
 export const routeTable: RouteTable = {
-  '/splash': page(() => import('../page/splash'), 'Splash'),
+  // the splash is part of the first screen already
+  '/splash': () => <Splash />,
   '/mainTab': page(() => import('../mainTab'), 'MainTab'),
   '/login': page(() => import('../page/login'), 'Login'),
   '/selectSF': page(() => import('../page/selectSF'), 'SelectSF'),
