@@ -1,5 +1,4 @@
 import { Button, Input } from 'antd-mobile';
-import { EyeInvisibleFill, EyeOutline } from 'antd-mobile-icons';
 import { CommonAppBarDialog } from '../CommonAppBarDialog';
 import { HttpRequest, UnquotedMessageText, printError, textForm } from '../http/HttpRequest';
 import { SmsCodeRequest } from '../http/SmsCodeRequest';
@@ -11,6 +10,7 @@ import { togglePasswordVisible } from '../util/togglePasswordVisible';
 import { usePageState } from '../util/pageState';
 import { useAlive } from '../util/useAlive';
 import { CountdownButton } from '../view/CountdownButton';
+import { PasswordField } from '../view/PasswordField';
 import './forgetPS.css';
 
 interface ForgetState {
@@ -119,51 +119,43 @@ export function ForgetPS() {
         </div>
       </div>
       <label className="forget-label">密码</label>
-      <div className="forget-password">
-        <Input
-          className="forget-input"
-          placeholder="输入密码"
-          type={s.passwordHidden ? 'password' : 'text'}
-          value={s.password}
-          onChange={set('password')}
-          onFocus={() => {
-            s.ruleErrorShown = false;
-            rebuild();
-          }}
-          onBlur={() => {
-            s.ruleErrorShown = s.password !== '' && !isValidPassword(s.password);
-            rebuild();
-          }}
-        />
-        <button type="button" className="forget-eye" aria-label="显示密码" onClick={() => togglePasswordVisible(s, 'passwordHidden', rebuild)}>
-          {s.passwordHidden ? <EyeInvisibleFill /> : <EyeOutline />}
-        </button>
-      </div>
+      <PasswordField
+        inputClassName="forget-input"
+        placeholder="输入密码"
+        hidden={s.passwordHidden}
+        value={s.password}
+        onChange={set('password')}
+        onToggle={() => togglePasswordVisible(s, 'passwordHidden', rebuild)}
+        onFocus={() => {
+          s.ruleErrorShown = false;
+          rebuild();
+        }}
+        onBlur={() => {
+          s.ruleErrorShown = s.password !== '' && !isValidPassword(s.password);
+          rebuild();
+        }}
+      />
       {s.ruleErrorShown && <div className="forget-error">{PASSWORD_RULE_MESSAGE}</div>}
       <label className="forget-label">确认密码</label>
-      <div className="forget-password">
-        <Input
-          className="forget-input"
-          placeholder="请再次输入密码"
-          type={s.confirmHidden ? 'password' : 'text'}
-          value={s.confirm}
-          onChange={(v) => {
-            s.confirm = v;
-            rebuild();
-          }}
-          onFocus={() => {
-            s.mismatchShown = false;
-            rebuild();
-          }}
-          onBlur={() => {
-            s.mismatchShown = s.confirm !== '' && s.confirm !== s.password;
-            rebuild();
-          }}
-        />
-        <button type="button" className="forget-eye" aria-label="显示确认密码" onClick={() => togglePasswordVisible(s, 'confirmHidden', rebuild)}>
-          {s.confirmHidden ? <EyeInvisibleFill /> : <EyeOutline />}
-        </button>
-      </div>
+      <PasswordField
+        inputClassName="forget-input"
+        placeholder="请再次输入密码"
+        hidden={s.confirmHidden}
+        value={s.confirm}
+        onChange={(v) => {
+          s.confirm = v;
+          rebuild();
+        }}
+        onToggle={() => togglePasswordVisible(s, 'confirmHidden', rebuild)}
+        onFocus={() => {
+          s.mismatchShown = false;
+          rebuild();
+        }}
+        onBlur={() => {
+          s.mismatchShown = s.confirm !== '' && s.confirm !== s.password;
+          rebuild();
+        }}
+      />
       {s.mismatchShown && <div className="forget-error">两次密码不一致，请检查</div>}
       <Button className="forget-submit" block color="primary" shape="rounded" onClick={registerSimple}>
         确认重置

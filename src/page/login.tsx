@@ -1,6 +1,5 @@
 import { useEffect, useState, useSyncExternalStore, type ReactElement, type ReactNode } from 'react';
 import { Button, Input, Radio } from 'antd-mobile';
-import { EyeFill, EyeOutline } from 'antd-mobile-icons';
 import { CommonAppBarDialog } from '../CommonAppBarDialog';
 import { UnquotedMessageText, bearerToken, isOk, printError, printErrorAndDismiss, type ApiEnvelope } from '../http/HttpRequest';
 import { OAuthTokenRequest, isTokenReply, tokenGrantParams, type LoginType } from '../http/OAuthTokenRequest';
@@ -18,6 +17,7 @@ import { RichText } from '../view/RichText';
 import { ForgetPS } from './forgetPS';
 import { PRIVACY_POLICY_TITLE, USER_AGREEMENT_TITLE, privacyPolicyHtml, userAgreementHtml } from './legalTexts';
 import { loginInputError, mismatchAfterFocus, registerInputError, ruleErrorAfterFocus } from './loginRules';
+import { PasswordField } from '../view/PasswordField';
 import './login.css';
 
 const TIP = '注册账号后需进行实名认证，目前平台暂未开通港澳台同胞的实名通道，请知晓';
@@ -322,39 +322,6 @@ function TextInput(props: {
   );
 }
 
-function SecretInput(props: {
-  value: string;
-  placeholder: string;
-  hidden: boolean;
-  onChange: (v: string) => void;
-  onToggle: () => void;
-  onFocus?: () => void;
-  onBlur?: () => void;
-}) {
-  return (
-    <div className="login-input-row">
-      <TextInput
-        type={props.hidden ? 'password' : 'text'}
-        value={props.value}
-        placeholder={props.placeholder}
-        onChange={props.onChange}
-        onFocus={props.onFocus}
-        onBlur={props.onBlur}
-      />
-      <button
-        type="button"
-        className="login-eye"
-        aria-label={props.hidden ? '显示密码' : '隐藏密码'}
-        // the field keeps its focus while the eye is tapped
-        onMouseDown={(e) => e.preventDefault()}
-        onClick={props.onToggle}
-      >
-        {props.hidden ? <EyeFill /> : <EyeOutline />}
-      </button>
-    </div>
-  );
-}
-
 /** The count runs only while the phone has 11 characters; a new button starts afresh. */
 function CodeField({ value, placeholder, enabled, onChange, onStart }: { value: string; placeholder: string; enabled: boolean; onChange: (v: string) => void; onStart: () => void }) {
   return (
@@ -442,7 +409,8 @@ function LoginSheet({ state }: { state: LoginPageState }) {
           </Field>
         ) : (
           <Field label="密码">
-            <SecretInput
+            <PasswordField
+              inputClassName="login-input"
               value={f.password}
               placeholder="输入密码"
               hidden={f.passwordHidden}
@@ -489,7 +457,8 @@ function RegisterSheet({ state }: { state: LoginPageState }) {
           />
         </Field>
         <Field label="密码">
-          <SecretInput
+          <PasswordField
+            inputClassName="login-input"
             value={f.password}
             placeholder="输入密码"
             hidden={f.passwordHidden}
@@ -501,7 +470,8 @@ function RegisterSheet({ state }: { state: LoginPageState }) {
         </Field>
         <div className="register-error">{f.ruleErrorShown ? PASSWORD_RULE_MESSAGE : ''}</div>
         <Field label="确认密码">
-          <SecretInput
+          <PasswordField
+            inputClassName="login-input"
             value={f.confirm}
             placeholder="请再次输入密码"
             hidden={f.confirmHidden}
