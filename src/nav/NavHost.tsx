@@ -1,4 +1,4 @@
-import { Suspense, createContext, useContext, useEffect, useSyncExternalStore, type ReactNode } from 'react';
+import { Suspense, createContext, useContext, useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
 import { Mask, Popup } from 'antd-mobile';
 import { nav, type RouteEntry } from './navigator';
 import { installBackButton } from './history';
@@ -17,6 +17,19 @@ const RouteContext = createContext<RouteInfo>({ id: 0, visible: true, isTop: tru
 /** Where the calling view stands on the stack. */
 export function useRoute(): RouteInfo {
   return useContext(RouteContext);
+}
+
+/** Closes the calling view's own route, once: a second tap never reaches the route below.
+ *  Returns false when the route was closed already. */
+export function useCloseOwnRoute(): (result?: unknown) => boolean {
+  const { id } = useRoute();
+  const closed = useRef(false);
+  return (result?: unknown) => {
+    if (closed.current) return false;
+    closed.current = true;
+    nav.remove(id, result);
+    return true;
+  };
 }
 
 function Layer({ entry, index, visible, isTop }: { entry: RouteEntry; index: number; visible: boolean; isTop: boolean }) {

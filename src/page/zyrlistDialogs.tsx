@@ -1,20 +1,8 @@
-import { useRef } from 'react';
-import { nav } from '../nav/navigator';
-import { useRoute } from '../nav/NavHost';
-import { fu, hu, wu } from '../util/units';
+import { useCloseOwnRoute } from '../nav/NavHost';
+import { SingleButtonDialog } from '../view/SingleButtonDialog';
+import { hu } from '../util/units';
 import './zyrlist.css';
 
-/** Closes the calling dialog's own route, once: a second tap never reaches the page below. */
-function useCloseOwn() {
-  const { id } = useRoute();
-  const closed = useRef(false);
-  return (result?: unknown): boolean => {
-    if (closed.current) return false;
-    closed.current = true;
-    nav.remove(id, result);
-    return true;
-  };
-}
 
 export interface ConfirmDialogProps {
   title: string;
@@ -24,7 +12,7 @@ export interface ConfirmDialogProps {
 
 /** The kit's confirm dialog: "取消" closes it, "确定" closes it and goes on. */
 export function ConfirmDialog({ title, message, onConfirm }: ConfirmDialogProps) {
-  const close = useCloseOwn();
+  const close = useCloseOwnRoute();
   return (
     <div className="kit-dialog" role="dialog" aria-label={title}>
       <div className="kit-dialog-body">
@@ -69,22 +57,15 @@ const NOTICE: ReadonlyArray<readonly [string, boolean]> = [
 
 /** "用户须知" before a new binding; its one button closes it with true. */
 export function UserNoticeDialog() {
-  const close = useCloseOwn();
   return (
-    <div className="kit-dialog" role="dialog" aria-label="用户须知" style={{ width: wu(300) }}>
-      <div className="kit-dialog-body">
-        <div className="kit-dialog-title">用户须知</div>
-        <div className="kit-dialog-notice" style={{ fontSize: fu(14), maxHeight: hu(420) }}>
-          {NOTICE.map(([text, blue], i) => (
-            <span key={i} style={blue ? { color: BLUE } : undefined}>
-              {text}
-            </span>
-          ))}
-        </div>
-        <button type="button" className="notice-button" style={{ height: hu(50), fontSize: fu(16) }} onClick={() => close(true)}>
-          我已阅读并知晓
-        </button>
+    <SingleButtonDialog title="用户须知" button="我已阅读并知晓" result={true} align="left">
+      <div style={{ maxHeight: hu(420) }}>
+        {NOTICE.map(([text, blue], i) => (
+          <span key={i} style={blue ? { color: BLUE } : undefined}>
+            {text}
+          </span>
+        ))}
       </div>
-    </div>
+    </SingleButtonDialog>
   );
 }

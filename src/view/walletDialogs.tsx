@@ -1,50 +1,22 @@
-import { lazy, type ComponentType, type ReactNode } from 'react';
-import { CloseOutline } from 'antd-mobile-icons';
+import { lazy, type ComponentType } from 'react';
 import { nav } from '../nav/navigator';
 import { settings } from '../settings';
-import { argb, fu, hu, wu } from '../util/units';
+import { argb } from '../util/units';
 import { closeDialog } from './closeDialog';
+import { SingleButtonDialog } from './SingleButtonDialog';
 import './walletDialogs.css';
 
 const EMPHASIS = 0xff3776ff;
 
-function WalletDialogFrame({ title, children, button, onButton }: { title: string; children: ReactNode; button: string; onButton: () => void }) {
-  return (
-    <div className="wallet-dialog" role="dialog" aria-label={title} style={{ width: wu(300) }}>
-      <div className="wallet-dialog-title" style={{ fontSize: fu(17), height: hu(48) }}>
-        {title}
-        <button type="button" className="wallet-dialog-close" aria-label="关闭" onClick={closeDialog}>
-          <CloseOutline style={{ fontSize: fu(16) }} />
-        </button>
-      </div>
-      <div className="wallet-dialog-message" style={{ fontSize: fu(14), padding: `0 ${wu(16)} ${hu(16)}` }}>
-        {children}
-      </div>
-      {/* the action area beside the button only closes the dialog */}
-      <div className="wallet-dialog-actions" onClick={(e) => e.target === e.currentTarget && closeDialog()} style={{ padding: `0 ${wu(12)} ${hu(12)}` }}>
-        <button type="button" className="wallet-dialog-button" style={{ height: hu(50), fontSize: fu(16) }} onClick={onButton}>
-          {button}
-        </button>
-      </div>
-    </div>
-  );
-}
 
 /** "余额不足100元": "去转账" closes the dialog and switches to the transfer tab. */
 export function LowBalanceDialog({ prisonerName, onSwitchTab }: { prisonerName: string; onSwitchTab: (index: number) => void }) {
   return (
-    <WalletDialogFrame
-      title="温馨提示"
-      button="去转账"
-      onButton={() => {
-        closeDialog();
-        onSwitchTab(2);
-      }}
-    >
+    <SingleButtonDialog title="温馨提示" closable button="去转账" onButton={() => onSwitchTab(2)}>
       <span>{'在押人' + prisonerName + '的个人钱包账户'}</span>
       <span style={{ color: argb(0xffff0000) }}>余额不足100元</span>
       <span>{'，故显示余额为“0”。\n请家属尽快转账汇款！'}</span>
-    </WalletDialogFrame>
+    </SingleButtonDialog>
   );
 }
 
@@ -66,7 +38,7 @@ export function openWalletGuide(): void {
 /** The text of the locked-wallet dialog: status 3 locks transfers, any other status above 1 means the detainee is leaving. */
 export function LockedWalletDialog({ prisonerName, status }: { prisonerName: string; status: number }) {
   return (
-    <WalletDialogFrame title="温馨提示" button="确定" onButton={closeDialog}>
+    <SingleButtonDialog title="温馨提示" closable button="确定">
       {status === 3 ? (
         <span>{'在押人员' + prisonerName + '转账已被关押监所锁定，在此期间家属停止转账，具体转账锁定原因可咨询相关监所。\n'}</span>
       ) : (
@@ -90,7 +62,7 @@ export function LockedWalletDialog({ prisonerName, status }: { prisonerName: str
           </button>
         </>
       )}
-    </WalletDialogFrame>
+    </SingleButtonDialog>
   );
 }
 
@@ -125,23 +97,13 @@ export function transferNoticeRuns(prisonerName: string): Array<[text: string, m
 /** "用户须知" before the first transfer of a visit. */
 export function TransferNoticeDialog({ prisonerName }: { prisonerName: string }) {
   return (
-    <div className="wallet-dialog" role="dialog" aria-label="用户须知" style={{ width: wu(300) }}>
-      <div className="wallet-dialog-title" style={{ fontSize: fu(17), height: hu(48) }}>
-        用户须知
-      </div>
-      <div className="wallet-dialog-message notice" style={{ fontSize: fu(14), padding: `0 ${wu(16)} ${hu(16)}` }}>
-        {transferNoticeRuns(prisonerName).map(([text, marked], i) => (
-          <span key={i} className={marked ? 'marked' : undefined} style={marked ? { color: argb(EMPHASIS) } : undefined}>
-            {text}
-          </span>
-        ))}
-      </div>
-      <div className="wallet-dialog-actions" style={{ padding: `0 ${wu(12)} ${hu(12)}` }}>
-        <button type="button" className="wallet-dialog-button" style={{ height: hu(50), fontSize: fu(16) }} onClick={closeDialog}>
-          我已阅读并知晓
-        </button>
-      </div>
-    </div>
+    <SingleButtonDialog title="用户须知" button="我已阅读并知晓" align="left">
+      {transferNoticeRuns(prisonerName).map(([text, marked], i) => (
+        <span key={i} className={marked ? 'marked' : undefined} style={marked ? { color: argb(EMPHASIS) } : undefined}>
+          {text}
+        </span>
+      ))}
+    </SingleButtonDialog>
   );
 }
 
