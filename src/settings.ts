@@ -23,6 +23,20 @@ function devBuild(): boolean {
 /** the UnionPay payment pages */
 const PAYMENT_ORIGINS = ['https://gateway.95516.com', 'https://cashier.95516.com'];
 
+/** the origin of an address, or nothing for one that is not a URL */
+function originOf(url: string): string[] {
+  try {
+    return [new URL(url).origin];
+  } catch {
+    return [];
+  }
+}
+
+const weatherPageBase = text(env.VITE_WEATHER_PAGE, 'https://tianqi.tavrin.example/moji/city/');
+const geocoderPageBase = text(env.VITE_GEOCODER_PAGE, 'https://map.tavrin.example/uri/v1/geocoder');
+/** the outside pages the home tab opens in the app: weather and route planning */
+const INFO_ORIGINS = [...originOf(weatherPageBase), ...originOf(geocoderPageBase)];
+
 function withSlash(url: string): string {
   return url.endsWith('/') ? url : url + '/';
 }
@@ -39,9 +53,9 @@ export const settings = {
   downloadUrl: text(env.VITE_DOWNLOAD_URL, 'https://download.tavrin.example/app'),
   manualImageBase: withSlash(text(env.VITE_MANUAL_IMAGE_BASE, origin() + '/manual/')),
   /** the weather site's city pages; a city's page is this, its id and "/moji" */
-  weatherPageBase: text(env.VITE_WEATHER_PAGE, 'https://tianqi.tavrin.example/moji/city/'),
+  weatherPageBase,
   /** the geocoder page that shows a route to given coordinates */
-  geocoderPageBase: text(env.VITE_GEOCODER_PAGE, 'https://map.tavrin.example/uri/v1/geocoder'),
+  geocoderPageBase,
   /** tells the geocoder page who calls it */
   geocoderSource: text(env.VITE_GEOCODER_SOURCE, 'tavrin'),
   defaultCityCode: text(env.VITE_DEFAULT_CITY_CODE, '320500'),
@@ -50,9 +64,9 @@ export const settings = {
   wechatAppId: text(env.VITE_WECHAT_APP_ID, 'wx0a1b2c3d4e5f6a7b'),
   rtcAppId: text(env.VITE_RTC_APP_ID, '0123456789abcdef0123456789abcdef'),
   payAppKey: text(env.VITE_PAY_APP_KEY, 'tavrinpayappkey17'),
-  /** origins the in-app web page may open: the payment pages, and in development
-   *  and browser-test builds the app's own origin, where the stand-in payment page lives */
-  webAllowList: list(env.VITE_WEB_ALLOW_LIST, devBuild() ? [...PAYMENT_ORIGINS, origin()] : PAYMENT_ORIGINS),
+  /** origins the in-app web page may open: the payment pages, the weather and route pages,
+   *  and in development and browser-test builds the app's own origin, where the stand-in payment page lives */
+  webAllowList: list(env.VITE_WEB_ALLOW_LIST, devBuild() ? [...PAYMENT_ORIGINS, ...INFO_ORIGINS, origin()] : [...PAYMENT_ORIGINS, ...INFO_ORIGINS]),
   /** plain http for the allowed origins: development and test builds only */
   webAllowHttp: env.VITE_WEB_ALLOW_HTTP !== undefined ? env.VITE_WEB_ALLOW_HTTP === '1' : devBuild(),
   /** the guide that the locked-wallet dialog links to */
