@@ -1,5 +1,7 @@
 // Prints the JS and CSS (gzip) that the first screen loads: index.html's own
-// scripts and stylesheets and every chunk they import statically.
+// scripts and stylesheets and every chunk they import statically; then what the
+// home tab adds after login: the chunks of the tab frame and the home tab, their
+// static imports and their stylesheets (from the build manifest).
 import { readFileSync, existsSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { join, dirname } from 'node:path';
@@ -23,20 +25,50 @@ while (queue.length) {
   }
 }
 
-let js = 0;
-let css = 0;
-const rows = [];
-for (const file of seen) {
-  const size = gzipSync(readFileSync(join(dist, file))).length;
-  if (file.endsWith('.js')) js += size;
-  else css += size;
-  rows.push(`  ${(size / 1024).toFixed(1).padStart(7)} KB  ${file}`);
+/** Prints one table of files; returns the JS and CSS totals in bytes (gzip). */
+function table(title, files) {
+  let js = 0;
+  let css = 0;
+  const rows = [];
+  for (const file of files) {
+    const size = gzipSync(readFileSync(join(dist, file))).length;
+    if (file.endsWith('.js')) js += size;
+    else css += size;
+    rows.push(`  ${(size / 1024).toFixed(1).padStart(7)} KB  ${file}`);
+  }
+  console.log(title);
+  console.log(rows.join('\n'));
+  return { js, css };
 }
-console.log('First screen (gzip):');
-console.log(rows.join('\n'));
-console.log(`JS  ${(js / 1024).toFixed(1)} KB of ${BUDGET_JS / 1024} KB budget`);
-console.log(`CSS ${(css / 1024).toFixed(1)} KB`);
-if (js > BUDGET_JS) {
+
+const first = table('First screen (gzip):', seen);
+console.log(`JS  ${(first.js / 1024).toFixed(1)} KB of ${BUDGET_JS / 1024} KB budget`);
+console.log(`CSS ${(first.css / 1024).toFixed(1)} KB`);
+
+// the home tab after login: the frame's and the tab's chunks with their static imports
+const manifestFile = join(dist, '.vite/manifest.json');
+if (existsSync(manifestFile)) {
+  const manifest = JSON.parse(readFileSync(manifestFile, 'utf8'));
+  const added = [];
+  const visited = new Set();
+  const visit = (key) => {
+    const chunk = manifest[key];
+    if (!chunk || visited.has(key)) return;
+    visited.add(key);
+    for (const file of [chunk.file, ...(chunk.css ?? [])]) {
+      if (!seen.has(file) && !added.includes(file)) added.push(file);
+    }
+    for (const imported of chunk.imports ?? []) visit(imported);
+  };
+  visit('src/mainTab.tsx');
+  visit('src/home.tsx');
+  const home = table('Home tab after login, beyond the first screen (gzip):', added);
+  console.log(`JS  ${(home.js / 1024).toFixed(1)} KB, CSS ${(home.css / 1024).toFixed(1)} KB`);
+} else {
+  console.log('No build manifest: build with "vite build --manifest" to see what the home tab adds.');
+}
+
+if (first.js > BUDGET_JS) {
   console.error('Over budget.');
   process.exit(1);
 }

@@ -1,27 +1,29 @@
-import { useEffect, useRef } from 'react';
+import { lazy, useEffect, useRef } from 'react';
 import { NoticeBar, PullToRefresh, Swiper } from 'antd-mobile';
 import { BellOutline, DownFill, RightOutline, SearchOutline, StarOutline } from 'antd-mobile-icons';
 import type { TabSwitchCallback } from './mainTab';
 import { nav } from './nav/navigator';
+import { useRoute } from './nav/NavHost';
 import { showToast } from './nav/overlay';
 import { HttpRequest, UnquotedJsonText, printError, textForm, bearerToken } from './http/HttpRequest';
 import { api } from './settings';
 import { AppPreferences } from './util/AppPreferences';
-import { fetchReviewFlag, REVIEW_MODE } from './util/user';
+import { buildVersionText, REVIEW_MODE } from './util/user';
 import { installedVersion, isNewerVersion } from './util/version';
 import { usePageState } from './util/pageState';
 import { useAlive } from './util/useAlive';
 import { hu, wu } from './util/units';
 import { showLoginDialog } from './view/LoginDialog';
-import { showPicker } from './view/PickerDialog';
 import { showAlertDialog } from './view/AlertDialog';
 import { showUpdataDialog } from './view/CustomDialog';
 import {
   DocumentCollection,
   banners,
+  currentVersionRecord,
   geocoderUrl,
   gridCells,
   guideTime,
+  pageReviewFlag,
   safeImageUrl,
   weatherUrl,
   type FunctionSearchHit,
@@ -30,15 +32,17 @@ import {
   type LawArticle,
 } from './homeData';
 import type { ServiceCity } from './util/city';
-import { citiesFromData, lastCityIndex, savedCityFromData, setLocation as storeLocation } from './util/city';
-import { setPrisoner, readPrisonerList, type DetaineeBinding } from './util/detainee';
+import { citiesFromData, lastCityIndex, savedCityFromData, setLocation as storeLocation, showCityPicker } from './util/city';
+import { bindingListText, bindingsFromData, readPrisonerList, setPrisoner, type DetaineeBinding } from './util/detainee';
 import { checkDialog } from './util/wallet';
 import { openUserManual, openWebdetail } from './nav/viewers';
 import { setDialog1, setDialog2 } from './view/walletDialogs';
-import { Fwdetail } from './page/fwdetail';
-import { Zxdetail } from './page/zxdetail';
-import { Lvsuodetail } from './page/lvsuodetail';
 import './home.css';
+
+// the pages a card opens load with their first opening, not with the tab
+const Fwdetail = lazy(async () => ({ default: (await import('./page/fwdetail')).Fwdetail }));
+const Zxdetail = lazy(async () => ({ default: (await import('./page/zxdetail')).Zxdetail }));
+const Lvsuodetail = lazy(async () => ({ default: (await import('./page/lvsuodetail')).Lvsuodetail }));
 
 export interface HomeProps {
   /** the tab frame's tab-switch callback */
@@ -97,14 +101,19 @@ const CHIPS = ['直播', '视频', '图片'];
 export function Home({ onTabSwitch }: HomeProps) {
   const [s, rebuild] = usePageState(initialState);
   const alive = useAlive();
-  const cityDialogOpen = useRef(false);
+  const { id: routeId } = useRoute();
+  // the route of the open city dialog: the start-up runs its chain twice, one dialog is enough
+  const cityDialog = useRef<number | null>(null);
   const switchTab = (i: number) => onTabSwitch?.(i);
 
-  // every continuation of a closed tab does nothing
+  // a tab that has gone, or whose page has left the stack, takes no more replies
+  const live = () => alive() && nav.getRoutes().some((r) => r.id === routeId);
   const then = <T,>(p: Promise<T>, ok: (v: T) => void) =>
-    p.then((v) => {
-      if (alive()) ok(v);
-    }, printError);
+    p
+      .then((v) => {
+        if (live()) ok(v);
+      })
+      .catch(printError);
 
   // ---- wallet of the current detainee -------------------------------------------------------
 
@@ -139,9 +148,9 @@ export function Home({ onTabSwitch }: HomeProps) {
       return;
     }
     then(HttpRequest.post(api('api/fc/query/prisoners'), {}), (reply) => {
-      const text = JSON.stringify(reply.data ?? null);
+      const text = bindingListText(reply.data);
       setPrisoner(text);
-      if (text.length > 8 && Array.isArray(reply.data)) takeBindings(reply.data as DetaineeBinding[]);
+      if (text.length > 8) takeBindings(bindingsFromData(reply.data));
     });
   };
 
@@ -215,8 +224,11 @@ export function Home({ onTabSwitch }: HomeProps) {
     });
 
   const confirmCity = () => {
-    cityDialogOpen.current = false;
-    nav.pop();
+    const id = cityDialog.current;
+    // a second tap on "确认" finds the dialog gone
+    if (id === null) return;
+    cityDialog.current = null;
+    nav.remove(id);
     for (const city of s.cityList) {
       if (city?.name === s.dialogCity) {
         s.shownCity = city.name;
@@ -230,30 +242,22 @@ export function Home({ onTabSwitch }: HomeProps) {
   };
 
   const showCityDia = () => {
-    // the start-up runs its chain twice: one city dialog is enough
-    if (cityDialogOpen.current) return;
-    cityDialogOpen.current = true;
+    if (cityDialog.current !== null) return;
     if (s.shownCity !== '请选择') s.dialogCity = s.shownCity;
-    void nav
-      .showDialog(<CityDialog state={s} onPick={pickCity} onConfirm={confirmCity} />, { dismissible: false })
-      .then(() => {
-        cityDialogOpen.current = false;
-      });
+    const closed = nav.showDialog(<CityDialog state={s} onPick={pickCity} onConfirm={confirmCity} />, { dismissible: false });
+    const id = nav.top()!.id;
+    cityDialog.current = id;
+    void closed.then(() => {
+      if (cityDialog.current === id) cityDialog.current = null;
+    });
   };
 
   const pickCity = (redraw: () => void) => {
-    void showPicker({
-      items: s.cityList.map((c, i) => (
-        <div key={i} style={{ textAlign: 'center' }}>
-          {c.name}
-        </div>
-      )),
-      initialIndex: s.pickerIndex,
-      onDone: (index) => {
-        s.pickerIndex = index;
-        s.dialogCity = s.cityList[index]?.name ?? s.dialogCity;
-        redraw();
-      },
+    // "完成" on an empty wheel reports no city and changes nothing
+    void showCityPicker(s.cityList, s.pickerIndex, (city, index) => {
+      s.pickerIndex = index;
+      s.dialogCity = city.name;
+      redraw();
     });
   };
 
@@ -314,22 +318,26 @@ export function Home({ onTabSwitch }: HomeProps) {
 
   const checkUpdates = () =>
     then(HttpRequest.get(api('api/fc/version/version-current')), (reply) => {
-      if (textForm(reply.data).length > 8) {
-        const data = reply.data as { fcVersion?: unknown; fcDesc?: unknown };
-        const fcVersion = String(data.fcVersion ?? '');
-        s.reviewFlag = String(data.fcDesc);
-        if (isNewerVersion(fcVersion, installedVersion())) showUpdataDialog(fcVersion);
+      const record = currentVersionRecord(reply.data);
+      if (record) {
+        if (record.fcDesc !== undefined) s.reviewFlag = record.fcDesc;
+        // numeric: 1.10.0 is newer than 1.9.0
+        if (isNewerVersion(record.fcVersion, installedVersion())) showUpdataDialog(record.fcVersion);
       }
       getCityList();
       rebuild();
     });
 
   const checkDesc = () =>
-    then(fetchReviewFlag(), (flag) => {
-      if (flag !== undefined) s.reviewFlag = flag;
-      getCityList();
-      rebuild();
-    });
+    then(
+      HttpRequest.get(api('api/fc/version/page'), { fcVersion: buildVersionText(), current: '0', size: '1', tenantId: '1' }),
+      (reply) => {
+        const flag = pageReviewFlag(reply.data);
+        if (flag !== undefined) s.reviewFlag = flag;
+        getCityList();
+        rebuild();
+      },
+    );
 
   useEffect(() => {
     checkUpdates();
@@ -417,8 +425,14 @@ export function Home({ onTabSwitch }: HomeProps) {
               }}
             >
               {bannerList.map((src, i) => (
-                <Swiper.Item key={src} onClick={() => i === 2 && switchTab(3)}>
-                  <img className={'home-banner-img' + (i === s.banner ? ' centre' : '')} src={src} alt="" />
+                <Swiper.Item key={src} onClick={() => s.banner === 2 && switchTab(3)}>
+                  <img
+                    className={'home-banner-img' + (i === s.banner ? ' centre' : '')}
+                    src={src}
+                    alt=""
+                    loading={i === 0 ? 'eager' : 'lazy'}
+                    decoding="async"
+                  />
                 </Swiper.Item>
               ))}
             </Swiper>
@@ -459,7 +473,13 @@ export function Home({ onTabSwitch }: HomeProps) {
         <section className="home-notice" style={{ height: hu(52) }} onClick={() => setNotifi(s.notice)}>
           <img src="assets/images/gonggao.png" alt="公告" />
           {s.notice.length >= 6 && (
-            <NoticeBar className="home-notice-bar" content={s.notice + ' '.repeat(20)} color="default" icon={null} speed={40} />
+            <NoticeBar
+              className="home-notice-bar"
+              content={<span style={{ whiteSpace: 'pre' }}>{s.notice + ' '.repeat(20)}</span>}
+              color="default"
+              icon={null}
+              speed={40}
+            />
           )}
         </section>
 
@@ -521,7 +541,7 @@ export function Home({ onTabSwitch }: HomeProps) {
         <section className="home-grid">
           {s.cells.map((cell, i) => (
             <button key={i} type="button" className="home-cell" onClick={() => onCell(cell)}>
-              <img src={cell.icon} alt="" style={{ width: 48, height: 48 }} />
+              <img src={cell.icon} alt="" loading="lazy" decoding="async" style={{ width: wu(48), height: wu(48) }} />
               <span>{cell.name}</span>
             </button>
           ))}

@@ -1,6 +1,7 @@
 import dayjs from 'dayjs';
 import utc from 'dayjs/plugin/utc';
 import { settings } from './settings';
+import { textForm } from './http/replyText';
 
 dayjs.extend(utc);
 
@@ -111,4 +112,21 @@ export function banners(reviewFlag: string): string[] {
 /** Only http(s) pictures from replies are shown. */
 export function safeImageUrl(url: unknown): string {
   return typeof url === 'string' && /^https?:\/\//i.test(url) ? url : '';
+}
+
+/** The newest version as version-current gives it: null when "data" is short (absent or nearly empty).
+ *  A record without fcDesc leaves the review flag as it is. */
+export function currentVersionRecord(data: unknown): { fcVersion: string; fcDesc: string | undefined } | null {
+  if (textForm(data).length <= 8 || data === null || typeof data !== 'object' || Array.isArray(data)) return null;
+  const d = data as Record<string, unknown>;
+  return { fcVersion: d.fcVersion == null ? '' : String(d.fcVersion), fcDesc: d.fcDesc == null ? undefined : String(d.fcDesc) };
+}
+
+/** The review flag of a version page reply: its first record's fcDesc, undefined when it has none. */
+export function pageReviewFlag(data: unknown): string | undefined {
+  if (textForm(data).length <= 8 || data === null || typeof data !== 'object') return undefined;
+  const records = (data as { records?: unknown }).records;
+  if (!Array.isArray(records) || records.length === 0) return undefined;
+  const flag = (records[0] as { fcDesc?: unknown } | null)?.fcDesc;
+  return flag == null ? undefined : String(flag);
 }

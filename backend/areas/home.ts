@@ -88,6 +88,10 @@ export function registerHome(router: Router): void {
 
   router.get('api/fc/family-switch/prisoner/can-shopping', (req) => {
     if (!req.user) return { body: { status: 401, msg: '登录已过期', data: null } };
-    return ok(SHOPPING.has(req.query.prisonerId ?? ''));
+    const prisonerId = req.query.prisonerId ?? '';
+    // only a detainee bound to the caller may be asked about
+    const user = req.user;
+    if (!req.store.detainees.bindings.some((b) => b.userId === user.id && b.prisonerId === prisonerId)) return fail('在押人信息不存在');
+    return ok(SHOPPING.has(prisonerId));
   });
 }

@@ -1,0 +1,142 @@
+import { expect, test, type Page } from '@playwright/test';
+import { openFresh, stub } from './helpers';
+
+const ZHANG = {
+  prisonerId: 'PR1001',
+  prisonerName: '张伟',
+  prisonerNo: 'P1001',
+  monitoringCenterNo: 'M3205001',
+  bindNo: 'B1001',
+  prisonName: '苏州市第一看守所',
+  prisonNo: '320500001',
+  approveState: 1,
+  flag: 0,
+  bindCheck: 1,
+  relationship: '000001',
+  idcardNo: null,
+  area: { name: '苏州市', code: '320500' },
+};
+const LIU = { ...ZHANG, prisonerId: 'PR1002', prisonerName: '刘强', prisonerNo: 'P1002', bindNo: 'B1002', bindCheck: 0 };
+
+const toast = (page: Page, text: string) => page.locator('.adm-toast-main').getByText(text, { exact: true });
+
+/** The relative 13800000001 opens the app with a stored login; the splash leads to the tab frame. */
+async function openLoggedIn(page: Page) {
+  const token = await stub(page.request).login('13800000001');
+  await page.goto('/');
+  await page.evaluate((t) => {
+    localStorage.clear();
+    localStorage.setItem('isLoggedIn', 'true');
+    localStorage.setItem('access_token', t);
+  }, token);
+  await page.reload();
+  await expect(page.locator('[data-route="/mainTab"]')).toBeVisible();
+}
+
+/** A guest opens the tab frame and confirms the city dialog as it comes. */
+async function openAsGuest(page: Page) {
+  await openFresh(page, '#route=/mainTab');
+  const dialog = page.locator('.city-dialog');
+  await expect(dialog.getByText('· 当前地区 ·')).toBeVisible();
+  await dialog.getByText('确认').click();
+  await expect(dialog).toHaveCount(0);
+}
+
+test.beforeEach(async ({ request }) => {
+  await stub(request).reset();
+});
+
+test('a guest on a clean device chooses the city of service', async ({ page }) => {
+  await openFresh(page);
+  // the login page: agree, close the login sheet, and enter without logging in
+  await expect(page.getByText('隐私协议', { exact: true })).toBeVisible();
+  await page.getByRole('button', { name: '同意' }).click();
+  await expect(page.getByRole('button', { name: '确认登录' })).toBeVisible();
+  await page.mouse.click(180, 100);
+  await page.getByRole('button', { name: '跳过 >' }).click();
+
+  const dialog = page.locator('.city-dialog');
+  await expect(dialog.getByText('选择在押人关押地区')).toBeVisible();
+  await expect(dialog.getByText('为您推荐更精准的附近服务内容')).toBeVisible();
+  await dialog.getByRole('button', { name: '苏州市' }).click();
+  await page.locator('[data-kind="sheet"]').getByText('南通市').click();
+  await page.getByText('完成').click();
+  await expect(dialog.getByRole('button', { name: '南通市' })).toBeVisible();
+  await dialog.getByText('确认').click();
+
+  await expect(dialog).toHaveCount(0);
+  await expect(page.locator('.home-city')).toHaveText('南通市');
+  await expect(page.getByText('取保候审的条件与程序')).toBeVisible();
+  // a guest's choice is not stored: the key stays as the login page left it
+  expect(await page.evaluate(() => localStorage.getItem('cityName'))).toBe('');
+});
+
+test('a logged-in relative is warned once of a low balance and goes to the transfer tab', async ({ page, request }) => {
+  await stub(request).override({
+    method: 'POST',
+    path: 'api/fc/query/getPrisonerBalance',
+    body: { status: 200, msg: '操作成功', data: { status: 1, digitalWallet: '6236680012345678', totalBalance: '8800', flag: 0, putCellStatus: 0 } },
+  });
+  await openLoggedIn(page);
+  await expect(page.locator('.home-city')).toHaveText('苏州市');
+  const warning = page.getByRole('dialog', { name: '温馨提示' });
+  await expect(warning).toBeVisible();
+  await expect(warning).toHaveText(/在押人张伟的个人钱包账户余额不足100元，故显示余额为“0”。\s*请家属尽快转账汇款！/);
+  await expect(warning).toHaveCount(1);
+  await warning.getByRole('button', { name: '去转账' }).click();
+  await expect(warning).toHaveCount(0);
+  await expect(page.locator('[data-tab="2"]')).toBeVisible();
+  await expect(page.getByText('张伟(苏州市第一看守所)')).toBeVisible();
+});
+
+test('a guest who taps 家属会见 is asked to log in', async ({ page }) => {
+  await openAsGuest(page);
+  await page.locator('.home-cell', { hasText: '家属会见' }).click();
+  await expect(page.getByText('请先登录再进行操作')).toBeVisible();
+  await page.getByRole('button', { name: '立即登录' }).click();
+  await expect(page.locator('[data-route="/login"]')).toBeVisible();
+});
+
+test('the shop card sends a relative without a current detainee to the detainee list', async ({ page, request }) => {
+  await stub(request).override({ method: 'POST', path: 'api/fc/query/prisoners', body: { status: 200, msg: '操作成功', data: [] } });
+  await openLoggedIn(page);
+  await page.getByText('商超购物').click();
+  await expect(toast(page, '您还没有绑定在押人，请先绑定')).toBeVisible();
+  await expect(page.locator('[data-route="/zyrlist"]')).toBeVisible();
+});
+
+test('the shop card refuses a detainee whose facility does not sell', async ({ page, request }) => {
+  await stub(request).override({
+    method: 'POST',
+    path: 'api/fc/query/prisoners',
+    body: { status: 200, msg: '操作成功', data: [{ ...ZHANG, bindCheck: 0 }, { ...LIU, bindCheck: 1 }] },
+  });
+  await openLoggedIn(page);
+  // 刘强 is about to leave: his locked wallet is told first
+  const locked = page.getByRole('dialog', { name: '温馨提示' });
+  await expect(locked).toHaveText(/在押人员刘强即将离所/);
+  await locked.getByRole('button', { name: '确定' }).click();
+  await page.getByText('商超购物').click();
+  await expect(toast(page, '在押人监所暂不支持商超购物')).toBeVisible();
+  await expect(page.locator('[data-route="/shop"]')).toHaveCount(0);
+});
+
+test('the shop card opens the shop of a facility that sells', async ({ page }) => {
+  await openLoggedIn(page);
+  await expect(page.locator('.home-city')).toHaveText('苏州市');
+  await page.getByText('商超购物').click();
+  await expect(page.locator('[data-route="/shop"]')).toBeVisible();
+  await expect(page.getByText('商城购物')).toBeVisible();
+});
+
+test('a newer version on the server brings the update dialog', async ({ page, request }) => {
+  await stub(request).config({ fcVersion: '9.9.9' });
+  await openLoggedIn(page);
+  const update = page.getByRole('dialog').filter({ hasText: '发现新版本' });
+  await expect(update).toBeVisible();
+  await expect(update.getByText('V9.9.9')).toBeVisible();
+  await expect(update.getByText('1.修复已知问题，优化细节体验')).toBeVisible();
+  await update.getByRole('button', { name: '忽略此版本' }).click();
+  await expect(update).toHaveCount(0);
+  await expect(page.locator('.home-city')).toHaveText('苏州市');
+});
