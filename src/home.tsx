@@ -14,7 +14,7 @@ import { usePageState } from './util/pageState';
 import { useAlive } from './util/useAlive';
 import { hu, wu } from './util/units';
 import { showLoginDialog } from './view/LoginDialog';
-import { showAlertDialog } from './view/AlertDialog';
+import { SingleButtonDialog } from './view/SingleButtonDialog';
 import { showUpdataDialog } from './view/CustomDialog';
 import {
   DocumentCollection,
@@ -395,7 +395,12 @@ export function Home({ onTabSwitch }: HomeProps) {
   };
 
   const setNotifi = (text: string) =>
-    void showAlertDialog({ title: '公告', content: text, buttonText: '知道了', closable: true });
+    void nav.showDialog(
+      <SingleButtonDialog title="公告" closable button="知道了">
+        {text}
+      </SingleButtonDialog>,
+      { dismissible: false },
+    );
 
   const review = s.reviewFlag === REVIEW_MODE;
   const bannerList = banners(s.reviewFlag);
