@@ -173,14 +173,17 @@ describe('the login sheet', () => {
   });
 
   it('stores the phone exactly as typed, blanks included', async () => {
-    const data = { access_token: 'tok-0123456789', refresh_token: 'r', token_type: 'bearer', scope: 'all' };
+    // a token the stand-in knows: with an unknown one the frame's first request fires "Logout",
+    // which can take the frame away before the test sees it
+    const token = await stub.login('13800000001');
+    const data = { access_token: token, refresh_token: 'r', token_type: 'bearer', scope: 'all' };
     await stub.override({ path: 'api/uaa/oauth/token', body: { status: 200, msg: 'ok', data } });
     await openLoginSheet();
     await type('输入您的手机号', ' 138 0000 0001 ');
     await type('输入密码', 'x');
     await click(button('确认登录'));
     expect(await screen.findByText('首页')).toBeInTheDocument();
-    expect([AppPreferences.text('phone'), AppPreferences.text('access_token'), bearerToken.value]).toEqual([' 138 0000 0001 ', 'tok-0123456789', 'tok-0123456789']);
+    expect([AppPreferences.text('phone'), AppPreferences.text('access_token'), bearerToken.value]).toEqual([' 138 0000 0001 ', token, token]);
   });
 
   it('a transport error closes the overlay and shows nothing', async () => {
