@@ -33,5 +33,17 @@ export function seedUsers(): User[] {
       rcToken: 'rc-token-1002',
       isReal: false,
     },
+    {
+      ...base,
+      id: '1003',
+      name: '陈静',
+      username: '13800000003',
+      userName: '13800000003',
+      mobile: '13800000003',
+      idCard: '320502199107071234',
+      rcId: 'rc-1003',
+      rcToken: 'rc-token-1003',
+      isReal: true,
+    },
   ];
 }

@@ -85,6 +85,7 @@ export function seedDetainees(): DetaineeSeed {
     { prisonerId: 'PR1005', prisonerNo: 'P1005', name: '吴刚', sex: 1, idcardNo: '320506198006065678', birthday: '1980-06-06', prisonNo: '320500003', flag: 1 },
     { prisonerId: 'PR1006', prisonerNo: 'P1006', name: '孙涛', sex: 1, idcardNo: '320507197907076789', birthday: '1979-07-07', prisonNo: '320500003', flag: 2 },
     { prisonerId: 'PR1007', prisonerNo: 'P1007', name: '钱伟', sex: 1, idcardNo: '320602198708087890', birthday: '1987-08-08', prisonNo: '320600001', flag: 0 },
+    { prisonerId: 'PR1008', prisonerNo: 'P1008', name: '黄磊', sex: 1, idcardNo: '320508198909098901', birthday: '1989-09-09', prisonNo: '320500002', flag: 0 },
     // not yet bound by the seed users: for the binding form
     { prisonerId: 'PR2001', prisonerNo: 'P2001', name: '李明', sex: 1, idcardNo: '320502199001011234', birthday: '1990-01-01', prisonNo: '320500001', flag: 0 },
     { prisonerId: 'PR2002', prisonerNo: 'P2002', name: '陈家豪', sex: 1, idcardNo: null, birthday: '1985-06-15', prisonNo: '320500002', flag: 0 },
@@ -109,6 +110,8 @@ export function seedDetainees(): DetaineeSeed {
     binding('1001', 'B1005', 'PR1005', 1, 0, '0006'),
     binding('1001', 'B1006', 'PR1006', 3, 0, '0005'),
     binding('1001', 'B1007', 'PR1007', 1, 0, '0006'),
+    // 陈静's only binding is current but still waits for the facility's approval
+    binding('1003', 'B1008', 'PR1008', 0, 1, '0002'),
     // 赵磊 already has three approved relatives: a fourth one waits for the facility
     binding('2001', 'B9001', 'PR2003', 1, 1, '000001'),
     binding('2002', 'B9002', 'PR2003', 1, 1, '0004'),

@@ -70,7 +70,9 @@ test('the register sheet checks each field, registers, and the new account logs 
   await page.getByRole('button', { name: '登录', exact: true }).click();
   await expect(page.getByPlaceholder('输入您的手机号')).toHaveValue('13900000009');
   await page.getByRole('button', { name: '确认登录' }).click();
-  await expect(page.getByText('首页')).toBeVisible();
+  // a new account has no verified identity yet: the tab frame sends it straight on to the ID-card page
+  await expect(page.getByText('居民身份证')).toBeVisible();
+  expect(await page.evaluate(() => localStorage.getItem('isLoggedIn'))).toBe('true');
 });
 
 test('the SMS code button counts down after sending', async ({ page, request }) => {

@@ -1,15 +1,25 @@
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { PullToRefresh } from 'antd-mobile';
 import { BellOutline, RightOutline, SetOutline } from 'antd-mobile-icons';
 import type { TabSwitchCallback } from './mainTab';
 import { nav } from './nav/navigator';
 import { realNamePageBuilder } from './nav/routes';
 import { dismissLoading, showToast } from './nav/overlay';
-import { HttpRequest, UnquotedJsonText, bearerToken, printError } from './http/HttpRequest';
+import { HttpRequest, UnquotedJsonText, bearerToken, printError, textForm } from './http/HttpRequest';
 import { api } from './settings';
 import { AppPreferences } from './util/AppPreferences';
-import { readPrisonerList, savePrisonerNo, setPrisoner, type DetaineeBinding } from './util/detainee';
-import { balanceText, checkDialog } from './util/wallet';
+import {
+  approvedCurrentCandidates,
+  bindingListText,
+  bindingsFromData,
+  currentTexts,
+  queryPrisoners,
+  readPrisonerList,
+  savePrisonerNo,
+  setPrisoner,
+  type DetaineeBinding,
+} from './util/detainee';
+import { balanceText, checkDialog, getPrisonerBalance as fetchBalance, isBalanceOk, walletOf } from './util/wallet';
 import { setDialog1 } from './view/walletDialogs';
 import { copyStr } from './util/clipboard';
 import { usePageState } from './util/pageState';
@@ -69,47 +79,50 @@ function initialState(): MineState {
 export function Tab5({ onTabSwitch }: { onTabSwitch?: TabSwitchCallback }) {
   const [s, rebuild] = usePageState(initialState);
   const alive = useAlive();
+  // with two current bindings only the newest balance request may change the wallet shown
+  const balanceRequest = useRef(0);
   const switchTab = (i: number) => onTabSwitch?.(i);
 
   // a reply that comes after the tab has gone away changes, shows and opens nothing
   const then = <T,>(p: Promise<T>, ok: (v: T) => void) =>
-    p.then((v) => {
-      if (alive()) ok(v);
-    }, printError);
+    void p
+      .then((v) => {
+        if (alive()) ok(v);
+      })
+      .catch(printError);
 
   const getPrisonerBalance = () => {
+    const request = ++balanceRequest.current;
     const name = s.prisonerName;
-    then(HttpRequest.post(api('api/fc/query/getPrisonerBalance'), { monitoringCenterNo: s.monitoringCenterNo, prisonerNo: s.prisonerNo }), (reply) => {
-      if (UnquotedJsonText(reply.status) !== '200') {
+    then(fetchBalance(s.monitoringCenterNo, s.prisonerNo), (reply) => {
+      if (!isBalanceOk(reply)) {
         showToast(UnquotedJsonText(reply.msg));
         return;
       }
-      const data = (reply.data ?? {}) as { status?: unknown; digitalWallet?: unknown; totalBalance?: unknown };
-      s.wallet = data.digitalWallet === undefined || data.digitalWallet === null ? '' : String(data.digitalWallet);
+      const data = walletOf(reply) ?? {};
       // the mine tab shows only the low-balance warning; a locked wallet still uses up the decision
       checkDialog(name, data.status, data.totalBalance, { low: (n) => void setDialog1(n, switchTab) });
+      if (request !== balanceRequest.current) return;
+      s.wallet = data.digitalWallet === undefined || data.digitalWallet === null ? '' : String(data.digitalWallet);
       s.balance = balanceText(data.totalBalance);
       rebuild();
     });
   };
 
+  /** Steps after the list is known: every approved current binding in turn, or none at all. */
   const takeBindings = (list: DetaineeBinding[]) => {
     s.bindings = list;
-    for (const b of list) {
-      if (b?.bindCheck !== 1 || b?.approveState !== 1) continue;
-      s.bindNo = String(b.bindNo ?? '');
-      s.monitoringCenterNo = String(b.monitoringCenterNo ?? '');
-      s.prisonerNo = String(b.prisonerNo ?? '');
-      s.prisonName = String(b.prisonName ?? '');
-      s.prisonerName = String(b.prisonerName ?? '');
-      s.approveState = 1;
+    for (const b of approvedCurrentCandidates(list)) {
+      Object.assign(s, currentTexts(b));
+      s.approveState = b.approveState;
       savePrisonerNo(b);
       s.balance = '0.00';
       getPrisonerBalance();
       rebuild();
     }
     if (list.length === 0) {
-      s.bindNo = s.monitoringCenterNo = s.prisonerNo = s.prisonName = s.prisonerName = s.wallet = '';
+      Object.assign(s, currentTexts(null));
+      s.wallet = '';
       s.balance = '0.00';
       savePrisonerNo(null);
     }
@@ -117,27 +130,27 @@ export function Tab5({ onTabSwitch }: { onTabSwitch?: TabSwitchCallback }) {
   };
 
   const getData = () => {
+    // a cache that is no list (a stored "null", broken text) is asked for again
     const cached = readPrisonerList();
     if (cached) {
       takeBindings(cached);
       return;
     }
-    then(HttpRequest.post(api('api/fc/query/prisoners'), {}), (reply) => {
-      const text = JSON.stringify(reply.data ?? null);
-      setPrisoner(text);
+    then(queryPrisoners(), (reply) => {
+      setPrisoner(bindingListText(reply.data));
       dismissLoading();
-      takeBindings(text.length <= 8 || !Array.isArray(reply.data) ? [] : (reply.data as DetaineeBinding[]));
+      takeBindings(bindingsFromData(reply.data));
     });
   };
 
   const goInfo = (mode: 0 | 1) =>
-    then(HttpRequest.get<{ isReal?: unknown }>(api('api/uaa/isRealName'), { user_id: s.userId }), (reply) => {
+    then(HttpRequest.get<{ isReal?: unknown } | null>(api('api/uaa/isRealName'), { user_id: s.userId }), (reply) => {
       if (reply.data === undefined || reply.data === null) return;
       s.realName = UnquotedJsonText(reply.data.isReal);
       rebuild();
       if (s.realName !== 'true') {
         showToast('还未实名认证，请先实名认证');
-        nav.pushAndRemoveAll(realNamePageBuilder());
+        void nav.pushAndRemoveAll(realNamePageBuilder());
         return;
       }
       if (mode === 1) {
@@ -148,16 +161,17 @@ export function Tab5({ onTabSwitch }: { onTabSwitch?: TabSwitchCallback }) {
     });
 
   const getSelf = () =>
-    then(HttpRequest.get<UserProfile>(api('api/upms/system/users/self')), (reply) => {
+    then(HttpRequest.get<UserProfile | null>(api('api/upms/system/users/self')), (reply) => {
       const data = reply.data;
       if (data) {
         s.displayName = data.name === null || data.name === undefined ? 'XXX' : String(data.name);
         if (data.mobile !== null && data.mobile !== undefined) s.mobile = String(data.mobile);
-        s.userId = String(data.id);
+        s.userId = textForm(data.id);
         goInfo(0);
-        if (data.attachmentVo && data.attachmentVo.domain) {
-          s.avatarDomain = String(data.attachmentVo.domain);
-          s.avatarPath = String(data.attachmentVo.url ?? '');
+        const vo = data.attachmentVo;
+        if (vo && vo.domain !== undefined && vo.domain !== null) {
+          s.avatarDomain = String(vo.domain);
+          s.avatarPath = vo.url === undefined || vo.url === null ? '' : String(vo.url);
         }
       }
       rebuild();
@@ -173,12 +187,26 @@ export function Tab5({ onTabSwitch }: { onTabSwitch?: TabSwitchCallback }) {
     getData();
   };
 
+  const initState = checkLoginStatus;
+
+  // the refresh mark goes away at once; the replies redraw the tab when they come
+  const _refreshData = async () => checkLoginStatus();
+
+  // On leaving, the profile is asked once more and its reply still starts the
+  // real-name request; the tab is gone, so neither reply changes, shows or opens anything.
+  const dispose = () => {
+    if (!s.isLogin) return;
+    void HttpRequest.get<UserProfile | null>(api('api/upms/system/users/self'))
+      .then((reply) => {
+        if (!reply.data) return;
+        return HttpRequest.get(api('api/uaa/isRealName'), { user_id: textForm(reply.data.id) });
+      })
+      .catch(printError);
+  };
+
   useEffect(() => {
-    checkLoginStatus();
-    return () => {
-      // the profile is asked once more on leaving; its reply changes nothing
-      if (s.isLogin) void HttpRequest.get(api('api/upms/system/users/self')).catch(printError);
-    };
+    initState();
+    return dispose;
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
@@ -230,7 +258,7 @@ export function Tab5({ onTabSwitch }: { onTabSwitch?: TabSwitchCallback }) {
   const masked = maskedWallet(s.wallet);
   return (
     <div className="mine" style={{ backgroundImage: "url(assets/images/tab5bg.png)" }}>
-      <PullToRefresh onRefresh={async () => checkLoginStatus()}>
+      <PullToRefresh onRefresh={_refreshData}>
         <div className="mine-top">
           <button type="button" aria-label="设置" onClick={loggedIn(() => void nav.push(<Setting userId={s.userId} />))}>
             <SetOutline />
