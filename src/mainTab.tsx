@@ -139,33 +139,41 @@ export function MyHomePage({ title }: { title: string }) {
   return (
     <div className="main-tab">
       <div className="main-tab-pages">
-        <Suspense fallback={null}>
-          {page === 0 && (
-            <div className="main-tab-page" data-tab="0">
+        {page === 0 && (
+          <div className="main-tab-page" data-tab="0">
+            <Suspense fallback={null}>
               <Home onTabSwitch={receiveValueFromSubPage} />
-            </div>
-          )}
-          {(serviceBuilt || page === 1) && (
-            <div className="main-tab-page" data-tab="1" style={{ display: page === 1 ? 'flex' : 'none' }}>
+            </Suspense>
+          </div>
+        )}
+        {(serviceBuilt || page === 1) && (
+          <div className="main-tab-page" data-tab="1" style={{ display: page === 1 ? 'flex' : 'none' }}>
+            <Suspense fallback={null}>
               <Tab2 />
-            </div>
-          )}
-          {page === 2 && (
-            <div className="main-tab-page" data-tab="2">
+            </Suspense>
+          </div>
+        )}
+        {page === 2 && (
+          <div className="main-tab-page" data-tab="2">
+            <Suspense fallback={null}>
               <Tab3 />
-            </div>
-          )}
-          {page === 3 && (
-            <div className="main-tab-page" data-tab="3">
+            </Suspense>
+          </div>
+        )}
+        {page === 3 && (
+          <div className="main-tab-page" data-tab="3">
+            <Suspense fallback={null}>
               <Tab4 />
-            </div>
-          )}
-          {page === 4 && (
-            <div className="main-tab-page" data-tab="4">
+            </Suspense>
+          </div>
+        )}
+        {page === 4 && (
+          <div className="main-tab-page" data-tab="4">
+            <Suspense fallback={null}>
               <Tab5 onTabSwitch={receiveValueFromSubPage} />
-            </div>
-          )}
-        </Suspense>
+            </Suspense>
+          </div>
+        )}
       </div>
       <nav className="main-tab-bar" style={{ height: hu(56) }}>
         {items.map((item, i) => (

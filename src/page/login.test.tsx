@@ -63,6 +63,10 @@ describe('opening the login page', () => {
 
   it('"登录" asks for the agreement first; a sheet dismissed outside leaves it unagreed', async () => {
     await openLogin();
+    // the agreement sheet opens by itself after a second: dismiss it first, so the steps below do not race it
+    await waitFor(() => expect(sheets()).toHaveLength(1), { timeout: 3000 });
+    await click(document.querySelector('[data-kind="sheet"] .adm-mask')!);
+    expect(sheets()).toHaveLength(0);
     await click(button('登录'));
     expect(await toast('请先阅读并同意用户协议')).toBeInTheDocument();
     await click(screen.getByText('我已阅读并同意'));
