@@ -1,6 +1,13 @@
 import { expect, test } from '@playwright/test';
 import { openFresh } from './helpers';
 
+/** The browser's back button, by the road it takes: a popstate. Chromium's own back
+ *  may skip an entry that a script added without a tap in between (the re-armed
+ *  sentinel), which a test pressing back twice in a row would hit. */
+async function back(page: import('@playwright/test').Page) {
+  await page.evaluate(() => history.back());
+}
+
 test('the start page shows the splash picture', async ({ page }) => {
   await page.goto('/');
   await expect(page.locator('.splash-image')).toBeVisible();
@@ -26,17 +33,17 @@ test('pages and dialogs are routes of one stack', async ({ page }) => {
   await page.getByRole('button', { name: '打开对话框' }).click();
   await expect(page.getByText('测试对话框')).toBeVisible();
   await expect(page.getByText('第1页')).toBeVisible();
-  await page.goBack();
+  await back(page);
   await expect(page.getByText('测试对话框')).toBeHidden();
   await expect(page.getByText('对话框结果：无')).toBeVisible();
 
   // the browser's back button on the page: the harness gets no result
-  await page.goBack();
+  await back(page);
   await expect(page.getByText('页面栈测试')).toBeVisible();
   await expect(page.getByText('页面结果：无')).toBeVisible();
 
   // with one route left, back does nothing
-  await page.goBack();
+  await back(page);
   await expect(page.getByText('页面栈测试')).toBeVisible();
 });
 
