@@ -1,17 +1,10 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { stub } from './helpers';
+import { openWithLogin, stub } from './helpers';
 
 /** Opens the detainee list of user 13800000001 with a stored login and nothing else stored. */
 async function openList(page: Page, request: APIRequestContext) {
   const token = await stub(request).login('13800000001');
-  await page.goto('/');
-  await page.evaluate((t) => {
-    localStorage.clear();
-    localStorage.setItem('isLoggedIn', 'true');
-    localStorage.setItem('access_token', t);
-  }, token);
-  await page.goto('/#route=/zyrlist');
-  await page.reload();
+  await openWithLogin(page, token, '#route=/zyrlist');
   await expect(page.getByText('在押人员：张伟')).toBeVisible();
 }
 

@@ -1,15 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { stub } from './helpers';
-
-async function storeLogin(page: Page, token: string) {
-  await page.goto('/');
-  await page.evaluate((t) => {
-    localStorage.clear();
-    localStorage.setItem('isLoggedIn', 'true');
-    localStorage.setItem('access_token', t);
-  }, token);
-  await page.reload();
-}
+import { openWithLogin, stub } from './helpers';
 
 const bar = (page: Page) => page.locator('.main-tab-bar .main-tab-item');
 
@@ -28,7 +18,7 @@ test('on a clean device the splash leads to the login page', async ({ page }) =>
 
 test('a stored login leads to the tab frame; the bar follows the review flag', async ({ page, request }) => {
   const token = await stub(request).login('13800000001');
-  await storeLogin(page, token);
+  await openWithLogin(page, token);
   await expect(page.locator('[data-route="/mainTab"]')).toBeVisible();
   // review mode ("1"): only 首页, 服务 and 我的, and the centre button shows the service tab
   await stub(request).config({ fcDesc: '1' });
@@ -47,7 +37,7 @@ test('a stored login leads to the tab frame; the bar follows the review flag', a
 });
 
 test('an expired login leads to the login page with its toast', async ({ page }) => {
-  await storeLogin(page, 'expired-token-0123456789');
+  await openWithLogin(page, 'expired-token-0123456789');
   await expect(page.getByText('登录已过期，请重新登录')).toBeVisible();
   await expect(page.locator('[data-route="/login"]')).toBeVisible();
   expect(await page.evaluate(() => [localStorage.getItem('isLoggedIn'), localStorage.getItem('access_token')])).toEqual(['false', '']);
@@ -55,7 +45,7 @@ test('an expired login leads to the login page with its toast', async ({ page })
 
 test('an unverified user lands on the ID-card page alone, whose back arrow leads to login', async ({ page, request }) => {
   const token = await stub(request).login('13800000002');
-  await storeLogin(page, token);
+  await openWithLogin(page, token);
   await expect(page.getByText('还未实名认证，请先实名认证')).toBeVisible();
   await expect(page.getByText('居民身份证')).toBeVisible();
   await page.getByRole('button', { name: '返回' }).click();

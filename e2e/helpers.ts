@@ -23,3 +23,15 @@ export async function openFresh(page: Page, hash = ''): Promise<void> {
   await page.evaluate(() => localStorage.clear());
   await page.reload();
 }
+
+/** Opens the app with a stored login of this token and nothing else stored; a hash opens a development address. */
+export async function openWithLogin(page: Page, token: string, hash = ''): Promise<void> {
+  await page.goto('/');
+  await page.evaluate((t) => {
+    localStorage.clear();
+    localStorage.setItem('isLoggedIn', 'true');
+    localStorage.setItem('access_token', t);
+  }, token);
+  if (hash) await page.goto('/' + hash);
+  await page.reload();
+}

@@ -1,35 +1,14 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openFresh, stub } from './helpers';
+import { openFresh, openWithLogin, stub } from './helpers';
+import { LIU, ZHANG } from '../test/fixtures';
 
-const ZHANG = {
-  prisonerId: 'PR1001',
-  prisonerName: '张伟',
-  prisonerNo: 'P1001',
-  monitoringCenterNo: 'M3205001',
-  bindNo: 'B1001',
-  prisonName: '苏州市第一看守所',
-  prisonNo: '320500001',
-  approveState: 1,
-  flag: 0,
-  bindCheck: 1,
-  relationship: '000001',
-  idcardNo: null,
-  area: { name: '苏州市', code: '320500' },
-};
-const LIU = { ...ZHANG, prisonerId: 'PR1002', prisonerName: '刘强', prisonerNo: 'P1002', bindNo: 'B1002', bindCheck: 0 };
 
 const toast = (page: Page, text: string) => page.locator('.adm-toast-main').getByText(text, { exact: true });
 
 /** The relative 13800000001 opens the app with a stored login; the splash leads to the tab frame. */
 async function openLoggedIn(page: Page) {
   const token = await stub(page.request).login('13800000001');
-  await page.goto('/');
-  await page.evaluate((t) => {
-    localStorage.clear();
-    localStorage.setItem('isLoggedIn', 'true');
-    localStorage.setItem('access_token', t);
-  }, token);
-  await page.reload();
+  await openWithLogin(page, token);
   await expect(page.locator('[data-route="/mainTab"]')).toBeVisible();
 }
 

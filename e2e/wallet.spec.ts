@@ -1,22 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
-import { stub } from './helpers';
+import { openWithLogin, stub } from './helpers';
+import { LIU, ZHANG } from '../test/fixtures';
 
-const ZHANG = {
-  prisonerId: 'PR1001',
-  prisonerName: '张伟',
-  prisonerNo: 'P1001',
-  monitoringCenterNo: 'M3205001',
-  bindNo: 'B1001',
-  prisonName: '苏州市第一看守所',
-  prisonNo: 'J3205001',
-  approveState: 1,
-  flag: 0,
-  bindCheck: 1,
-  relationship: '1',
-  idcardNo: null,
-  area: { name: '苏州市', code: '320500' },
-};
-const LIU = { ...ZHANG, prisonerId: 'PR1002', prisonerName: '刘强', prisonerNo: 'P1002', bindNo: 'B1002', bindCheck: 0 };
 
 /** Opens the transfer tab for 13800000001 with these bindings. */
 async function openTransferTab(page: Page, bindings: unknown[]) {
@@ -24,14 +9,7 @@ async function openTransferTab(page: Page, bindings: unknown[]) {
   await s.reset();
   const token = await s.login('13800000001');
   await s.override({ method: 'POST', path: 'api/fc/query/prisoners', body: { status: 200, msg: '操作成功', data: bindings } });
-  await page.goto('/');
-  await page.evaluate((t) => {
-    localStorage.clear();
-    localStorage.setItem('isLoggedIn', 'true');
-    localStorage.setItem('access_token', t);
-  }, token);
-  await page.goto('/#tab3');
-  await page.reload();
+  await openWithLogin(page, token, '#tab3');
 }
 
 /** A finger pulling the page down from its top. */

@@ -7,6 +7,7 @@ import { settings } from './settings';
 import { AppPreferences } from './util/AppPreferences';
 import { flush, renderApp } from '../test/renderApp';
 import { stub } from '../test/stub';
+import { LIU, ZHANG } from '../test/fixtures';
 
 // What the page sends, in the order it sends it (the stand-in's log is in arrival order,
 // which concurrent requests do not keep), and a wait until every reply has been taken.
@@ -113,22 +114,6 @@ const cellNames = () => [...document.querySelectorAll('.home-cell')].map((c) => 
 const cell = (name: string, nth = 0) => [...document.querySelectorAll<HTMLElement>('.home-cell')].filter((c) => c.textContent === name)[nth];
 const topProps = () => nav.top()!.element.props as Record<string, unknown>;
 
-const ZHANG = {
-  prisonerId: 'PR1001',
-  prisonerName: '张伟',
-  prisonerNo: 'P1001',
-  monitoringCenterNo: 'M3205001',
-  bindNo: 'B1001',
-  prisonName: '苏州市第一看守所',
-  prisonNo: '320500001',
-  approveState: 1,
-  flag: 0,
-  bindCheck: 1,
-  relationship: '000001',
-  idcardNo: null,
-  area: { name: '苏州市', code: '320500' },
-};
-const LIU = { ...ZHANG, prisonerId: 'PR1002', prisonerName: '刘强', prisonerNo: 'P1002', bindNo: 'B1002', bindCheck: 0 };
 
 describe('the start-up chain', () => {
   it('a guest: both version queries together, then per reply the city list and the four sections', async () => {

@@ -9,23 +9,8 @@ import { BrowserNativeChannel, FakeNativeChannel, setNativeChannel } from './pla
 import { flush, renderApp } from '../test/renderApp';
 import { stub } from '../test/stub';
 import { Tab3 } from './tab3';
+import { LIU, ZHANG } from '../test/fixtures';
 
-const ZHANG = {
-  prisonerId: 'PR1001',
-  prisonerName: '张伟',
-  prisonerNo: 'P1001',
-  monitoringCenterNo: 'M3205001',
-  bindNo: 'B1001',
-  prisonName: '苏州市第一看守所',
-  prisonNo: 'J3205001',
-  approveState: 1,
-  flag: 0,
-  bindCheck: 1,
-  relationship: '1',
-  idcardNo: null,
-  area: { name: '苏州市', code: '320500' },
-};
-const LIU = { ...ZHANG, prisonerId: 'PR1002', prisonerName: '刘强', prisonerNo: 'P1002', bindNo: 'B1002', bindCheck: 0 };
 
 async function logIn() {
   AppPreferences.setBool('isLoggedIn', true);

@@ -8,23 +8,10 @@ import { AppPreferences } from './util/AppPreferences';
 import { flush, renderApp } from '../test/renderApp';
 import { stub } from '../test/stub';
 import { Tab5 } from './tab5';
+import { LIU as LIU_BINDING, ZHANG } from '../test/fixtures';
 
-const ZHANG = {
-  prisonerId: 'PR1001',
-  prisonerName: '张伟',
-  prisonerNo: 'P1001',
-  monitoringCenterNo: 'M3205001',
-  bindNo: 'B1001',
-  prisonName: '苏州市第一看守所',
-  prisonNo: '320500001',
-  approveState: 1,
-  flag: 0,
-  bindCheck: 1,
-  relationship: '000001',
-  idcardNo: null,
-  area: { name: '苏州市', code: '320500' },
-};
-const LIU = { ...ZHANG, prisonerId: 'PR1002', prisonerName: '刘强', prisonerNo: 'P1002', bindNo: 'B1002' };
+// both marked current: the last one stays current
+const LIU = { ...LIU_BINDING, bindCheck: 1 };
 const DETAINEE_KEYS = ['monitoringCenterNo', 'prisonerNo', 'bindNo', 'prisonName', 'prisonerName'] as const;
 
 async function logIn(mobile: string) {
