@@ -35,8 +35,9 @@ import type { ServiceCity } from './util/city';
 import { citiesFromData, lastCityIndex, savedCityFromData, setLocation as storeLocation, showCityPicker } from './util/city';
 import { bindingListText, bindingsFromData, readPrisonerList, setPrisoner, type DetaineeBinding } from './util/detainee';
 import { checkDialog } from './util/wallet';
-import { openUserManual, openWebdetail } from './nav/viewers';
+import { openWebdetail } from './nav/viewers';
 import { setDialog1, setDialog2 } from './view/walletDialogs';
+import { ManualFooter } from './view/ManualFooter';
 import './home.css';
 
 // the pages a card opens load with their first opening, not with the tab
@@ -573,10 +574,7 @@ export function Home({ onTabSwitch }: HomeProps) {
           )}
         </section>
 
-        <button type="button" className="home-manual" onClick={() => void openUserManual()}>
-          用户手册
-        </button>
-        <p className="home-provider">本服务由Norvell公司提供</p>
+        <ManualFooter />
       </PullToRefresh>
     </div>
   );

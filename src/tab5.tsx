@@ -33,6 +33,7 @@ import { Inforsetting } from './page/inforsetting';
 import { Sfzinfo } from './page/sfzinfo';
 import { Zhangdanlist } from './page/zhangdanlist';
 import { avatarUrl, maskedMobile, maskedWallet, nameLine } from './tab5Data';
+import { ManualFooter } from './view/ManualFooter';
 import './tab5.css';
 
 interface MineState {
@@ -351,10 +352,7 @@ export function Tab5({ onTabSwitch }: { onTabSwitch?: TabSwitchCallback }) {
           </button>
         </section>
 
-        <button type="button" className="mine-manual" onClick={() => void openUserManual()}>
-          用户手册
-        </button>
-        <p className="mine-provider">本服务由Norvell公司提供</p>
+        <ManualFooter />
       </PullToRefresh>
     </div>
   );

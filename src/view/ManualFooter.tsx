@@ -1,0 +1,14 @@
+import { openUserManual } from '../nav/viewers';
+import './ManualFooter.css';
+
+/** The foot of the home and mine tabs: the user-manual link and the provider line. */
+export function ManualFooter() {
+  return (
+    <>
+      <button type="button" className="manual-footer-link" onClick={() => void openUserManual()}>
+        用户手册
+      </button>
+      <p className="manual-footer-provider">本服务由Norvell公司提供</p>
+    </>
+  );
+}
