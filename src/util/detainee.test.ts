@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { bearerToken } from '../http/HttpRequest';
 import { stub } from '../../test/stub';
 import { AppPreferences } from './AppPreferences';
+import { binding } from '../../test/binding';
 import {
   BindingApprovalState,
   CustodyFlag,
@@ -10,31 +11,11 @@ import {
   getPrisonerList,
   parseBindingList,
   takeApprovedCurrent,
-  type DetaineeBinding,
 } from './detainee';
 
 afterEach(() => {
   bearerToken.value = '';
 });
-
-function binding(over: Partial<DetaineeBinding>): DetaineeBinding {
-  return {
-    prisonerId: 'PR1',
-    prisonerName: '张伟',
-    prisonerNo: 'P1',
-    monitoringCenterNo: 'M1',
-    bindNo: 'B1',
-    prisonName: '苏州市第一看守所',
-    prisonNo: '320500001',
-    approveState: 1,
-    flag: 0,
-    bindCheck: 0,
-    relationship: '000001',
-    idcardNo: null,
-    area: { name: '苏州市', code: '320500' },
-    ...over,
-  };
-}
 
 describe('value tables', () => {
   it.each([

@@ -1,26 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { render } from '@testing-library/react';
-import type { DetaineeBinding } from '../util/detainee';
 import { DetaineeCard } from './DetaineeCard';
-
-function binding(over: Partial<DetaineeBinding>): DetaineeBinding {
-  return {
-    prisonerId: 'PR1',
-    prisonerName: '张伟',
-    prisonerNo: 'P1',
-    monitoringCenterNo: 'M1',
-    bindNo: 'B1',
-    prisonName: '苏州市第一看守所',
-    prisonNo: '320500001',
-    approveState: 1,
-    flag: 0,
-    bindCheck: 0,
-    relationship: '000001',
-    idcardNo: null,
-    area: { name: '苏州市', code: '320500' },
-    ...over,
-  };
-}
+import { binding } from '../../test/binding';
 
 const PENDING_TIP = '绑定状态为审批中即绑定关系人员已超限，需所内工作人员手工审批，具体审批时间可咨询所内工作人员。';
 const RELEASED_TIP = '在押状态为已出所状态即代表在押人已离开关押监所，具体去向需咨询关押监所工作人员。';
