@@ -33,7 +33,7 @@ import {
 } from './homeData';
 import type { ServiceCity } from './util/city';
 import { citiesFromData, lastCityIndex, savedCityFromData, setLocation as storeLocation, showCityPicker } from './util/city';
-import { bindingListText, bindingsFromData, readPrisonerList, setPrisoner, type DetaineeBinding } from './util/detainee';
+import { getPrisonerList, setPrisoner, type DetaineeBinding } from './util/detainee';
 import { checkDialog } from './util/wallet';
 import { openWebdetail } from './nav/viewers';
 import { setDialog1, setDialog2 } from './view/walletDialogs';
@@ -142,18 +142,7 @@ export function Home({ onTabSwitch }: HomeProps) {
     rebuild();
   };
 
-  const getprisoners = () => {
-    const cached = readPrisonerList();
-    if (cached) {
-      takeBindings(cached);
-      return;
-    }
-    then(HttpRequest.post(api('api/fc/query/prisoners'), {}), (reply) => {
-      const text = bindingListText(reply.data);
-      setPrisoner(text);
-      if (text.length > 8) takeBindings(bindingsFromData(reply.data));
-    });
-  };
+  const getprisoners = () => then(getPrisonerList(), ({ list }) => takeBindings(list));
 
   // ---- the four sections ----------------------------------------------------------------------
 

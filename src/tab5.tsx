@@ -10,13 +10,9 @@ import { api } from './settings';
 import { AppPreferences } from './util/AppPreferences';
 import {
   approvedCurrentCandidates,
-  bindingListText,
-  bindingsFromData,
   currentTexts,
-  queryPrisoners,
-  readPrisonerList,
+  getPrisonerList,
   savePrisonerNo,
-  setPrisoner,
   type DetaineeBinding,
 } from './util/detainee';
 import { balanceText, checkDialog, getPrisonerBalance as fetchBalance, isBalanceOk, walletOf } from './util/wallet';
@@ -130,19 +126,12 @@ export function Tab5({ onTabSwitch }: { onTabSwitch?: TabSwitchCallback }) {
     rebuild();
   };
 
-  const getData = () => {
+  const getData = () =>
     // a cache that is no list (a stored "null", broken text) is asked for again
-    const cached = readPrisonerList();
-    if (cached) {
-      takeBindings(cached);
-      return;
-    }
-    then(queryPrisoners(), (reply) => {
-      setPrisoner(bindingListText(reply.data));
-      dismissLoading();
-      takeBindings(bindingsFromData(reply.data));
+    then(getPrisonerList(), ({ list, fromCache }) => {
+      if (!fromCache) dismissLoading();
+      takeBindings(list);
     });
-  };
 
   const goInfo = (mode: 0 | 1) =>
     then(HttpRequest.get<{ isReal?: unknown } | null>(api('api/uaa/isRealName'), { user_id: s.userId }), (reply) => {
