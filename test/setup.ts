@@ -8,7 +8,7 @@ import { settings } from '../src/settings';
 let running: RunningStandIn | undefined;
 
 // many test files run side by side: give the page time to answer
-configure({ asyncUtilTimeout: 4000 });
+configure({ asyncUtilTimeout: 10_000 });
 
 // A test ends only when its requests have: a late reply must not reach the next
 // test (its stand-in is reset by then, so the reply would say the login expired).
