@@ -5,7 +5,7 @@ export interface Reply {
   http?: number;
   body: unknown;
   /** a text body sent as it stands (for replies that are not JSON) */
-  raw?: string;
+  raw?: string | Buffer;
   contentType?: string;
 }
 

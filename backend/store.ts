@@ -41,6 +41,9 @@ export class Store {
   walletTransactions = new Map<string, WalletTransaction[]>();
   orders: Order[] = [];
   orderSeq = 0;
+  /** stored uploads: file name → bytes and type */
+  files = new Map<string, { bytes: Buffer; type: string }>();
+  fileSeq = 0;
 
   constructor() {
     this.reset();
@@ -57,6 +60,8 @@ export class Store {
     this.walletTransactions = seedTransactions();
     this.orders = [];
     this.orderSeq = 0;
+    this.files = new Map();
+    this.fileSeq = 0;
   }
 
   userByMobile(mobile: string): User | undefined {

@@ -4,6 +4,13 @@ import { cleanup, configure } from '@testing-library/react';
 import { startStandIn, type RunningStandIn } from '../backend/server';
 import { settings } from '../src/settings';
 
+// jsdom has no object URLs: pages that show picked photos get stand-in addresses
+if (typeof URL.createObjectURL !== 'function') {
+  let n = 0;
+  URL.createObjectURL = () => `blob:test/${++n}`;
+  URL.revokeObjectURL = () => {};
+}
+
 // Each test file gets its own stand-in back-end, reset before every test.
 let running: RunningStandIn | undefined;
 

@@ -1,5 +1,6 @@
 import type { Router } from '../router.ts';
 import { registerAccount } from './account.ts';
+import { registerAttachments } from './attachments.ts';
 import { registerAuth } from './auth.ts';
 import { registerBindings } from './bindings.ts';
 import { registerCities } from './cities.ts';
@@ -18,4 +19,5 @@ export function registerAreas(router: Router): void {
   registerWallet(router);
   registerHome(router);
   registerManual(router);
+  registerAttachments(router);
 }

@@ -85,6 +85,12 @@ export function openFromHash(hash: string): void {
     void import('../tab3').then(({ Tab3 }) => nav.reset(<Tab3 />));
     return;
   }
+  if (hash === '#photo') {
+    document.getElementById('boot-splash')?.remove();
+    restoreLogin();
+    void import('./photoHarness').then(({ PhotoHarness }) => nav.reset(<PhotoHarness />));
+    return;
+  }
   const route = /^#route=(\/[\w/]+)$/.exec(hash)?.[1];
   if (route && nav.hasRoute(route)) {
     restoreLogin();

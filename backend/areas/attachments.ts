@@ -1,0 +1,30 @@
+import type { Router, StubRequest } from '../router.ts';
+import { expired, fail, ok, type Reply } from '../envelope.ts';
+
+// The attachment store: pictures uploaded as Base64 data URLs, served back under /files/.
+
+const DATA_URL = /^data:([\w.+-]+\/[\w.+-]+);base64,([A-Za-z0-9+/]*={0,2})$/;
+
+/** Stores bytes and answers with the stored picture's addresses. */
+export function storeFile(req: StubRequest, bytes: Buffer, type: string, suffix: string): Reply {
+  const name = `${++req.store.fileSeq}-${Date.now().toString(36)}.${suffix}`;
+  req.store.files.set(name, { bytes, type });
+  const host = req.headers['host'] ?? '127.0.0.1';
+  return ok({ fullUrl: `http://${host}/files/${name}`, url: `files/${name}` });
+}
+
+export function registerAttachments(router: Router): void {
+  router.post('api/fs/fs/attachments/image', (req) => {
+    if (!req.user) return expired();
+    const body = (req.body ?? {}) as { file?: unknown; suffix?: unknown };
+    const match = typeof body.file === 'string' ? DATA_URL.exec(body.file) : null;
+    if (!match) return fail('图片格式不正确', 400);
+    const suffix = typeof body.suffix === 'string' && /^\w{1,5}$/.test(body.suffix) ? body.suffix : 'jpeg';
+    return storeFile(req, Buffer.from(match[2], 'base64'), match[1], suffix);
+  });
+  router.get('files/:name', (req) => {
+    const file = req.store.files.get(req.params.name);
+    if (!file) return { http: 404, ...fail('文件不存在', 404) };
+    return { body: null, raw: file.bytes, contentType: file.type };
+  });
+}

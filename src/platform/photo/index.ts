@@ -1,0 +1,29 @@
+// Taking a photo with the camera or picking one from the gallery. Photos live in
+// memory only (Blobs); nothing of them is stored. Pages that take photos import
+// this module, so it stays out of the first screen.
+import { BrowserPhotoPicker } from './browser';
+
+export interface PickOptions {
+  /** re-encode as JPEG at this quality (0–100); left out: the picture as it is */
+  quality?: number;
+}
+
+export interface PhotoPicker {
+  /** The camera; resolves null when the relative cancels. Works from a timer too. */
+  takePhoto(options?: PickOptions): Promise<Blob | null>;
+  /** The gallery; must be called inside the tap that asks for it. Null when cancelled. */
+  pickFromGallery(options?: PickOptions): Promise<Blob | null>;
+}
+
+let current: PhotoPicker | null = null;
+
+/** The photo picker: the browser's unless a test set another. */
+export function photoPicker(): PhotoPicker {
+  current ??= new BrowserPhotoPicker();
+  return current;
+}
+
+/** For tests: a fake in place of the browser picker (null: the browser's again). */
+export function setPhotoPicker(next: PhotoPicker | null): void {
+  current = next;
+}

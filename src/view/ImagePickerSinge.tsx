@@ -1,0 +1,170 @@
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { ImageViewer } from 'antd-mobile';
+import { nav } from '../nav/navigator';
+import { showToast } from '../nav/overlay';
+import { photoPicker } from '../platform/photo';
+import { hu, wu } from '../util/units';
+import { DialogWidget } from './dialogWidget';
+import { PHOTO_PERMISSION_MESSAGE, TipDialog } from './TipDialog';
+import './ImagePickerSinge.css';
+
+export type PhotoSource = 'camera' | 'gallery';
+
+const QUALITY = 40;
+const DEFAULT_PLACEHOLDER = 'assets/images/ic_camera.png';
+
+export interface ImagePickerSingeProps {
+  maxCount: number;
+  /** upper bound of the field's height in design units */
+  maxHeight: number;
+  /** asset shown while empty; '' means the camera picture */
+  placeholderAsset?: string;
+  /** the field's own list after each pick; removals edit that list in place */
+  onChanged: (images: Blob[]) => void;
+}
+
+/** The add tile. */
+export function Upload({ onClick }: { onClick?: () => void }) {
+  return (
+    <button type="button" className="upload-tile" onClick={onClick}>
+      <img src="assets/images/ic_camera.png" alt="" style={{ width: wu(40) }} />
+      <span style={{ fontSize: wu(12), margin: wu(8) }}>点击上传</span>
+    </button>
+  );
+}
+export { Upload as upload };
+
+/** Object URLs for the pictures shown, revoked when they are no longer shown. */
+function useObjectUrls(images: readonly Blob[]): string[] {
+  const urls = useMemo(() => images.map((b) => URL.createObjectURL(b)), [images]);
+  useEffect(() => () => urls.forEach((u) => URL.revokeObjectURL(u)), [urls]);
+  return urls;
+}
+
+/** Opens a dialog or sheet and returns a handle that closes that one only, once. */
+function openRoute(open: () => Promise<unknown>): () => void {
+  void open();
+  const id = nav.top()?.id;
+  return () => {
+    if (id !== undefined) nav.remove(id);
+  };
+}
+
+/** The photo field: a placeholder, one large photo, or a grid with delete marks and the add tile. */
+export function ImagePickerSinge({ maxCount, maxHeight, placeholderAsset = '', onChanged }: ImagePickerSingeProps) {
+  const images = useRef<Blob[]>([]).current;
+  // a copy per change, so the object URLs follow the list
+  const [shown, setShown] = useState<Blob[]>([]);
+  const [viewIndex, setViewIndex] = useState<number | null>(null);
+  const alive = useRef(true);
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+  const urls = useObjectUrls(shown);
+
+  const pick = async (source: PhotoSource) => {
+    const picker = photoPicker();
+    try {
+      const file = await (source === 'camera' ? picker.takePhoto({ quality: QUALITY }) : picker.pickFromGallery({ quality: QUALITY }));
+      if (!file || !alive.current) return;
+      if (maxCount === 1) images.length = 0;
+      images.push(file);
+      setShown([...images]);
+      onChanged(images);
+    } catch (e) {
+      showToast(e instanceof Error ? e.message : String(e));
+    }
+  };
+
+  const openSheet = (closeNote?: () => void) => {
+    const closeSheet = openRoute(() =>
+      nav.showSheet(
+        <DialogWidget
+          onCamera={() => {
+            closeSheet();
+            closeNote?.();
+            void pick('camera');
+          }}
+          onGallery={() => {
+            closeSheet();
+            closeNote?.();
+            // the file chooser opens inside this tap
+            void pick('gallery');
+          }}
+        />,
+      ),
+    );
+  };
+
+  const firstPick = () => {
+    const closeNote = openRoute(() => nav.showDialog(<TipDialog message={PHOTO_PERMISSION_MESSAGE} onResult={() => openSheet(closeNote)} />));
+  };
+
+  const remove = (index: number) => {
+    images.splice(index, 1);
+    setShown([...images]);
+  };
+
+  const viewer = (
+    <ImageViewer.Multi
+      images={urls}
+      visible={viewIndex !== null}
+      defaultIndex={viewIndex ?? 0}
+      onClose={() => setViewIndex(null)}
+    />
+  );
+
+  if (shown.length === 0) {
+    return (
+      <div className="photo-field" style={{ height: hu(Math.min(240, maxHeight)) }}>
+        <button type="button" className="photo-field__placeholder" onClick={firstPick} aria-label="点击上传">
+          <img src={placeholderAsset === '' ? DEFAULT_PLACEHOLDER : placeholderAsset} alt="" />
+        </button>
+      </div>
+    );
+  }
+
+  const height = hu(Math.min(240, maxHeight));
+  if (maxCount === 1) {
+    return (
+      <div className="photo-field photo-field--single" style={{ height, padding: wu(20) }} onClick={(e) => e.target === e.currentTarget && openSheet()}>
+        <button type="button" className="photo-field__single" onClick={() => setViewIndex(0)} aria-label="查看照片">
+          <img src={urls[0]} alt="照片" style={{ height: hu(200), margin: wu(10) }} />
+          <img src="assets/images/ic_imgbg.png" alt="" className="photo-field__frame" style={{ height: hu(200) }} />
+        </button>
+        {viewer}
+      </div>
+    );
+  }
+
+  const columns = maxCount >= 3 ? 3 : 1;
+  const cells = shown.length < maxCount ? shown.length + 1 : shown.length;
+  return (
+    <div
+      className="photo-field photo-field--grid"
+      style={{ maxHeight: height, gridTemplateColumns: `repeat(${columns}, 1fr)` }}
+      onClick={(e) => e.target === e.currentTarget && openSheet()}
+    >
+      {Array.from({ length: cells }, (_, i) =>
+        i < shown.length ? (
+          <div key={i} className="photo-field__cell" style={{ padding: wu(10) }}>
+            <button type="button" className="photo-field__photo" onClick={() => setViewIndex(i)} aria-label={`查看照片${i + 1}`}>
+              <img src={urls[i]} alt={`照片${i + 1}`} style={{ height: hu(200) }} />
+            </button>
+            <button type="button" className="photo-field__remove" onClick={() => remove(i)} aria-label={`删除照片${i + 1}`}>
+              ×
+            </button>
+          </div>
+        ) : (
+          <div key="add" className="photo-field__cell" style={{ padding: wu(10) }}>
+            <Upload onClick={() => openSheet()} />
+          </div>
+        ),
+      )}
+      {viewer}
+    </div>
+  );
+}
