@@ -2,6 +2,7 @@ import dayjs from 'dayjs';
 import utc from 'dayjs/plugin/utc';
 import { settings } from './settings';
 import { textForm } from './http/replyText';
+import { geocoderUrlAt } from './util/geocoder';
 
 dayjs.extend(utc);
 
@@ -91,8 +92,8 @@ export function weatherUrl(shownCity: string, locationId: string): string {
 
 /** The geocoder page at the coordinates chosen by the shown city. */
 export function geocoderUrl(shownCity: string): string {
-  const location = shownCity === '苏州市' ? '31.3028871,120.5913716' : '32.4572145,119.9229200';
-  return `${settings.geocoderPageBase}?location=${location}&coord_type=gcj02&output=html&src=${encodeURIComponent(settings.geocoderSource)}`;
+  const [lat, lng] = shownCity === '苏州市' ? ['31.3028871', '120.5913716'] : ['32.4572145', '119.9229200'];
+  return geocoderUrlAt(lat, lng)!;
 }
 
 /** A guide's change time in UTC: "2023-01-26 08:00:00", with milliseconds only when not whole. */

@@ -68,6 +68,8 @@ export const settings = {
   webAllowList: list(env.VITE_WEB_ALLOW_LIST, devBuild() ? [...IN_APP_ORIGINS, origin()] : IN_APP_ORIGINS),
   /** plain http for the allowed origins: development and test builds only */
   webAllowHttp: env.VITE_WEB_ALLOW_HTTP !== undefined ? env.VITE_WEB_ALLOW_HTTP === '1' : devBuild(),
+  /** "fake": addresses for the dialler and the browser are only recorded (browser-test builds) */
+  launcher: text(env.VITE_LAUNCHER, env.VITE_HARNESS === '1' ? 'fake' : 'browser'),
   /** the guide that the locked-wallet dialog links to */
   walletGuideDocSlug: text(env.VITE_WALLET_GUIDE_DOC, 'cms7vci545342eqg'),
 };

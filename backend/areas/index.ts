@@ -4,6 +4,7 @@ import { registerAttachments } from './attachments.ts';
 import { registerAuth } from './auth.ts';
 import { registerBindings } from './bindings.ts';
 import { registerCities } from './cities.ts';
+import { registerFacility } from './facility.ts';
 import { registerHome } from './home.ts';
 import { registerManual } from './manual.ts';
 import { registerVersion } from './version.ts';
@@ -20,4 +21,5 @@ export function registerAreas(router: Router): void {
   registerHome(router);
   registerManual(router);
   registerAttachments(router);
+  registerFacility(router);
 }

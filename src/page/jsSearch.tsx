@@ -1,6 +1,89 @@
-import { PendingPage } from '../view/PendingPage';
+import { useRef, useState } from 'react';
+import { PullToRefresh, SearchBar } from 'antd-mobile';
+import { RightOutline } from 'antd-mobile-icons';
+import { CommonAppBar } from '../CommonAppBar';
+import { searchFacilities } from '../http/facility';
+import { nav } from '../nav/navigator';
+import { toastCancel } from '../util/toastCancel';
+import { usePageLoad } from '../util/usePageLoad';
+import { fu, hu, wu } from '../util/units';
+import { PageStatus } from '../view/PageStatus';
+import { facilityRows, historyChips, submittedHistory, type FacilityRow } from './jsSearchHistory';
+import { Jsdetail } from './jsdetail';
+import s from './jsSearch.module.css';
 
-/** 监所查询: its screen comes with its own part of the app. */
+/** 监所查询: anyone finds a facility by a key and opens its information. */
 export function JsSearch() {
-  return <PendingPage title="监所查询" />;
+  // the key of the next search; the box's own text changes it only on submit
+  const key = useRef('');
+  const [history, setHistory] = useState<string[]>([]);
+  const rows = usePageLoad(async () => facilityRows((await searchFacilities(key.current)).data), [], {
+    isEmpty: (r) => r.length === 0,
+  });
+
+  const search = (text: string) => {
+    key.current = text;
+    void rows.reload();
+  };
+
+  const onSubmit = (text: string) => {
+    setHistory((h) => submittedHistory(h, text));
+    search(text);
+  };
+
+  const open = (row: FacilityRow) => void nav.push(<Jsdetail id={row.id} cityCode={row.cityCode} />);
+
+  return (
+    <div className={s.page}>
+      <img src="assets/images/ic_jsbg.png" alt="" className={s.background} style={{ height: hu(225) }} />
+      <CommonAppBar title="监所查询" titleImage="assets/images/ic_jstitle.png" backgroundColor={0} />
+      <PullToRefresh
+        onRefresh={async () => {
+          // the mark goes away at once; the reply redraws the list when it comes
+          void rows.reload();
+        }}
+      >
+        <div className={s.content} style={{ padding: `${hu(10)} ${wu(15)} ${hu(20)}` }}>
+          <SearchBar
+            className={s.search}
+            placeholder="查找羁押监所信息"
+            showCancelButton={false}
+            onCancel={toastCancel}
+            onSearch={onSubmit}
+            style={{ '--height': hu(36), '--placeholder-color': '#1b77fc', '--border-radius': '18px', '--background': '#fff' }}
+          />
+          <div className={s.chips} style={{ gap: wu(10), margin: `${hu(10)} 0`, minHeight: hu(24) }}>
+            {historyChips(history).map((chip, i) => (
+              <button key={i} type="button" className={s.chip} onClick={() => search(chip)} style={{ fontSize: fu(12), padding: `${hu(3)} ${wu(10)}` }}>
+                {chip}
+              </button>
+            ))}
+          </div>
+          <section className={s.card} style={{ padding: `${hu(14)} ${wu(12)}` }}>
+            <img src="assets/images/ic_jslogo1.png" alt="" style={{ height: hu(16) }} className={s.cardLogo} />
+            <p className={s.cardNote} style={{ fontSize: fu(12), margin: `${hu(8)} 0` }}>
+              其他不在列表中的看守所，请直接咨询当地羁押监所。
+            </p>
+            <PageStatus load={rows} empty={{ image: 'assets/images/ic_nodata1.png', text: '暂无数据' }}>
+              {(list) => (
+                <ul className={s.rows} aria-label="监所列表">
+                  {list.map((row, i) => (
+                    <li key={i}>
+                      <button type="button" className={s.row} onClick={() => open(row)} style={{ gap: wu(10), padding: `${hu(12)} 0` }}>
+                        <img src="assets/images/ic_jslogo.png" alt="" style={{ width: wu(28), height: wu(28) }} />
+                        <span className={s.rowName} style={{ fontSize: fu(15) }}>
+                          {row.name}
+                        </span>
+                        <RightOutline aria-hidden className={s.chevron} />
+                      </button>
+                    </li>
+                  ))}
+                </ul>
+              )}
+            </PageStatus>
+          </section>
+        </div>
+      </PullToRefresh>
+    </div>
+  );
 }

@@ -15,12 +15,15 @@ export interface FacilityOption {
   [key: string]: unknown;
 }
 
-/** The centre of a city. A reply without "data" rejects, which ends the caller's chain. */
+/** The centre of a city, its code in the unquoted text form. A reply without "data" or without a code
+ *  rejects, which ends the caller's chain (so no request goes out with the text "null"). */
 export async function getSupervisionCenter(cityId: string): Promise<SupervisionCenter> {
   const reply = await HttpRequest.get(api('api/upms/system/district/getSupervisionCenter'), { cityId });
   const data = reply.data;
   if (data === null || typeof data !== 'object' || Array.isArray(data)) throw new Error('no supervision centre for the city');
-  return { ...(data as Record<string, unknown>), code: UnquotedJsonText((data as Record<string, unknown>).code) };
+  const code = (data as Record<string, unknown>).code;
+  if (code === null || code === undefined || code === '') throw new Error('the supervision centre has no code');
+  return { ...(data as Record<string, unknown>), code: UnquotedJsonText(code) };
 }
 
 /** The facility list request of a centre; the caller measures "data" and shows "msg". */

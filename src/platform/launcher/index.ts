@@ -1,3 +1,5 @@
+import { settings } from '../../settings';
+import { FakeLauncher } from './fake';
 // Opening URLs outside the application: the dialler ("tel:") and the phone's browser.
 
 export interface Launcher {
@@ -25,7 +27,15 @@ class BrowserLauncher implements Launcher {
   }
 }
 
-let current: Launcher = new BrowserLauncher();
+function chosen(): Launcher {
+  if (settings.launcher !== 'fake') return new BrowserLauncher();
+  const fake = new FakeLauncher();
+  // browser tests read what the app handed over
+  (globalThis as { tavrinLauncher?: FakeLauncher }).tavrinLauncher = fake;
+  return fake;
+}
+
+let current: Launcher = chosen();
 
 export function launcher(): Launcher {
   return current;

@@ -1,0 +1,118 @@
+import type { ReactNode } from 'react';
+import { CompassOutline, ExclamationCircleFill, FileOutline, InformationCircleFill, LocationFill, PhoneFill } from 'antd-mobile-icons';
+import { CommonAppBar } from '../CommonAppBar';
+import { getFacility } from '../http/facility';
+import { openWebdetail } from '../nav/viewers';
+import { callNumber } from '../util/callNumber';
+import { geocoderUrlAt } from '../util/geocoder';
+import { getSupervisionCenter } from '../util/supervision';
+import { usePageLoad } from '../util/usePageLoad';
+import { useSingleFlight } from '../util/useSingleFlight';
+import { fu, hu, wu } from '../util/units';
+import { bankText, EMPTY_FACILITY, facilityTexts, type FacilityTexts } from './jsdetailRecord';
+import s from './jsdetail.module.css';
+
+export interface JsdetailProps {
+  /** the facility id as text */
+  id?: string;
+  /** the code of the facility's city as text */
+  cityCode?: string;
+}
+
+/** The supervision centre of the city first, then the facility under it; no record leaves every text empty. */
+async function loadFacility(id: string, cityCode: string): Promise<FacilityTexts> {
+  const centre = await getSupervisionCenter(cityCode);
+  const reply = await getFacility(id, centre.code);
+  return facilityTexts(reply.data) ?? EMPTY_FACILITY;
+}
+
+function Row({ icon, children, tone }: { icon: ReactNode; children: ReactNode; tone?: 'orange' }) {
+  return (
+    <div className={s.row} style={{ gap: wu(8), padding: `${hu(6)} 0`, fontSize: fu(14) }}>
+      <span className={s.rowIcon} style={{ width: wu(18), height: wu(18) }}>
+        {icon}
+      </span>
+      <span className={tone === 'orange' ? `${s.text} ${s.orange}` : s.text}>{children}</span>
+    </div>
+  );
+}
+
+const picture = (src: string) => <img src={src} alt="" style={{ width: wu(18), height: wu(18) }} />;
+
+/** 监所信息: hours, telephone, address with its route, deliveries and the wallet withdrawal of one facility. */
+export function Jsdetail({ id = '', cityCode = '' }: JsdetailProps) {
+  const load = usePageLoad(() => loadFacility(id, cityCode), [id, cityCode]);
+  const f = load.data ?? EMPTY_FACILITY;
+
+  const [dial] = useSingleFlight(() => callNumber(f.phone));
+  const route = () => {
+    const url = geocoderUrlAt(f.latitude, f.longitude);
+    // no record with coordinates yet: nothing to show a route to
+    if (url !== null) void openWebdetail('便民出行', url);
+  };
+
+  const pill = (label: string, icon: ReactNode, onClick: () => void) => (
+    <button type="button" className={s.pill} onClick={onClick} style={{ height: hu(26), padding: `0 ${wu(10)}`, fontSize: fu(13), gap: wu(3) }}>
+      {icon}
+      {label}
+    </button>
+  );
+
+  return (
+    <div className={s.page}>
+      <CommonAppBar title="监所信息" />
+      <div className={s.scroll}>
+        <section className={s.header} style={{ padding: `${hu(16)} ${wu(15)}`, gap: wu(12) }}>
+          <img src="assets/images/ic_noimg.png" alt="" className={s.noimg} style={{ width: wu(72), height: hu(88) }} />
+          <div className={s.headerText} style={{ gap: hu(6), fontSize: fu(14) }}>
+            <h2 className={s.name} style={{ fontSize: fu(17) }}>
+              {f.name}
+            </h2>
+            <span className={s.text}>工作时间：{f.bankTime}</span>
+            <div className={s.phoneRow} style={{ gap: wu(8) }}>
+              <span className={s.text}>咨询电话：{f.phone}</span>
+              {pill('拨打', <PhoneFill aria-hidden />, () => void dial())}
+            </div>
+          </div>
+        </section>
+        <div className={s.addressRow} style={{ padding: `${hu(10)} ${wu(15)}`, gap: wu(8), fontSize: fu(14) }}>
+          <LocationFill aria-hidden className={s.blue} style={{ fontSize: fu(18) }} />
+          <span className={s.text}>{f.address}</span>
+          {pill('路线', <CompassOutline aria-hidden />, route)}
+        </div>
+        <div className={s.divider} style={{ height: hu(10) }} />
+
+        <section className={s.block} style={{ padding: `${hu(12)} ${wu(15)}` }}>
+          <h3 className={s.heading} style={{ fontSize: fu(16), marginBottom: hu(6) }}>
+            线下物品投送
+          </h3>
+          <Row icon={picture('assets/images/ic_wupin.png')}>投送地址：{f.address}</Row>
+          <Row icon={picture('assets/images/ic_yiwu.png')}>{f.clothing}</Row>
+          <Row icon={picture('assets/images/ic_qita.png')}>{f.otherItem}</Row>
+          <Row icon={<ExclamationCircleFill className={s.red} />}>{f.attention}</Row>
+          <p className={s.note} style={{ fontSize: fu(12), marginTop: hu(6) }}>
+            （以上信息仅供参考，具体信息以关押监所为准。）
+          </p>
+        </section>
+        <div className={s.divider} style={{ height: hu(10) }} />
+
+        <section className={s.block} style={{ padding: `${hu(12)} ${wu(15)} ${hu(24)}` }}>
+          <h3 className={s.heading} style={{ fontSize: fu(16), marginBottom: hu(6) }}>
+            钱包余额取现
+          </h3>
+          <Row icon={<InformationCircleFill className={s.orange} />} tone="orange">
+            {f.walletNotice}
+          </Row>
+          <Row icon={picture('assets/images/ic_jianshe.png')}>{bankText(f)}</Row>
+          <Row icon={<FileOutline className={s.blue} />}>{'取款在押人本人需携带以下材料：\n' + f.carryMaterial}</Row>
+          <p className={s.note} style={{ fontSize: fu(12), paddingLeft: wu(26) }}>
+            (释放证明书或出所账页如有丢失可至羁押监所处补充开具。)
+          </p>
+          <Row icon={<ExclamationCircleFill className={s.red} />}>
+            {'注意事项：在押人为未成年人，除以上所需材料外还需提供：\n' + f.extraAttention}
+          </Row>
+        </section>
+      </div>
+    </div>
+  );
+}
