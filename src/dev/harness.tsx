@@ -75,6 +75,8 @@ export function openFromHash(hash: string): void {
   if (hash === '#manual') {
     // the user manual, as the home and mine tabs open it
     document.getElementById('boot-splash')?.remove();
+    // an empty page under it, so the splash never starts and cannot replace the manual by "/login"
+    nav.reset(<div />);
     void import('../nav/viewers').then(({ openUserManual }) => openUserManual());
     return;
   }
