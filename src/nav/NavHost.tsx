@@ -2,6 +2,7 @@ import { Suspense, createContext, useContext, useEffect, useRef, useSyncExternal
 import { Mask, Popup } from 'antd-mobile';
 import { nav, type RouteEntry } from './navigator';
 import { installBackButton } from './history';
+import { SheetDrag } from './SheetDrag';
 import './nav.css';
 
 export interface RouteInfo {
@@ -63,7 +64,13 @@ function Layer({ entry, index, visible, isTop }: { entry: RouteEntry; index: num
         disableBodyScroll={false}
         bodyStyle={{ background: 'transparent', maxHeight: '100%' }}
       >
-        <Suspense fallback={null}>{entry.element}</Suspense>
+        {entry.dismissible ? (
+          <SheetDrag onClose={dismiss}>
+            <Suspense fallback={null}>{entry.element}</Suspense>
+          </SheetDrag>
+        ) : (
+          <Suspense fallback={null}>{entry.element}</Suspense>
+        )}
       </Popup>
     );
   }
