@@ -1,4 +1,4 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 
 /** Test controls of the stand-in back-end. */
 export function stub(request: APIRequestContext) {
@@ -34,4 +34,18 @@ export async function openWithLogin(page: Page, token: string, hash = ''): Promi
   }, token);
   if (hash) await page.goto('/' + hash);
   await page.reload();
+}
+
+/**
+ * With the page's clock paused: moves it on in small steps until the locator shows
+ * (a toast needs a few animation frames to appear); gives the time it moved.
+ */
+export async function runClockUntilVisible(page: Page, locator: Locator): Promise<number> {
+  let moved = 0;
+  await expect(async () => {
+    await page.clock.runFor(20);
+    moved += 20;
+    await expect(locator).toBeVisible({ timeout: 1 });
+  }).toPass({ timeout: 10_000 });
+  return moved;
 }

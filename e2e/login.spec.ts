@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openFresh, stub } from './helpers';
+import { openFresh, runClockUntilVisible, stub } from './helpers';
 
 /** The agreement sheet opens by itself; agreeing opens the login sheet. */
 async function agree(page: Page) {
@@ -82,9 +82,47 @@ test('the SMS code button counts down after sending', async ({ page, request }) 
   await agree(page);
   await page.getByRole('tab', { name: '短信验证码登录' }).click();
   await page.getByPlaceholder('输入您的手机号').fill('13800000001');
+  // from here the page's time moves only when the test moves it, however busy the machine is
+  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000));
+  const sent = page.waitForResponse((r) => r.url().includes('api/uaa/sms/code'));
   await page.getByRole('button', { name: '发送验证码' }).click();
-  await expect(toast(page, '发送成功')).toBeVisible();
+  await sent;
+  const moved = await runClockUntilVisible(page, toast(page, '发送成功'));
+  if (moved < 1000) await page.clock.runFor(1000 - moved);
   await expect(page.getByRole('button', { name: '59 秒' })).toBeVisible();
   await page.clock.runFor(60_000);
   await expect(page.getByRole('button', { name: '重新发送' })).toBeVisible();
+});
+
+test.describe('sheets pulled down by a finger', () => {
+  test.use({ hasTouch: true });
+
+  /** A finger that pulls down from the top of the sheet of this locator by most of the screen. */
+  async function pullDown(page: Page, sheetTop: number) {
+    const cdp = await page.context().newCDPSession(page);
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
+      cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x: 60, y }] });
+    await touch('touchStart', sheetTop + 20);
+    for (let y = sheetTop + 40; y <= 770; y += 30) await touch('touchMove', y);
+    await touch('touchEnd', 770);
+  }
+
+  test('the login and the register sheet close when pulled down, keeping what was typed', async ({ page, request }) => {
+    await stub(request).reset();
+    await openFresh(page, '#route=/login');
+    await agree(page);
+    await page.getByPlaceholder('输入您的手机号').fill('13800000001');
+    const login = page.locator('.login-sheet');
+    await pullDown(page, (await login.boundingBox())!.y);
+    await expect(page.getByRole('button', { name: '确认登录' })).toHaveCount(0);
+
+    await page.getByRole('button', { name: '注册账号' }).click();
+    const register = page.locator('.register-sheet');
+    await expect(register.getByText('注册账号', { exact: true })).toBeVisible();
+    await pullDown(page, (await register.boundingBox())!.y);
+    await expect(page.getByRole('button', { name: '确认注册' })).toHaveCount(0);
+
+    await page.getByRole('button', { name: '登录', exact: true }).click();
+    await expect(page.getByPlaceholder('输入您的手机号')).toHaveValue('13800000001');
+  });
 });

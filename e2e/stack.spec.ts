@@ -14,6 +14,27 @@ test('the start page shows the splash picture', async ({ page }) => {
   await expect(page.locator('#boot-splash')).toHaveCount(0);
 });
 
+test('the app brings its icon and its web app manifest, and no request of the start fails', async ({ page }) => {
+  const missing: string[] = [];
+  page.on('response', (r) => {
+    if (r.status() >= 400) missing.push(`${r.status()} ${new URL(r.url()).pathname}`);
+  });
+  await page.goto('/');
+  await expect(page.locator('.splash-image')).toBeVisible();
+  const manifestUrl = await page.locator('link[rel="manifest"]').evaluate((l: HTMLLinkElement) => l.href);
+  const manifest = await (await page.request.get(manifestUrl)).json();
+  expect(manifest).toMatchObject({ name: 'Tavrin家属平台', orientation: 'portrait', display: 'standalone', theme_color: '#ffffff' });
+  for (const icon of manifest.icons as Array<{ src: string; type: string }>) {
+    const res = await page.request.get(new URL(icon.src, manifestUrl).href);
+    expect(res.headers()['content-type']).toBe(icon.type);
+  }
+  const favicon = await page.request.get('/favicon.ico');
+  expect(favicon.status()).toBe(200);
+  // the app has left the splash for the login page: every request of the start has been answered
+  await expect(page.locator('[data-route="/login"]')).toBeVisible();
+  expect(missing).toEqual([]);
+});
+
 test('pages and dialogs are routes of one stack', async ({ page }) => {
   await openFresh(page, '#harness');
   await page.getByRole('button', { name: '打开下一页' }).click();
@@ -48,12 +69,17 @@ test('pages and dialogs are routes of one stack', async ({ page }) => {
 });
 
 test('a toast and the loading overlay are shown apart', async ({ page }) => {
+  await page.clock.install();
   await openFresh(page, '#harness');
   await page.getByRole('button', { name: '显示提示' }).click();
   await expect(page.getByText('这是一条提示')).toBeVisible();
+  // the harness closes the overlay after 800 ms: from here time moves only when the test moves it
+  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000));
   await page.getByRole('button', { name: '显示加载' }).click();
+  await page.clock.runFor(100);
   await expect(page.getByText('正在提交')).toBeVisible();
   await expect(page.getByText('提示在加载前')).toBeVisible();
+  await page.clock.runFor(800);
   await expect(page.getByText('正在提交')).toBeHidden();
   // closing the overlay left the toast in place
   await expect(page.getByText('提示在加载前')).toBeVisible();

@@ -11,9 +11,16 @@ function notify() {
   for (const s of subscribers) s();
 }
 
-/** A centred toast of about two seconds; a new one replaces the old. */
+/** How long a toast stays: two seconds for a short text, longer the longer it is,
+ *  at a reading pace of about six characters a second, at most ten seconds. */
+export function toastDuration(text: string): number {
+  const chars = [...text.replace(/\s/g, '')].length;
+  return Math.min(10_000, Math.max(2000, Math.round((chars / 6) * 1000)));
+}
+
+/** A centred toast that stays long enough to be read; a new one replaces the old. */
 export function showToast(text: string): void {
-  Toast.show({ content: text, position: 'center', duration: 2000 });
+  Toast.show({ content: text, position: 'center', duration: toastDuration(text) });
 }
 
 /** Opens (or re-labels) the modal loading overlay, which blocks input until closed. */

@@ -1,0 +1,21 @@
+import { describe, expect, it } from 'vitest';
+import { OTHER_RELATIVE_NOTICE } from '../page/bdzyrRules';
+import { toastDuration } from './overlay';
+
+describe('how long a toast stays', () => {
+  it.each([
+    ['', 2000],
+    ['发送成功', 2000],
+    ['请输入手机号', 2000],
+    ['您还没有绑定在押人，请先绑定', 2333],
+    ['密码由8-18位字符组成，由大小写英文字母+数字+特殊字符组合', 5167],
+    [OTHER_RELATIVE_NOTICE, 6833],
+    ['长'.repeat(200), 10_000],
+  ])('%s: %i ms', (text, ms) => {
+    expect(toastDuration(text)).toBe(ms);
+  });
+
+  it('blanks and line breaks do not count as reading', () => {
+    expect(toastDuration('您还没有绑定在押人，\n请先绑定   ')).toBe(toastDuration('您还没有绑定在押人，请先绑定'));
+  });
+});
