@@ -1,6 +1,6 @@
 // Renders the SVG drawings in art/ to the PNG pictures the app shows under
 // public/assets/images/ (run by hand after changing a drawing; the PNGs are committed).
-import { readdirSync, readFileSync, mkdirSync, copyFileSync } from 'node:fs';
+import { readdirSync, readFileSync, mkdirSync, copyFileSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative } from 'node:path';
 import { chromium } from '@playwright/test';
 import { chromiumPath } from './chromium.mjs';
@@ -31,6 +31,34 @@ for (const file of walk(art)) {
   await el.screenshot({ path: target, omitBackground: true, scale: 'device' });
   console.log('drew', relative(root, target));
 }
+
+// The app's icon (its logo) for the browser tab and a phone's home screen: PNGs for the
+// web app manifest and a favicon.ico holding one 48-pixel PNG.
+const logo = readFileSync(join(art, 'ic_logo.svg'), 'utf8');
+const icons = join(root, 'public/icons');
+mkdirSync(icons, { recursive: true });
+async function drawLogo(size) {
+  await page.setViewportSize({ width: size, height: size });
+  await page.setContent(`<html><body style="margin:0;background:transparent">${logo.replace(/width="\d+" height="\d+"/, 'width="100%" height="100%"')}</body></html>`);
+  return (await page.$('svg')).screenshot({ omitBackground: true });
+}
+for (const size of [192, 512]) {
+  writeFileSync(join(icons, `icon-${size}.png`), await drawLogo(size));
+  console.log('drew', `public/icons/icon-${size}.png`);
+}
+const png = await drawLogo(48);
+const ico = Buffer.alloc(22);
+ico.writeUInt16LE(0, 0); // reserved
+ico.writeUInt16LE(1, 2); // an icon
+ico.writeUInt16LE(1, 4); // one picture
+ico.writeUInt8(48, 6); // width
+ico.writeUInt8(48, 7); // height
+ico.writeUInt16LE(1, 10); // colour planes
+ico.writeUInt16LE(32, 12); // bits per pixel
+ico.writeUInt32LE(png.length, 14);
+ico.writeUInt32LE(22, 18); // where the PNG starts
+writeFileSync(join(root, 'public/favicon.ico'), Buffer.concat([ico, png]));
+console.log('drew public/favicon.ico');
 await browser.close();
 
 // Names the app also asks for without an extension: a copy of the drawn PNG.
