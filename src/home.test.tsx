@@ -180,6 +180,18 @@ describe('the balance warning', () => {
     expect(lines().filter((l) => l === balance('M3205001', 'P1001'))).toHaveLength(2);
     expect(dialogs()).toHaveLength(0);
   });
+  it('a status that is the text "200" is no success: its msg is shown and no warning is decided', async () => {
+    await logIn();
+    await stub.override({
+      method: 'POST',
+      path: 'api/fc/query/getPrisonerBalance',
+      body: { status: '200', msg: '余额查询失败', data: { status: 1, digitalWallet: '6236680012345678', totalBalance: '9999', flag: 0, putCellStatus: 0 } },
+    });
+    await openHome();
+    expect(dialogs()).toHaveLength(0);
+    expect(AppPreferences.getText('isShow')).not.toBe('张伟');
+    expect(document.querySelector('.adm-toast-main')?.textContent).toBe('余额查询失败');
+  });
 });
 
 describe('the city dialog', () => {
@@ -501,6 +513,11 @@ describe('the notice line and the guides', () => {
     await openHome();
     const card = document.querySelector<HTMLElement>('.law-card')!;
     expect(card.querySelector('img')!.getAttribute('src')).toBe('assets/images/41.31412027.png');
+    // the time, and the read count behind a bookmark
+    expect(card.querySelector('.law-card-time')!.textContent).toBe('2026-01-01 08:00');
+    const reads = card.querySelector('.law-card-reads')!;
+    expect(reads.textContent).toBe('5');
+    expect(reads.firstElementChild?.classList.contains('law-card-bookmark')).toBe(true);
     fireEvent.click(within(card).getByText('某律所'));
     expect(topProps()).toEqual({ id: '70' });
     act(() => nav.pop());

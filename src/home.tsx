@@ -1,6 +1,8 @@
 import { lazy, useEffect, useRef } from 'react';
-import { NoticeBar, PullToRefresh, Swiper } from 'antd-mobile';
-import { BellOutline, DownFill, RightOutline, SearchOutline, StarOutline } from 'antd-mobile-icons';
+import { PullToRefresh, Swiper } from 'antd-mobile';
+import { BellOutline, DownFill, RightOutline, SearchOutline } from 'antd-mobile-icons';
+import { BookmarkOutline } from './view/BookmarkOutline';
+import { Marquee } from './view/Marquee';
 import type { TabSwitchCallback } from './mainTab';
 import { nav } from './nav/navigator';
 import { useRoute } from './nav/NavHost';
@@ -34,7 +36,7 @@ import {
 import type { ServiceCity } from './util/city';
 import { citiesFromData, lastCityIndex, savedCityFromData, setLocation as storeLocation, showCityPicker } from './util/city';
 import { getPrisonerList, setPrisoner, type DetaineeBinding } from './util/detainee';
-import { checkDialog } from './util/wallet';
+import { checkDialog, isBalanceOk } from './util/wallet';
 import { openWebdetail } from './nav/viewers';
 import { setDialog1, setDialog2 } from './view/walletDialogs';
 import { ManualFooter } from './view/ManualFooter';
@@ -120,7 +122,7 @@ export function Home({ onTabSwitch }: HomeProps) {
 
   const getPrisonerBalance = (monitoringCenterNo: string, prisonerNo: string, prisonerName: string) => {
     then(HttpRequest.post(api('api/fc/query/getPrisonerBalance'), { monitoringCenterNo, prisonerNo }), (reply) => {
-      if (UnquotedJsonText(reply.status) === '200') {
+      if (isBalanceOk(reply)) {
         const data = (reply.data ?? {}) as { status?: unknown; totalBalance?: unknown };
         checkDialog(prisonerName, data.status, data.totalBalance, {
           low: (name) => void setDialog1(name, switchTab),
@@ -468,13 +470,7 @@ export function Home({ onTabSwitch }: HomeProps) {
         <section className="home-notice" style={{ height: hu(52) }} onClick={() => setNotifi(s.notice)}>
           <img src="assets/images/gonggao.png" alt="公告" />
           {s.notice.length >= 6 && (
-            <NoticeBar
-              className="home-notice-bar"
-              content={<span style={{ whiteSpace: 'pre' }}>{s.notice + ' '.repeat(20)}</span>}
-              color="default"
-              icon={null}
-              speed={40}
-            />
+            <Marquee className="home-notice-bar" text={s.notice + ' '.repeat(20)} speed={40} />
           )}
         </section>
 
@@ -608,9 +604,10 @@ function LawCard({ law }: { law: LawArticle }) {
         <img className="law-card-img" src="assets/images/41.31412027.png" alt="" loading="lazy" />
       )}
       <div className="law-card-foot">
-        <span>{law.publishTime}</span>
-        <span>
-          <StarOutline /> {textForm(law.readNum)}
+        <span className="law-card-time">{law.publishTime}</span>
+        <span className="law-card-reads">
+          <BookmarkOutline className="law-card-bookmark" />
+          {textForm(law.readNum)}
         </span>
       </div>
     </div>

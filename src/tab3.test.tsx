@@ -206,6 +206,22 @@ describe('transfer tab', () => {
     expect((await stub.log()).length).toBe(before);
   });
 
+  it('an order number the back-end gives as a number is verified and paid as that number', async () => {
+    await logIn();
+    await serveBindings([ZHANG]);
+    await stub.override({ method: 'POST', path: 'api/fc/operation/createOrder', body: { status: 200, msg: '操作成功', data: { orderNo: 2024052112 } } });
+    await stub.override({ method: 'POST', path: 'api/fc/operation/verifyTransfer', body: { status: 200, msg: '操作成功', data: null } });
+    await stub.override({ method: 'POST', path: 'api/fc/operation/payOrder', body: { status: 200, msg: '操作成功', data: { payUrl: '/pay/unionpay?orderNo=2024052112' } } });
+    await openTab();
+    await typeAmount('300');
+    fireEvent.click(screen.getByText('确认转账'));
+    await settle();
+    const [verified] = await requests('api/fc/operation/verifyTransfer');
+    const [paid] = await requests('api/fc/operation/payOrder');
+    expect(JSON.stringify(verified.body)).toBe('{"bindNo":"B1001","orderNo":2024052112}');
+    expect(JSON.stringify(paid.body)).toBe('{"bindNo":"B1001","orderNo":2024052112,"payWay":"unionPay"}');
+  });
+
   it.each([
     ['no data object', { status: 200, msg: '操作成功', data: null }],
     ['an empty order number', { status: 200, msg: '操作成功', data: { orderNo: '' } }],

@@ -226,7 +226,7 @@ export function Tab3() {
       }
       let paid;
       try {
-        paid = await payOrder(bindNo, String(orderNo));
+        paid = await payOrder(bindNo, orderNo);
       } catch (e) {
         printError(e);
         return;

@@ -127,6 +127,7 @@ describe('mine tab', () => {
     ['null', true, { isReal: null }],
     ['missing', true, {}],
     ['true', false, { isReal: true }],
+    ['the text "true"', true, { isReal: 'true' }],
   ])('isReal %s sends the relative to the ID-card page: %s', async (_, gated, data) => {
     await stub.override({ method: 'GET', path: 'api/uaa/isRealName', body: { status: 200, msg: '操作成功', data } });
     await logIn('13800000001');

@@ -5,7 +5,7 @@ import type { TabSwitchCallback } from './mainTab';
 import { nav } from './nav/navigator';
 import { realNamePageBuilder } from './nav/routes';
 import { dismissLoading, showToast } from './nav/overlay';
-import { HttpRequest, UnquotedJsonText, bearerToken, printError, textForm } from './http/HttpRequest';
+import { HttpRequest, JsonText, UnquotedJsonText, bearerToken, printError, textForm } from './http/HttpRequest';
 import { api } from './settings';
 import { AppPreferences } from './util/AppPreferences';
 import {
@@ -136,7 +136,8 @@ export function Tab5({ onTabSwitch }: { onTabSwitch?: TabSwitchCallback }) {
   const goInfo = (mode: 0 | 1) =>
     then(HttpRequest.get<{ isReal?: unknown } | null>(api('api/uaa/isRealName'), { user_id: s.userId }), (reply) => {
       if (reply.data === undefined || reply.data === null) return;
-      s.realName = UnquotedJsonText(reply.data.isReal);
+      // the JSON text: only the boolean true reads "true", the text "true" reads "\"true\""
+      s.realName = JsonText(reply.data.isReal);
       rebuild();
       if (s.realName !== 'true') {
         showToast('还未实名认证，请先实名认证');

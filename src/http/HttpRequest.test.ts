@@ -125,6 +125,49 @@ describe('replies', () => {
   });
 });
 
+describe('the time-out', () => {
+  /** A back-end whose reply comes after the given time, or never; it stops when the request is aborted. */
+  function slowBackEnd(afterMs: number | null) {
+    return vi.spyOn(globalThis, 'fetch').mockImplementation(
+      (_url, init) =>
+        new Promise<Response>((resolve, reject) => {
+          const timer = afterMs === null ? undefined : setTimeout(() => resolve(new Response('{"status":200,"data":"识别完成"}')), afterMs);
+          init?.signal?.addEventListener('abort', () => {
+            clearTimeout(timer);
+            reject(new DOMException('aborted', 'AbortError'));
+          });
+        }),
+    );
+  }
+
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
+
+  it('a reply that takes 40 seconds, as a recognition may, still arrives', async () => {
+    vi.useFakeTimers();
+    slowBackEnd(40_000);
+    const call = HttpRequest.post(api('api/probe'), {});
+    await vi.advanceTimersByTimeAsync(40_000);
+    await expect(call).resolves.toMatchObject({ status: 200, data: '识别完成' });
+  });
+
+  it('no reply within 60 seconds fails with a time-out', async () => {
+    vi.useFakeTimers();
+    slowBackEnd(null);
+    const call = HttpRequest.get(api('api/probe'));
+    const failed = expect(call).rejects.toMatchObject({ kind: 'timeout', path: '/api/probe' });
+    await vi.advanceTimersByTimeAsync(59_999);
+    let settled = false;
+    void call.catch(() => undefined).finally(() => (settled = true));
+    await Promise.resolve();
+    expect(settled).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    await failed;
+  });
+});
+
 describe('the debug log', () => {
   it('carries the kind, the status and the path, never the query, a header or a body', async () => {
     const log = vi.spyOn(console, 'debug').mockImplementation(() => undefined);

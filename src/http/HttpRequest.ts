@@ -2,7 +2,7 @@ import { settings } from '../settings';
 import { EventBus, LOGOUT } from '../util/EventBus';
 import { dismissLoading } from '../nav/overlay';
 
-export { UnquotedJsonText, UnquotedMessageText, textForm } from './replyText';
+export { JsonText, UnquotedJsonText, UnquotedMessageText, textForm } from './replyText';
 
 /** Every reply of the back-end and of the chat service. */
 export interface ApiEnvelope<T = unknown> {
@@ -18,8 +18,9 @@ type Headers = Record<string, unknown>;
 /** The one process-wide bearer token; empty while nobody is signed in. */
 export const bearerToken = { value: '' };
 
-const CONNECT_TIMEOUT_MS = 15_000;
-// no reply at all after this long fails too, so no loading overlay can hang for ever
+// The one time-out: a request with no complete reply after this long fails, so no
+// loading overlay hangs for ever. A browser cannot time the connection apart from the
+// reply, and a shorter limit would fail a back-end that takes its time (recognition, uploads).
 const REPLY_TIMEOUT_MS = 60_000;
 
 export type HttpErrorKind = 'network' | 'timeout' | 'status' | 'decode';
@@ -93,15 +94,9 @@ async function send(method: 'GET' | 'POST', target: URL, headers: Record<string,
     timedOut = true;
     controller.abort();
   };
-  const connectTimer = setTimeout(abort, CONNECT_TIMEOUT_MS);
   const replyTimer = setTimeout(abort, REPLY_TIMEOUT_MS);
   try {
-    let response: Response;
-    try {
-      response = await fetch(target, { method, headers, body, signal: controller.signal, cache: 'no-store' });
-    } finally {
-      clearTimeout(connectTimer);
-    }
+    const response = await fetch(target, { method, headers, body, signal: controller.signal, cache: 'no-store' });
     let decoded: unknown;
     try {
       decoded = await decode(response, path);

@@ -26,7 +26,8 @@ export interface CreateOrderRequest {
 /** The UnionPay payment of one order, or of several joined with ",". */
 export interface PayOrderRequest {
   bindNo: string;
-  orderNo: string;
+  /** as the creation reply gave it, a number or a text */
+  orderNo: string | number;
   payWay: 'unionPay';
 }
 
@@ -44,7 +45,7 @@ export function verifyTransfer(bindNo: string, orderNo: unknown): Promise<ApiEnv
   return HttpRequest.post(api('api/fc/operation/verifyTransfer'), { bindNo, orderNo });
 }
 
-export function payOrder(bindNo: string, orderNo: string): Promise<ApiEnvelope<{ payUrl?: unknown } | null>> {
+export function payOrder(bindNo: string, orderNo: string | number): Promise<ApiEnvelope<{ payUrl?: unknown } | null>> {
   const request: PayOrderRequest = { bindNo, orderNo, payWay: 'unionPay' };
   return HttpRequest.post(api('api/fc/operation/payOrder'), { ...request });
 }

@@ -17,7 +17,9 @@ export function textForm(value: unknown): string {
   return String(value);
 }
 
-function jsonText(value: unknown): string {
+/** The JSON text of a reply value: the number 200 is "200", the text "200" is "\"200\"";
+ *  an absent value reads "null". */
+export function JsonText(value: unknown): string {
   return value === undefined ? 'null' : JSON.stringify(value);
 }
 
@@ -30,7 +32,7 @@ function stripOuterQuotes(text: string): string {
 
 /** JSON text of a value, one outer pair of quotes and every backslash removed. */
 export function UnquotedJsonText(value: unknown): string {
-  return stripOuterQuotes(jsonText(value)).replace(/\\/g, '');
+  return stripOuterQuotes(JsonText(value)).replace(/\\/g, '');
 }
 
 /** The toast form of a reply's "msg": its text form JSON-encoded, outer quotes removed, backslashes kept. */

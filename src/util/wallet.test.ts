@@ -78,7 +78,9 @@ describe('checkDialog', () => {
 describe('balance reply success', () => {
   it.each([
     [{ status: 200 }, true],
-    [{ status: '200' }, true],
+    [{ status: '200' }, false],
+    [{ status: 200.0 }, true],
+    [{ status: '"200"' }, false],
     [{ status: 500 }, false],
     [{}, false],
   ])('%j: %s', (reply, ok) => {

@@ -1,5 +1,5 @@
 import { api } from '../settings';
-import { HttpRequest, UnquotedJsonText, type ApiEnvelope } from '../http/HttpRequest';
+import { HttpRequest, JsonText, type ApiEnvelope } from '../http/HttpRequest';
 import { AppPreferences } from './AppPreferences';
 
 // The current detainee's wallet: its record, the balance as the tabs show it
@@ -62,9 +62,9 @@ export function getPrisonerBalance(monitoringCenterNo: string, prisonerNo: strin
   return HttpRequest.post(api('api/fc/query/getPrisonerBalance'), { monitoringCenterNo, prisonerNo });
 }
 
-/** The balance reply's success test: the JSON text of "status" is "200". */
+/** The balance reply's success test: the JSON text of "status" is "200", which only the number 200 gives. */
 export function isBalanceOk(reply: ApiEnvelope | null | undefined): boolean {
-  return UnquotedJsonText(reply?.status) === '200';
+  return JsonText(reply?.status) === '200';
 }
 
 /** "data" of a balance reply when it is an object. */
