@@ -59,7 +59,10 @@ test('binding a new detainee through the form', async ({ page, request }) => {
   await openList(page, request);
   await page.getByText('添加绑定').click();
   await expect(page.getByText('用户须知')).toBeVisible();
-  await page.getByText('我已阅读并知晓').click();
+  const read = page.getByRole('button', { name: '我已阅读并知晓' });
+  await expect(read).toHaveCSS('background-image', 'linear-gradient(90deg, rgb(100, 160, 254), rgb(2, 123, 245))');
+  await expect(read).toHaveCSS('border-radius', '10px');
+  await read.click();
   await expect(page.getByText('绑定在押人', { exact: true })).toBeVisible();
   await expect(page.getByText('您当前所选地区为苏州市，可前往在押人列表页进行切换。')).toBeVisible();
 

@@ -119,3 +119,17 @@ test('a newer version on the server brings the update dialog', async ({ page, re
   await expect(update).toHaveCount(0);
   await expect(page.locator('.home-city')).toHaveText('苏州市');
 });
+
+test('a short notice still scrolls along its line', async ({ page, request }) => {
+  await stub(request).override({
+    // the guides get the same document: only the notice line is looked at
+    path: 'third-api/yuque/docs',
+    body: { status: 200, msg: '操作成功', data: [{ title: '通知', slug: 'n', description: '今日会见照常', updated_at: '2026-01-20T02:00:00.000Z' }] },
+  });
+  await openAsGuest(page);
+  const line = page.locator('.home-notice-bar');
+  await expect(line.getByText('今日会见照常').first()).toBeVisible();
+  const left = () => line.locator('span').first().evaluate((e) => e.getBoundingClientRect().left);
+  const start = await left();
+  await expect.poll(left).toBeLessThan(start - 5);
+});

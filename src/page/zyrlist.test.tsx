@@ -174,7 +174,7 @@ describe('list states', () => {
 });
 
 describe('closing while a reply is under way', () => {
-  it('a list reply after the page closed stores nothing and leaves no overlay', async () => {
+  it('a list reply after the page closed is still stored for the other pages and leaves no overlay', async () => {
     await stub.override({ method: 'POST', path: 'api/fc/query/prisoners', delay: 150, body: { status: 200, msg: 'ok', data: [] } });
     bearerToken.value = await stub.login('13800000001');
     renderApp(<div>首页</div>);
@@ -183,7 +183,7 @@ describe('closing while a reply is under way', () => {
     act(() => nav.pop(true));
     await new Promise((r) => setTimeout(r, 250));
     await flush();
-    expect(AppPreferences.getText('prisonerList')).toBeNull();
+    expect(AppPreferences.getText('prisonerList')).toBe('[]');
     expect(screen.queryByText('正在加载中')).toBeNull();
   });
 });

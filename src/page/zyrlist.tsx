@@ -58,8 +58,11 @@ export function Zyrlist() {
   const closed = useRef(false);
   // make-current and unbind: one request at a time, taps meanwhile are ignored
   const busy = useRef(false);
-  // only the newest list reply counts
+  // only the newest list reply is shown
   const loadSeq = useRef(0);
+  // every list reply is stored for the other pages, also after the page has closed,
+  // unless a newer one was stored already or the page emptied the cache after sending it
+  const storedSeq = useRef(0);
 
   useEffect(() => {
     alive.current = true;
@@ -74,8 +77,11 @@ export function Zyrlist() {
     try {
       const reply = await queryPrisoners();
       dismissLoading();
+      if (seq > storedSeq.current) {
+        storedSeq.current = seq;
+        setPrisoner(bindingListText(reply.data));
+      }
       if (!alive.current || seq !== loadSeq.current) return;
-      setPrisoner(bindingListText(reply.data));
       const bindings = bindingsFromData(reply.data);
       setState((s) => ({ ...s, bindings, phase: 'ready' }));
     } catch (e) {
@@ -126,6 +132,12 @@ export function Zyrlist() {
     void getCityListThenData();
   }, [getCityListThenData]);
 
+  /** A list sent before a change is out of date: its reply must not fill the cache again. */
+  const emptyCache = () => {
+    storedSeq.current = loadSeq.current;
+    emptyPrisonerList();
+  };
+
   const closeOnce = (result: ZyrlistResult) => {
     if (closed.current) return;
     closed.current = true;
@@ -139,7 +151,7 @@ export function Zyrlist() {
       const reply = await HttpRequest.post(api('api/fc/operation/changeBindCheck'), { bindNo: b.bindNo });
       if (!alive.current) return;
       if (isOk(reply)) {
-        emptyPrisonerList();
+        emptyCache();
         closeOnce({ monitoringCenterNo: b.monitoringCenterNo, prisonerNo: b.prisonerNo });
       } else {
         showToast(UnquotedJsonText(reply.msg));
@@ -158,7 +170,7 @@ export function Zyrlist() {
       const reply = await HttpRequest.post(api('api/fc/operation/unBind'), { bindNo });
       if (!alive.current) return;
       if (isOk(reply)) {
-        emptyPrisonerList();
+        emptyCache();
         showToast('解绑成功');
         void getData();
       } else {

@@ -58,7 +58,7 @@ const NOTICE: ReadonlyArray<readonly [string, boolean]> = [
 /** "用户须知" before a new binding; its one button closes it with true. */
 export function UserNoticeDialog() {
   return (
-    <SingleButtonDialog title="用户须知" button="我已阅读并知晓" result={true} align="left">
+    <SingleButtonDialog title="用户须知" button="我已阅读并知晓" result={true} align="left" gradient>
       <div style={{ maxHeight: hu(420) }}>
         {NOTICE.map(([text, blue], i) => (
           <span key={i} style={blue ? { color: BLUE } : undefined}>

@@ -18,10 +18,12 @@ export interface SingleButtonDialogProps {
   width?: number;
   /** the result the button closes the dialog with */
   result?: unknown;
+  /** the blue left-to-right gradient with corners of radius 10, instead of the kit's pill */
+  gradient?: boolean;
 }
 
 /** The kit-style dialog with one full-width button. It closes its own route, once. */
-export function SingleButtonDialog({ title, children, button, onButton, closable = false, align = 'center', width = 300, result }: SingleButtonDialogProps) {
+export function SingleButtonDialog({ title, children, button, onButton, closable = false, align = 'center', width = 300, result, gradient = false }: SingleButtonDialogProps) {
   const close = useCloseOwnRoute();
   return (
     <div className="single-dialog" role="dialog" aria-label={title} style={{ width: wu(width) }}>
@@ -40,8 +42,8 @@ export function SingleButtonDialog({ title, children, button, onButton, closable
       <div className="single-dialog-actions" onClick={(e) => e.target === e.currentTarget && close()} style={{ padding: `0 ${wu(12)} ${hu(12)}` }}>
         <button
           type="button"
-          className="single-dialog-button"
-          style={{ height: hu(50), fontSize: fu(16) }}
+          className={'single-dialog-button' + (gradient ? ' gradient' : '')}
+          style={{ height: hu(50), fontSize: fu(16), borderRadius: gradient ? wu(10) : undefined }}
           onClick={() => {
             if (close(result)) onButton?.();
           }}
