@@ -47,3 +47,51 @@ export function seedUsers(): User[] {
     },
   ];
 }
+
+/** The ID card data the back-end holds after a verification. */
+export interface IdCardRecord {
+  name: string;
+  /** "0" female, "1" male */
+  gender: string;
+  nation: string;
+  birthday: string;
+  idCard: string;
+  organization: string;
+  expireDateStart: string;
+  expireDateEnd: string;
+  address: string;
+}
+
+/** The stored cards of the verified seed users. */
+export function seedCards(): Map<string, IdCardRecord> {
+  return new Map([
+    [
+      '1001',
+      {
+        name: '王芳',
+        gender: '0',
+        nation: '汉',
+        birthday: '1988-03-03',
+        idCard: '320502198803031234',
+        organization: '苏州市公安局姑苏分局',
+        expireDateStart: '2016-03-03',
+        expireDateEnd: '2036-03-03',
+        address: '江苏省苏州市姑苏区人民路100号',
+      },
+    ],
+    [
+      '1003',
+      {
+        name: '陈静',
+        gender: '0',
+        nation: '汉',
+        birthday: '1991-07-07',
+        idCard: '320502199107071234',
+        organization: '苏州市公安局姑苏分局',
+        expireDateStart: '2018-07-07',
+        expireDateEnd: '2038-07-07',
+        address: '江苏省苏州市吴中区东吴北路8号',
+      },
+    ],
+  ]);
+}

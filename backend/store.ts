@@ -1,5 +1,5 @@
 import { randomBytes } from 'node:crypto';
-import { seedUsers } from './seed.ts';
+import { seedCards, seedUsers, type IdCardRecord } from './seed.ts';
 import { seedDetainees, type DetaineeSeed } from './seedDetainees.ts';
 import { seedTransactions, seedWallets, type Order, type Wallet, type WalletTransaction } from './areas/walletData.ts';
 
@@ -44,6 +44,8 @@ export class Store {
   /** stored uploads: file name → bytes and type */
   files = new Map<string, { bytes: Buffer; type: string }>();
   fileSeq = 0;
+  /** user id → the ID card stored by the face comparison */
+  cards = new Map<string, IdCardRecord>();
 
   constructor() {
     this.reset();
@@ -62,6 +64,7 @@ export class Store {
     this.orderSeq = 0;
     this.files = new Map();
     this.fileSeq = 0;
+    this.cards = seedCards();
   }
 
   userByMobile(mobile: string): User | undefined {

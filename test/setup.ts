@@ -21,10 +21,42 @@ configure({ asyncUtilTimeout: 10_000 });
 // test (its stand-in is reset by then, so the reply would say the login expired).
 let inFlight = 0;
 const realFetch = globalThis.fetch;
-globalThis.fetch = (async (...args: Parameters<typeof fetch>) => {
+
+// Node's fetch cannot send jsdom's FormData: write the multipart body ourselves
+async function multipart(form: FormData): Promise<{ body: Uint8Array; type: string }> {
+  const boundary = '----stand-in-test-' + Math.random().toString(16).slice(2);
+  const enc = new TextEncoder();
+  const parts: Uint8Array[] = [];
+  for (const [name, value] of form.entries()) {
+    if (typeof value === 'string') {
+      parts.push(enc.encode(`--${boundary}\r\nContent-Disposition: form-data; name="${name}"\r\n\r\n${value}\r\n`));
+    } else {
+      const file = value as File;
+      parts.push(
+        enc.encode(`--${boundary}\r\nContent-Disposition: form-data; name="${name}"; filename="${file.name || 'blob'}"\r\nContent-Type: ${file.type || 'application/octet-stream'}\r\n\r\n`),
+        new Uint8Array(await file.arrayBuffer()),
+        enc.encode('\r\n'),
+      );
+    }
+  }
+  parts.push(enc.encode(`--${boundary}--\r\n`));
+  const body = new Uint8Array(parts.reduce((n, p) => n + p.length, 0));
+  let at = 0;
+  for (const p of parts) {
+    body.set(p, at);
+    at += p.length;
+  }
+  return { body, type: `multipart/form-data; boundary=${boundary}` };
+}
+
+globalThis.fetch = (async (input: Parameters<typeof fetch>[0], init?: RequestInit) => {
   inFlight++;
   try {
-    return await realFetch(...args);
+    if (init?.body instanceof FormData) {
+      const { body, type } = await multipart(init.body);
+      init = { ...init, body: body as unknown as BodyInit, headers: { ...(init.headers as Record<string, string>), 'Content-Type': type } };
+    }
+    return await realFetch(input, init);
   } finally {
     inFlight--;
   }

@@ -6,6 +6,7 @@ import { registerBindings } from './bindings.ts';
 import { registerCities } from './cities.ts';
 import { registerFacility } from './facility.ts';
 import { registerHome } from './home.ts';
+import { registerIdentity } from './identity.ts';
 import { registerManual } from './manual.ts';
 import { registerVersion } from './version.ts';
 import { registerWallet } from './wallet.ts';
@@ -22,4 +23,5 @@ export function registerAreas(router: Router): void {
   registerManual(router);
   registerAttachments(router);
   registerFacility(router);
+  registerIdentity(router);
 }

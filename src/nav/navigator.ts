@@ -91,6 +91,27 @@ export class PageStack {
     entry.resolve(result);
   }
 
+  /**
+   * Closes the route `id` and the routes below it, `count` in all (never more than
+   * there are), and pushes the page, in one step. Routes above it stay: they were
+   * opened by someone else (a login page a 401 reply pushed), and the page is not
+   * pushed a second time when it is already among them. Does nothing and returns
+   * false when the route is gone already.
+   */
+  closeAndPush(id: number, count: number, target: Target): boolean {
+    const index = this.routes.findIndex((r) => r.id === id);
+    if (index < 0) return false;
+    const from = Math.max(0, index - Math.max(1, count) + 1);
+    const closed = this.routes.slice(from, index + 1);
+    const above = this.routes.slice(index + 1);
+    const shown = typeof target === 'string' && above.some((r) => r.name === target);
+    const built = shown ? null : this.build(target);
+    this.setRoutes([...this.routes.slice(0, from), ...above]);
+    if (built) void this.add(built, 'page', false);
+    for (const r of closed.reverse()) r.resolve(undefined);
+    return true;
+  }
+
   /** Replaces the topmost route by a new page. */
   replace<T = unknown>(target: Target): Promise<T | undefined> {
     const built = this.build(target);

@@ -1,8 +1,66 @@
-import { PendingPage } from '../view/PendingPage';
+import { CommonAppBar } from '../CommonAppBar';
+import { UnquotedJsonText } from '../http/HttpRequest';
+import { getCardInfo } from '../http/identity';
+import { usePageLoad } from '../util/usePageLoad';
+import { fu, hu, wu } from '../util/units';
+import './sfzinfo.css';
 
-export interface SfzinfoProps { userId?: string }
+export interface SfzinfoProps {
+  userId?: string;
+}
 
-/** 居民身份证: its screen comes with its own part of the app. */
+const ROWS: Array<[string, string]> = [
+  ['姓名', 'name'],
+  ['性别', 'gender'],
+  ['民族', 'nation'],
+  ['出生日期', 'birthday'],
+  ['身份证号', 'idCard'],
+  ['签发机关', 'organization'],
+  ['有效期限（起）', 'expireDateStart'],
+  ['有效期限（止）', 'expireDateEnd'],
+  ['住址', 'address'],
+];
+
+/** The card's texts; none without a data object. Only "0" is female. */
+export function cardRows(data: unknown): Array<[string, string]> {
+  const card = data !== null && typeof data === 'object' && !Array.isArray(data) ? (data as Record<string, unknown>) : null;
+  return ROWS.map(([title, key]) => {
+    const text = card ? UnquotedJsonText(card[key]) : '';
+    if (key === 'gender') return [title, text === '0' ? '女' : '男'];
+    return [title, text];
+  });
+}
+
+/** 居民身份证: the ID card data the back-end holds for the relative, read-only. */
 export function Sfzinfo({ userId }: SfzinfoProps) {
-  return <PendingPage title={'居民身份证'} values={{ userId }} />;
+  const card = usePageLoad(
+    async () => {
+      const reply = await getCardInfo(userId);
+      if (reply.data === null || typeof reply.data !== 'object') throw new Error('no card data');
+      return reply.data;
+    },
+    [userId],
+  );
+  const rows = cardRows(card.data);
+  return (
+    <div className="sfzinfo">
+      <CommonAppBar title="居民身份证" />
+      <div className="sfzinfo-scroll">
+        <h2 className="sfzinfo-heading" style={{ fontSize: fu(16), padding: `${hu(15)} ${wu(15)} ${hu(10)}` }}>
+          家属证件信息
+        </h2>
+        <dl className="sfzinfo-rows">
+          {rows.map(([title, value]) => (
+            <div key={title} className="sfzinfo-row" style={{ minHeight: hu(50), padding: `0 ${wu(15)}`, fontSize: fu(15) }}>
+              <dt>{title}</dt>
+              <dd>{value}</dd>
+            </div>
+          ))}
+        </dl>
+      </div>
+      <div className="sfzinfo-footer" style={{ height: hu(50), fontSize: fu(12) }}>
+        本服务由Norvell公司提供
+      </div>
+    </div>
+  );
 }

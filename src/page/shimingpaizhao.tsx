@@ -1,6 +1,98 @@
-import { PendingPage } from '../view/PendingPage';
+import { CommonAppBar } from '../CommonAppBar';
+import { printError, UnquotedJsonText, UnquotedMessageText } from '../http/HttpRequest';
+import { compareFaces } from '../http/identity';
+import { nav } from '../nav/navigator';
+import { dismissLoading, showLoading, showToast } from '../nav/overlay';
+import { photoPicker } from '../platform/photo';
+import { useAlive } from '../util/useAlive';
+import { useSingleFlight } from '../util/useSingleFlight';
+import { fu, hu, wu } from '../util/units';
+import { ImageUpload } from '../view/ImageUpload';
+import type { FacePageValues } from './sfzsmrzRules';
+import { Shimingsuccess } from './shimingsuccess';
+import './shiming.css';
 
-/** 实名认证: its screen comes with its own part of the app. */
-export function Shimingpaizhao() {
-  return <PendingPage title="实名认证" />;
+const TIPS: Array<[string, string]> = [
+  ['assets/images/ic_sm5.png', '光线充足'],
+  ['assets/images/ic_sm6.png', '正对手机'],
+  ['assets/images/ic_sm7.png', '脸无遮挡'],
+];
+
+/** The face photo of real-name verification, compared with the ID card. */
+export function Shimingpaizhao(values: FacePageValues) {
+  const alive = useAlive();
+
+  const compare = async (facePhotoUrl: string) => {
+    let reply;
+    try {
+      reply = await compareFaces({
+        address: values.address ?? null,
+        birthday: values.birthday ?? null,
+        expiryDateEnd: values.expiryDateEnd ?? null,
+        expiryDateStart: values.expiryDateStart ?? null,
+        gender: values.gender ?? null,
+        idCard: values.idCard ?? null,
+        imageCardCountry: values.imageCardCountry ?? null,
+        imageCardFace: values.imageCardFace ?? null,
+        imagePersonFace: facePhotoUrl,
+        name: values.name ?? null,
+        nation: values.nation ?? null,
+        organization: values.organization ?? null,
+      });
+    } finally {
+      dismissLoading();
+    }
+    if (!alive()) return;
+    if (JSON.stringify(reply.data ?? null).length < 9) {
+      showToast(UnquotedMessageText(reply));
+      return;
+    }
+    const data = reply.data as Record<string, unknown>;
+    void nav.push(<Shimingsuccess authDate={UnquotedJsonText(data.authDate)} idCard={UnquotedJsonText(data.idCard)} name={UnquotedJsonText(data.name)} />);
+  };
+
+  const [start] = useSingleFlight(async () => {
+    let photo: Blob | null;
+    try {
+      photo = await photoPicker().takePhoto({ quality: 50 });
+    } catch (e) {
+      printError(e);
+      return;
+    }
+    if (!photo || !alive()) return;
+    showLoading('正在识别中');
+    let facePhotoUrl: string | null = null;
+    await ImageUpload(photo, (fullUrl) => (facePhotoUrl = UnquotedJsonText(fullUrl)), { alive, overlay: 'keepOnSuccess' });
+    if (facePhotoUrl !== null) await compare(facePhotoUrl);
+  });
+
+  return (
+    <div className="shiming" style={{ backgroundImage: 'url(assets/images/ic_smbg2.png)' }}>
+      <CommonAppBar title="实名认证" backgroundColor={0} />
+      <div className="shiming-scroll" style={{ padding: `${hu(20)} ${wu(20)}` }}>
+        <p className="shiming-sentence" style={{ fontSize: fu(15) }}>
+          为防范身份信息被冒用，保障安全服务，需进行人脸识别以确保是<span style={{ color: '#1b77fc' }}>{values.name ?? ''}</span>操作
+        </p>
+        <div className="shiming-face" style={{ width: wu(220), height: wu(220), margin: `${hu(20)} auto` }}>
+          <img src="assets/images/ic_sm3.png" alt="" />
+          <img src="assets/images/ic_sm4.png" alt="" className="shiming-face-over" />
+        </div>
+        <ul className="shiming-tips" style={{ gap: wu(20) }}>
+          {TIPS.map(([src, label]) => (
+            <li key={label} style={{ fontSize: fu(13) }}>
+              <span className="shiming-tip-badge" style={{ width: wu(48), height: wu(48) }}>
+                <img src={src} alt="" style={{ width: wu(26) }} />
+              </span>
+              {label}
+            </li>
+          ))}
+        </ul>
+      </div>
+      <div className="shiming-bottom" style={{ padding: `${hu(10)} ${wu(15)}` }}>
+        <button type="button" className="shiming-button" onClick={() => void start()} style={{ height: hu(46), fontSize: fu(16) }}>
+          开始拍照识别{' '}
+        </button>
+      </div>
+    </div>
+  );
 }

@@ -1,6 +1,7 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { ImageViewer } from 'antd-mobile';
 import { nav } from '../nav/navigator';
+import { openRoute } from '../nav/routeHandle';
 import { showToast } from '../nav/overlay';
 import { photoPicker } from '../platform/photo';
 import { hu, wu } from '../util/units';
@@ -41,15 +42,6 @@ function useObjectUrls(images: readonly Blob[]): string[] {
   return urls;
 }
 
-/** Opens a dialog or sheet and returns a handle that closes that one only, once. */
-function openRoute(open: () => Promise<unknown>): () => void {
-  void open();
-  const id = nav.top()?.id;
-  return () => {
-    if (id !== undefined) nav.remove(id);
-  };
-}
-
 /** The photo field: a placeholder, one large photo, or a grid with delete marks and the add tile. */
 export function ImagePickerSinge({ maxCount, maxHeight, placeholderAsset = '', onChanged }: ImagePickerSingeProps) {
   const images = useRef<Blob[]>([]).current;
@@ -80,16 +72,16 @@ export function ImagePickerSinge({ maxCount, maxHeight, placeholderAsset = '', o
   };
 
   const openSheet = (closeNote?: () => void) => {
-    const closeSheet = openRoute(() =>
+    const sheet = openRoute(() =>
       nav.showSheet(
         <DialogWidget
           onCamera={() => {
-            closeSheet();
+            sheet.close();
             closeNote?.();
             void pick('camera');
           }}
           onGallery={() => {
-            closeSheet();
+            sheet.close();
             closeNote?.();
             // the file chooser opens inside this tap
             void pick('gallery');
@@ -100,7 +92,7 @@ export function ImagePickerSinge({ maxCount, maxHeight, placeholderAsset = '', o
   };
 
   const firstPick = () => {
-    const closeNote = openRoute(() => nav.showDialog(<TipDialog message={PHOTO_PERMISSION_MESSAGE} onResult={() => openSheet(closeNote)} />));
+    const note = openRoute(() => nav.showDialog(<TipDialog message={PHOTO_PERMISSION_MESSAGE} onResult={() => openSheet(note.close)} />));
   };
 
   const remove = (index: number) => {

@@ -76,3 +76,21 @@ describe('ImageUpload', () => {
     expect((await stub.last(PATH))!.headers['authorization']).toBeUndefined();
   });
 });
+
+describe('ImageUpload and the caller’s overlay', () => {
+  beforeEach(async () => {
+    bearerToken.value = await stub.login('13800000001');
+  });
+
+  it.each([
+    ['keep', 'a success', false, true],
+    ['keep', 'a refusal', true, true],
+    ['keepOnSuccess', 'a success', false, true],
+    ['keepOnSuccess', 'a refusal', true, false],
+  ] as const)('overlay "%s" after %s', async (overlay, _, refuse, shown) => {
+    if (refuse) await stub.override({ method: 'POST', path: PATH, body: { status: 500, msg: 'x', data: null } });
+    showLoading('正在识别中');
+    await ImageUpload(PNG, () => {}, { overlay });
+    expect(isLoadingShown()).toBe(shown);
+  });
+});

@@ -22,26 +22,41 @@ function urlText(value: unknown): string | null {
   return typeof value === 'string' || typeof value === 'number' ? String(value) : null;
 }
 
+export interface ImageUploadOptions {
+  /** false drops a result that arrives after the page has gone */
+  alive?: () => boolean;
+  /** the caller's loading overlay: closed after every outcome (the default), left to the
+   *  caller ("keep"), or left open after a success for the caller's next request */
+  overlay?: 'close' | 'keep' | 'keepOnSuccess';
+}
+
 /**
- * Stores one picture and hands its URL to the continuation. The caller opened the
- * loading overlay; it is closed after every outcome. Every picture goes out under
- * the JPEG prefix, as the back-end expects. `alive` false drops a late result.
+ * Stores one picture and hands its URL to the continuation. Every picture goes out
+ * under the JPEG prefix, as the back-end expects.
  */
 export async function ImageUpload(
   picture: Blob | Uint8Array,
   continuation: (fullUrl: string, url: string) => void,
-  alive: () => boolean = () => true,
+  { alive = () => true, overlay = 'close' }: ImageUploadOptions = {},
 ): Promise<void> {
+  const close = (success: boolean) => {
+    if (overlay === 'close' || (overlay === 'keepOnSuccess' && !success)) dismissLoading();
+  };
   try {
     const reply = await postImage(PREFIX + base64Of(await bytesOf(picture)));
-    dismissLoading();
-    if (!alive()) return;
     const data = reply.data;
-    if (JSON.stringify(data ?? null).length < 9) {
+    const refused = JSON.stringify(data ?? null).length < 9;
+    const fullUrl = refused ? null : urlText((data as { fullUrl?: unknown }).fullUrl);
+    close(fullUrl !== null);
+    if (!alive()) {
+      // nobody is left to close it
+      if (overlay === 'keepOnSuccess') dismissLoading();
+      return;
+    }
+    if (refused) {
       showToast(UnquotedMessageText(reply));
       return;
     }
-    const fullUrl = urlText((data as { fullUrl?: unknown }).fullUrl);
     // a long reply without an address is no stored picture: never hand on "null"
     if (fullUrl === null) {
       printError(new Error('upload reply without fullUrl'));
@@ -49,7 +64,7 @@ export async function ImageUpload(
     }
     continuation(fullUrl, urlText((data as { url?: unknown }).url) ?? '');
   } catch (e) {
-    dismissLoading();
+    close(false);
     printError(e);
   }
 }

@@ -38,6 +38,16 @@ export class BrowserPhotoPicker implements PhotoPicker {
     return prepared(await chooseFile(true), options);
   }
 
+  async cameraPermission(): Promise<boolean> {
+    try {
+      const status = await navigator.permissions.query({ name: 'camera' as PermissionName });
+      return status.state !== 'denied';
+    } catch {
+      // browsers that cannot tell ask when the camera opens
+      return true;
+    }
+  }
+
   pickFromGallery(options?: PickOptions): Promise<Blob | null> {
     const chosen = chooseFile(false);
     return chosen.then((file) => prepared(file, options));

@@ -6,6 +6,7 @@ type Answer = Blob | null | Error;
 export class FakePhotoPicker implements PhotoPicker {
   calls: { source: 'camera' | 'gallery'; options?: PickOptions }[] = [];
   answers: Answer[] = [];
+  cameraAllowed = true;
 
   constructor(...answers: Answer[]) {
     this.answers = answers;
@@ -23,6 +24,10 @@ export class FakePhotoPicker implements PhotoPicker {
 
   pickFromGallery(options?: PickOptions) {
     return this.next('gallery', options);
+  }
+
+  async cameraPermission() {
+    return this.cameraAllowed;
   }
 }
 

@@ -13,6 +13,8 @@ export interface PhotoPicker {
   takePhoto(options?: PickOptions): Promise<Blob | null>;
   /** The gallery; must be called inside the tap that asks for it. Null when cancelled. */
   pickFromGallery(options?: PickOptions): Promise<Blob | null>;
+  /** false when the camera is refused; the browser itself asks when the camera opens */
+  cameraPermission(): Promise<boolean>;
 }
 
 let current: PhotoPicker | null = null;
