@@ -90,6 +90,8 @@ export function openFromHash(hash: string): void {
   if (hash === '#photo') {
     document.getElementById('boot-splash')?.remove();
     restoreLogin();
+    // the splash never starts, so its decision cannot replace the page
+    nav.reset(<div />);
     void import('./photoHarness').then(({ PhotoHarness }) => nav.reset(<PhotoHarness />));
     return;
   }
