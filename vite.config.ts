@@ -39,9 +39,21 @@ function bootSplash(): Plugin {
   };
 }
 
+/** A browser-test build (development routes, relaxed web-view rules) goes to its own
+ *  folder, whatever --outDir says: dist/ is what gets deployed. */
+function testBuildFolder(): Plugin {
+  return {
+    name: 'test-build-folder',
+    apply: 'build',
+    config() {
+      if (process.env.VITE_HARNESS === '1') return { build: { outDir: 'dist-e2e' } };
+    },
+  };
+}
+
 export default defineConfig({
   base: './',
-  plugins: [react(), bootSplash(), standInBackend()],
+  plugins: [react(), bootSplash(), testBuildFolder(), standInBackend()],
   build: {
     assetsDir: 'static',
     target: 'es2020',

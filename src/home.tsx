@@ -7,7 +7,7 @@ import type { TabSwitchCallback } from './mainTab';
 import { nav } from './nav/navigator';
 import { useRoute } from './nav/NavHost';
 import { showToast } from './nav/overlay';
-import { HttpRequest, UnquotedJsonText, printError, textForm, bearerToken } from './http/HttpRequest';
+import { HttpRequest, UnquotedJsonText, displayText, printError, textForm, bearerToken } from './http/HttpRequest';
 import { api } from './settings';
 import { AppPreferences } from './util/AppPreferences';
 import { buildVersionText, REVIEW_MODE } from './util/user';
@@ -24,11 +24,12 @@ import {
   currentVersionRecord,
   geocoderUrl,
   gridCells,
+  guideRows,
   guideTime,
+  lawRows,
   pageReviewFlag,
   safeImageUrl,
   weatherUrl,
-  type FunctionSearchHit,
   type GridCell,
   type GuideDocument,
   type LawArticle,
@@ -151,8 +152,9 @@ export function Home({ onTabSwitch }: HomeProps) {
   const getGonggao = () =>
     then(HttpRequest.get(api('third-api/yuque/docs'), { bookSlug: DocumentCollection.notices }), (reply) => {
       const docs = reply.data;
-      if (Array.isArray(docs) && docs.length > 0) {
-        s.notice = String((docs[0] as GuideDocument)?.description ?? '');
+      const first = guideRows(docs)[0];
+      if (first) {
+        s.notice = first.description ?? '';
         rebuild();
       }
     });
@@ -163,7 +165,7 @@ export function Home({ onTabSwitch }: HomeProps) {
       // a reply for a city the user has left already is dropped
       if (code !== s.cityCode) return;
       if (Array.isArray(reply.rows)) {
-        s.laws = reply.rows as LawArticle[];
+        s.laws = lawRows(reply.rows);
         s.lawCard = 0;
         rebuild();
       }
@@ -173,7 +175,7 @@ export function Home({ onTabSwitch }: HomeProps) {
   const getBottomList = () =>
     then(HttpRequest.get(api('third-api/yuque/docs'), { bookSlug: DocumentCollection.guides, limit: '3', offset: '0' }), (reply) => {
       if (Array.isArray(reply.data)) {
-        s.guides = reply.data as GuideDocument[];
+        s.guides = guideRows(reply.data);
         rebuild();
       }
     });
@@ -181,7 +183,7 @@ export function Home({ onTabSwitch }: HomeProps) {
   const getTab = () =>
     then(HttpRequest.get(api('api/fc/function/search')), (reply) => {
       if (Array.isArray(reply.data)) {
-        s.cells = gridCells(reply.data as FunctionSearchHit[], s.reviewFlag);
+        s.cells = gridCells(reply.data, s.reviewFlag);
         rebuild();
       }
     });
@@ -607,7 +609,7 @@ function LawCard({ law }: { law: LawArticle }) {
         <span className="law-card-time">{law.publishTime}</span>
         <span className="law-card-reads">
           <BookmarkOutline className="law-card-bookmark" />
-          {textForm(law.readNum)}
+          {displayText(law.readNum)}
         </span>
       </div>
     </div>
@@ -618,7 +620,7 @@ function GuideCard({ doc }: { doc: GuideDocument }) {
   return (
     <div
       className="guide-card"
-      onClick={() => void nav.push(<Fwdetail title={textForm(doc.title)} docSlug={textForm(doc.slug)} bookSlug={DocumentCollection.guides} />)}
+      onClick={() => void nav.push(<Fwdetail title={displayText(doc.title)} docSlug={displayText(doc.slug)} bookSlug={DocumentCollection.guides} />)}
     >
       <RemoteImage className="guide-card-cover" src={doc.cover} />
       <div className="guide-card-body">

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { banners, geocoderUrl, gridCells, guideTime, safeImageUrl, weatherUrl } from './homeData';
+import { banners, geocoderUrl, gridCells, guideRows, guideTime, lawRows, safeImageUrl, weatherUrl } from './homeData';
 import { settings } from './settings';
 
 describe('home rules', () => {
@@ -50,5 +50,16 @@ describe('home rules', () => {
     expect(safeImageUrl('https://x/y.png')).toBe('https://x/y.png');
     expect(safeImageUrl('javascript:alert(1)')).toBe('');
     expect(safeImageUrl(null)).toBe('');
+  });
+});
+
+describe('list rows of the home tab', () => {
+  it('skips rows that are not objects and shows no "null", "undefined" or "[object Object]"', () => {
+    const laws = lawRows([null, { id: 1, title: { zh: '标题' }, lawName: null, publishTime: '2024-01-02', readNum: 3 }, '坏行']);
+    expect(laws).toHaveLength(1);
+    expect(laws[0]).toMatchObject({ id: 1, title: '', lawName: '', publishTime: '2024-01-02', readNum: 3, imgUrl: '' });
+    const guides = guideRows([{ title: null, slug: 7, cover: {}, description: undefined }, 0]);
+    expect(guides).toEqual([{ title: '', slug: '7', cover: '', description: '', updated_at: '' }]);
+    expect(gridCells([null, { name: null }, { name: '意见反馈' }], '0').map((c) => c.name)).toEqual(['', '意见反馈', '更多']);
   });
 });

@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 import utc from 'dayjs/plugin/utc';
 import { settings } from './settings';
-import { textForm } from './http/replyText';
+import { displayText, objectRows, textForm } from './http/replyText';
 import { geocoderUrlAt } from './util/geocoder';
 
 dayjs.extend(utc);
@@ -39,6 +39,30 @@ export interface LawArticle {
   readNum?: number;
 }
 
+/** The law articles of a list reply's rows: rows that are not objects are skipped, shown fields are texts. */
+export function lawRows(rows: unknown): LawArticle[] {
+  return objectRows(rows).map((r) => ({
+    ...r,
+    title: displayText(r.title),
+    lawName: displayText(r.lawName),
+    imgUrl: displayText(r.imgUrl),
+    publishTime: displayText(r.publishTime),
+    readNum: r.readNum as number | undefined,
+  }));
+}
+
+/** The documents of a collection reply: rows that are not objects are skipped, shown fields are texts. */
+export function guideRows(data: unknown): GuideDocument[] {
+  return objectRows(data).map((r) => ({
+    ...r,
+    title: displayText(r.title),
+    slug: displayText(r.slug),
+    cover: displayText(r.cover),
+    description: displayText(r.description),
+    updated_at: displayText(r.updated_at),
+  }));
+}
+
 /** A service function found by the function search. */
 export interface FunctionSearchHit {
   name?: string;
@@ -70,11 +94,11 @@ export interface GridCell {
 const HIDDEN_IN_REVIEW = new Set(['法律咨询', '家属会见', '官方客服', '当地天气']);
 
 /** The service grid from the function hits, as the review flag valid at the reply asks. */
-export function gridCells(hits: FunctionSearchHit[], reviewFlag: string): GridCell[] {
+export function gridCells(hits: unknown, reviewFlag: string): GridCell[] {
   const icons = new Map<string, string>(ServiceFunctionTable.map((f) => [f.name, f.icon]));
   const cells: GridCell[] = [];
-  for (const hit of hits) {
-    const name = typeof hit?.name === 'string' ? hit.name : String(hit?.name);
+  for (const hit of objectRows(hits) as FunctionSearchHit[]) {
+    const name = displayText(hit.name);
     if (reviewFlag === '1' && HIDDEN_IN_REVIEW.has(name)) continue;
     cells.push({ name, icon: icons.get(name) ?? LOGO_ICON, more: false });
   }

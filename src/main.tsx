@@ -3,6 +3,7 @@ import { createRoot } from 'react-dom/client';
 import { ConfigProvider } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { NavHost } from './nav/NavHost';
+import { ViewBoundary } from './nav/ViewBoundary';
 import { LoadingHost } from './nav/overlay';
 import { nav } from './nav/navigator';
 import { routeTable } from './nav/routes';
@@ -17,7 +18,9 @@ export function MyApp() {
   return (
     <ConfigProvider locale={zhCN}>
       <div className="app-frame">
-        <NavHost />
+        <ViewBoundary>
+          <NavHost />
+        </ViewBoundary>
         <LoadingHost />
       </div>
     </ConfigProvider>

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { MyHomePage, barItems, pageForItem } from './mainTab';
 import { nav } from './nav/navigator';
 import { renderApp } from '../test/renderApp';
@@ -100,6 +100,20 @@ describe('an expired login', () => {
     await waitFor(() => expect(nav.getRoutes().map((r) => r.name)).toEqual(['/login']));
     expect(AppPreferences.getBool('isLoggedIn')).toBe(false);
     expect(AppPreferences.text('access_token')).toBe('');
+  });
+
+  it('leaves the login page as the only page: nothing of the previous user stays below it', async () => {
+    await logIn('13800000001');
+    renderApp(<MyHomePage title="" />);
+    await waitFor(async () => expect(await stub.last('api/uaa/isRealName')).toBeDefined());
+    act(() => void nav.push('/zyrlist'));
+    act(() => void nav.showDialog(<div>提示</div>));
+    await stub.override({ path: 'api/probe', body: { status: 401, msg: '登录已过期', data: null } });
+    await HttpRequest.get(api('api/probe'));
+    expect(await screen.findByText('登录已过期，请重新登录')).toBeInTheDocument();
+    await waitFor(() => expect(nav.getRoutes().map((r) => r.name)).toEqual(['/login']));
+    nav.back();
+    expect(nav.getRoutes().map((r) => r.name)).toEqual(['/login']);
   });
 
   it('an HTTP 401 status does not', async () => {

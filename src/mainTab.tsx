@@ -1,5 +1,6 @@
-import { Suspense, lazy, useCallback, useEffect, useRef, useState } from 'react';
+import { lazy, useCallback, useEffect, useRef, useState } from 'react';
 import { nav } from './nav/navigator';
+import { ViewBoundary } from './nav/ViewBoundary';
 import { realNamePageBuilder } from './nav/routes';
 import { showToast } from './nav/overlay';
 import { printError } from './http/HttpRequest';
@@ -115,8 +116,8 @@ export function MyHomePage({ title }: { title: string }) {
     };
 
     const onLogout = () => {
-      nav.pop();
-      nav.push('/login');
+      // the login page is the only page: nothing of the previous user stays below it
+      nav.pushAndRemoveAll('/login');
       setLoginFalse();
       showToast('登录已过期，请重新登录');
     };
@@ -141,37 +142,37 @@ export function MyHomePage({ title }: { title: string }) {
       <div className="main-tab-pages">
         {page === 0 && (
           <div className="main-tab-page" data-tab="0">
-            <Suspense fallback={null}>
+            <ViewBoundary>
               <Home onTabSwitch={receiveValueFromSubPage} />
-            </Suspense>
+            </ViewBoundary>
           </div>
         )}
         {(serviceBuilt || page === 1) && (
           <div className="main-tab-page" data-tab="1" style={{ display: page === 1 ? 'flex' : 'none' }}>
-            <Suspense fallback={null}>
+            <ViewBoundary>
               <Tab2 />
-            </Suspense>
+            </ViewBoundary>
           </div>
         )}
         {page === 2 && (
           <div className="main-tab-page" data-tab="2">
-            <Suspense fallback={null}>
+            <ViewBoundary>
               <Tab3 />
-            </Suspense>
+            </ViewBoundary>
           </div>
         )}
         {page === 3 && (
           <div className="main-tab-page" data-tab="3">
-            <Suspense fallback={null}>
+            <ViewBoundary>
               <Tab4 />
-            </Suspense>
+            </ViewBoundary>
           </div>
         )}
         {page === 4 && (
           <div className="main-tab-page" data-tab="4">
-            <Suspense fallback={null}>
+            <ViewBoundary>
               <Tab5 onTabSwitch={receiveValueFromSubPage} />
-            </Suspense>
+            </ViewBoundary>
           </div>
         )}
       </div>

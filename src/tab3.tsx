@@ -4,7 +4,7 @@ import { CheckCircleFill } from 'antd-mobile-icons';
 import { nav } from './nav/navigator';
 import { dismissLoading, showLoading, showToast } from './nav/overlay';
 import { openWebdetail } from './nav/viewers';
-import { bearerToken, printError, printErrorAndDismiss, textForm, UnquotedJsonText } from './http/HttpRequest';
+import { bearerToken, displayText, printError, printErrorAndDismiss, textForm, UnquotedJsonText } from './http/HttpRequest';
 import { createdOrderNo, createOrder, isStatusText200, payOrder, transferOrderRequest, verifyTransfer } from './http/order';
 import { nativeCallHandler, nativeChannel } from './platform/nativeChannel';
 import { AppPreferences } from './util/AppPreferences';
@@ -89,7 +89,7 @@ export function Tab3() {
           ...old,
           walletStatus: statusNumber(wallet?.status),
           amountEnabled: true,
-          digitalWallet: wallet?.digitalWallet === undefined || wallet.digitalWallet === null ? '' : String(wallet.digitalWallet),
+          digitalWallet: displayText(wallet?.digitalWallet),
           totalBalance: balanceText(wallet?.totalBalance),
         }));
       } catch (e) {

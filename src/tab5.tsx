@@ -5,7 +5,7 @@ import type { TabSwitchCallback } from './mainTab';
 import { nav } from './nav/navigator';
 import { realNamePageBuilder } from './nav/routes';
 import { dismissLoading, showToast } from './nav/overlay';
-import { HttpRequest, JsonText, UnquotedJsonText, bearerToken, printError, textForm } from './http/HttpRequest';
+import { HttpRequest, JsonText, UnquotedJsonText, bearerToken, displayText, printError, textForm } from './http/HttpRequest';
 import { api } from './settings';
 import { AppPreferences } from './util/AppPreferences';
 import {
@@ -100,7 +100,7 @@ export function Tab5({ onTabSwitch }: { onTabSwitch?: TabSwitchCallback }) {
       // the mine tab shows only the low-balance warning; a locked wallet still uses up the decision
       checkDialog(name, data.status, data.totalBalance, { low: (n) => void setDialog1(n, switchTab) });
       if (request !== balanceRequest.current) return;
-      s.wallet = data.digitalWallet === undefined || data.digitalWallet === null ? '' : String(data.digitalWallet);
+      s.wallet = displayText(data.digitalWallet);
       s.balance = balanceText(data.totalBalance);
       rebuild();
     });
@@ -155,14 +155,14 @@ export function Tab5({ onTabSwitch }: { onTabSwitch?: TabSwitchCallback }) {
     then(HttpRequest.get<UserProfile | null>(api('api/upms/system/users/self')), (reply) => {
       const data = reply.data;
       if (data) {
-        s.displayName = data.name === null || data.name === undefined ? 'XXX' : String(data.name);
-        if (data.mobile !== null && data.mobile !== undefined) s.mobile = String(data.mobile);
+        s.displayName = data.name === null || data.name === undefined ? 'XXX' : displayText(data.name);
+        if (data.mobile !== null && data.mobile !== undefined) s.mobile = displayText(data.mobile);
         s.userId = textForm(data.id);
         goInfo(0);
         const vo = data.attachmentVo;
         if (vo && vo.domain !== undefined && vo.domain !== null) {
-          s.avatarDomain = String(vo.domain);
-          s.avatarPath = vo.url === undefined || vo.url === null ? '' : String(vo.url);
+          s.avatarDomain = displayText(vo.domain);
+          s.avatarPath = displayText(vo.url);
         }
       }
       rebuild();

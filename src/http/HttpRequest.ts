@@ -2,7 +2,7 @@ import { settings } from '../settings';
 import { EventBus, LOGOUT } from '../util/EventBus';
 import { dismissLoading } from '../nav/overlay';
 
-export { JsonText, UnquotedJsonText, UnquotedMessageText, textForm } from './replyText';
+export { JsonText, UnquotedJsonText, UnquotedMessageText, displayText, objectRows, textForm } from './replyText';
 
 /** Every reply of the back-end and of the chat service. */
 export interface ApiEnvelope<T = unknown> {

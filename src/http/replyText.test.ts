@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { UnquotedJsonText, UnquotedMessageText, textForm } from './replyText';
+import { UnquotedJsonText, UnquotedMessageText, displayText, objectRows, textForm } from './replyText';
 
 describe('reply text forms', () => {
   it.each([
@@ -27,5 +27,27 @@ describe('reply text forms', () => {
     [true, 'true'],
   ])('text form of %j is %s', (value, text) => {
     expect(textForm(value)).toBe(text);
+  });
+});
+
+describe('texts shown from replies', () => {
+  it.each([
+    ['a text', '张伟', '张伟'],
+    ['a number', 12, '12'],
+    ['zero', 0, '0'],
+    ['a boolean', true, 'true'],
+    ['null', null, ''],
+    ['absent', undefined, ''],
+    ['an object', { name: '张伟' }, ''],
+    ['a list', ['张伟'], ''],
+    ['not a number', NaN, ''],
+  ])('%s shows as %j', (_name, value, shown) => {
+    expect(displayText(value)).toBe(shown);
+  });
+
+  it('keeps only the rows that are objects', () => {
+    expect(objectRows([{ a: 1 }, null, 'x', 3, [1], { b: 2 }])).toEqual([{ a: 1 }, { b: 2 }]);
+    expect(objectRows({ records: [] })).toEqual([]);
+    expect(objectRows(null)).toEqual([]);
   });
 });

@@ -40,3 +40,20 @@ export function UnquotedMessageText(reply: unknown): string {
   const msg = reply !== null && typeof reply === 'object' ? (reply as { msg?: unknown }).msg : undefined;
   return stripOuterQuotes(JSON.stringify(textForm(msg)));
 }
+
+/** The text a reply value shows as: a text as it is, a number or boolean in its digits or
+ *  words, anything else (null, absent, an object, a list) as the empty text — never
+ *  "null", "undefined" or "[object Object]". */
+export function displayText(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number') return Number.isFinite(value) ? String(value) : '';
+  if (typeof value === 'boolean' || typeof value === 'bigint') return String(value);
+  return '';
+}
+
+/** The rows of a reply list that are objects; anything else in it (null, a text, a list) is skipped.
+ *  A value that is not a list gives no rows. */
+export function objectRows(value: unknown): Record<string, unknown>[] {
+  if (!Array.isArray(value)) return [];
+  return value.filter((row): row is Record<string, unknown> => row !== null && typeof row === 'object' && !Array.isArray(row));
+}

@@ -1,8 +1,9 @@
-import { Suspense, createContext, useContext, useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
 import { Mask, Popup } from 'antd-mobile';
 import { nav, type RouteEntry } from './navigator';
 import { installBackButton } from './history';
 import { SheetDrag } from './SheetDrag';
+import { ViewBoundary } from './ViewBoundary';
 import './nav.css';
 
 export interface RouteInfo {
@@ -38,11 +39,13 @@ function Layer({ entry, index, visible, isTop }: { entry: RouteEntry; index: num
   const dismiss = () => {
     if (entry.dismissible) nav.remove(entry.id);
   };
+  // a view that fails shows its failed state in its own place; the route below stays reachable
+  const guarded = <ViewBoundary onBack={index > 0 ? () => nav.remove(entry.id) : undefined}>{entry.element}</ViewBoundary>;
   let body: ReactNode;
   if (entry.kind === 'page') {
     body = (
       <div className={'nav-page' + (entry.animate ? ' nav-page-enter' : '')}>
-        <Suspense fallback={null}>{entry.element}</Suspense>
+        {guarded}
       </div>
     );
   } else if (entry.kind === 'dialog') {
@@ -51,7 +54,7 @@ function Layer({ entry, index, visible, isTop }: { entry: RouteEntry; index: num
       <>
         <Mask visible getContainer={null} disableBodyScroll={false} />
         <div className="nav-dialog" onClick={(e) => e.target === e.currentTarget && dismiss()}>
-          <Suspense fallback={null}>{entry.element}</Suspense>
+          {guarded}
         </div>
       </>
     );
@@ -64,13 +67,7 @@ function Layer({ entry, index, visible, isTop }: { entry: RouteEntry; index: num
         disableBodyScroll={false}
         bodyStyle={{ background: 'transparent', maxHeight: '100%' }}
       >
-        {entry.dismissible ? (
-          <SheetDrag onClose={dismiss}>
-            <Suspense fallback={null}>{entry.element}</Suspense>
-          </SheetDrag>
-        ) : (
-          <Suspense fallback={null}>{entry.element}</Suspense>
-        )}
+        {entry.dismissible ? <SheetDrag onClose={dismiss}>{guarded}</SheetDrag> : guarded}
       </Popup>
     );
   }

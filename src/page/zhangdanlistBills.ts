@@ -1,5 +1,6 @@
 // The bill list's rules: the card of each transaction and the two totals,
 // computed in whole fen and divided by 100 once, for display only.
+import { displayText } from '../http/replyText';
 
 /** The card title by businessType. */
 export const TRANSACTION_TYPES: readonly string[] = [
@@ -90,7 +91,7 @@ export function billsFrom(data: unknown): Bills {
   let income = 0;
   const cards: BillCard[] = [];
   for (const row of data) {
-    if (row === null || typeof row !== 'object') continue;
+    if (row === null || typeof row !== 'object' || Array.isArray(row)) continue;
     const t = row as Record<string, unknown>;
     const isExpense = t.remark === '0';
     const fen = fenOf(t.balance);
@@ -104,7 +105,7 @@ export function billsFrom(data: unknown): Bills {
       title: typeText(t.businessType),
       amount: fen === null ? '--' : (isExpense ? '-' : '+') + yuan2(fen),
       expense: isExpense,
-      createTime: t.createTime === undefined || t.createTime === null ? '' : String(t.createTime),
+      createTime: displayText(t.createTime),
       arrival: familyTransfer ? (arrived ? '已到账' : '待入账') : null,
       pendingNote: familyTransfer && !arrived,
     });

@@ -1,5 +1,5 @@
 import { createElement } from 'react';
-import { HttpRequest, textForm } from '../http/HttpRequest';
+import { HttpRequest, displayText, objectRows, textForm } from '../http/HttpRequest';
 import { api } from '../settings';
 import { showPicker } from '../view/PickerDialog';
 import { AppPreferences } from './AppPreferences';
@@ -11,7 +11,7 @@ export interface ServiceCity {
   code: string;
 }
 
-const text = (v: unknown): string => (v === null || v === undefined ? '' : String(v));
+const text = displayText;
 
 /** Stores the chosen city under cityName and cityCode. */
 export function setLocation(name: string, code: string): void {
@@ -27,9 +27,7 @@ export function storedCity(): ServiceCity {
 /** The cities of a list reply's "data": none when its text form has 8 characters or fewer. */
 export function citiesFromData(data: unknown): ServiceCity[] {
   if (textForm(data).length <= 8 || !Array.isArray(data)) return [];
-  return data
-    .filter((c): c is Record<string, unknown> => c !== null && typeof c === 'object')
-    .map((c) => ({ name: text(c.name), code: text(c.code) }));
+  return objectRows(data).map((c) => ({ name: text(c.name), code: text(c.code) }));
 }
 
 /** The cities in service. */

@@ -1,4 +1,4 @@
-import { HttpRequest } from '../http/HttpRequest';
+import { HttpRequest, displayText, objectRows } from '../http/HttpRequest';
 import { api } from '../settings';
 import { AppPreferences } from './AppPreferences';
 
@@ -76,7 +76,7 @@ export function bindingListText(data: unknown): string {
 /** The binding list of a reply's "data": none when its JSON text has 8 characters or fewer. */
 export function bindingsFromData(data: unknown): DetaineeBinding[] {
   if (bindingListText(data).length <= 8 || !Array.isArray(data)) return [];
-  return data.filter((x): x is DetaineeBinding => x !== null && typeof x === 'object' && !Array.isArray(x));
+  return objectRows(data) as DetaineeBinding[];
 }
 
 /** Decodes a cache text; anything but a JSON list (a stored "null", broken text) is no list. */
@@ -146,7 +146,7 @@ export function currentApprovedDetainee(list: readonly DetaineeBinding[]): Detai
   return current;
 }
 
-const text = (v: unknown): string => (v === null || v === undefined ? '' : String(v));
+const text = displayText;
 
 /** The five identifying texts of a current detainee. */
 export interface CurrentDetaineeTexts {

@@ -1,4 +1,4 @@
-import { HttpRequest, UnquotedJsonText } from '../http/HttpRequest';
+import { HttpRequest, UnquotedJsonText, displayText, objectRows } from '../http/HttpRequest';
 import { api } from '../settings';
 
 /** The supervision centre of a city; its code is the monitoringCenterNo of bindings there. */
@@ -34,7 +34,5 @@ export function queryPrisonList(centerId: string) {
 /** The facilities of a list reply's "data": none when its JSON text has 8 characters or fewer. */
 export function facilitiesFromData(data: unknown): FacilityOption[] | null {
   if (JSON.stringify(data ?? null).length <= 8 || !Array.isArray(data)) return null;
-  return data
-    .filter((f): f is Record<string, unknown> => f !== null && typeof f === 'object')
-    .map((f) => ({ ...f, name: f.name === null || f.name === undefined ? '' : String(f.name), address: f.address ?? null, code: f.code ?? null }));
+  return objectRows(data).map((f) => ({ ...f, name: displayText(f.name), address: f.address ?? null, code: f.code ?? null }));
 }
