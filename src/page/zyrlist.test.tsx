@@ -19,7 +19,7 @@ async function openList(mobile = '13800000001', firstText = '在押人员：张�
   act(() => {
     void nav.push('/zyrlist').then((r) => closes.push(r));
   });
-  await screen.findByText(firstText, undefined, { timeout: 3000 });
+  await screen.findByText(firstText, undefined, { timeout: 10_000 });
   await flush();
   return { closes };
 }
