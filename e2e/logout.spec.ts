@@ -20,7 +20,16 @@ test('an expired login leaves only the login page: the back button shows nothing
   await expect(page.locator('[data-route="/login"]')).toBeVisible();
   expect(await page.evaluate(() => localStorage.getItem('isLoggedIn'))).toBe('false');
 
-  for (let i = 0; i < 2; i++) await page.evaluate(() => history.back());
+  // the browser's back button, twice, each press by its popstate road
+  for (let i = 0; i < 2; i++) {
+    await page.evaluate(
+      () =>
+        new Promise<void>((done) => {
+          addEventListener('popstate', () => setTimeout(done, 0), { once: true });
+          history.back();
+        }),
+    );
+  }
   await expect(page.locator('[data-route]')).toHaveCount(1);
   await expect(page.locator('[data-route="/login"]')).toBeVisible();
   for (const shown of ['王芳', '张伟', '****5678', '￥ 100.00']) await expect(page.getByText(shown)).toHaveCount(0);
