@@ -1,4 +1,5 @@
 import { randomBytes } from 'node:crypto';
+import { seedConsultations, type ConsultRecord } from './areas/consult.ts';
 import { seedCards, seedUsers, type IdCardRecord } from './seed.ts';
 import { seedDetainees, type DetaineeSeed } from './seedDetainees.ts';
 import { seedTransactions, seedWallets, type Order, type Wallet, type WalletTransaction } from './areas/walletData.ts';
@@ -46,6 +47,10 @@ export class Store {
   fileSeq = 0;
   /** user id → the ID card stored by the face comparison */
   cards = new Map<string, IdCardRecord>();
+  consultations: ConsultRecord[] = [];
+  consultSeq = 2000;
+  /** the order bodies as the forms sent them, for tests */
+  consultBodies: Record<string, unknown>[] = [];
 
   constructor() {
     this.reset();
@@ -65,6 +70,9 @@ export class Store {
     this.files = new Map();
     this.fileSeq = 0;
     this.cards = seedCards();
+    this.consultations = seedConsultations();
+    this.consultSeq = 2000;
+    this.consultBodies = [];
   }
 
   userByMobile(mobile: string): User | undefined {

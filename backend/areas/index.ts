@@ -4,6 +4,7 @@ import { registerAttachments } from './attachments.ts';
 import { registerAuth } from './auth.ts';
 import { registerBindings } from './bindings.ts';
 import { registerCities } from './cities.ts';
+import { registerConsult } from './consult.ts';
 import { registerFacility } from './facility.ts';
 import { registerHome } from './home.ts';
 import { registerIdentity } from './identity.ts';
@@ -24,4 +25,5 @@ export function registerAreas(router: Router): void {
   registerAttachments(router);
   registerFacility(router);
   registerIdentity(router);
+  registerConsult(router);
 }

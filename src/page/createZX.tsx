@@ -1,6 +1,57 @@
-import { PendingPage } from '../view/PendingPage';
+import { CommonAppBarRight } from '../CommonAppBarRight';
+import { nav } from '../nav/navigator';
+import { fu, hu, wu } from '../util/units';
+import { ImagePickerSinge } from '../view/ImagePickerSinge';
+import { DetaineeRows, SectionTitle, useConsultForm } from './consultForm';
 
-/** 创建咨询: its screen comes with its own part of the app. */
+/** 创建咨询: the customer-service consultation for one of the relative's detainees. */
 export function CreateZX() {
-  return <PendingPage title="创建咨询" />;
+  const c = useConsultForm('createZX');
+  const row = { minHeight: hu(50), padding: `0 ${wu(15)}`, fontSize: fu(15) };
+  return (
+    <div className="consult">
+      <CommonAppBarRight title="创建咨询" rightText="记录" onRightTap={() => void nav.push('/zixunlist')} />
+      <div className="consult-scroll">
+        <p className="consult-lead" style={{ fontSize: fu(13), padding: `${hu(12)} ${wu(15)} 0` }}>
+          请认真填写<span style={{ color: '#1b77fc' }}>咨询</span>信息，以便客服快速提供专业解答。
+        </p>
+        <SectionTitle>关押信息</SectionTitle>
+        <DetaineeRows form={c.form} update={c.update} choose={c.chooseDetainee} />
+        <SectionTitle>在押人拘留通知书</SectionTitle>
+        <div className="consult-photo">
+          <ImagePickerSinge maxCount={1} maxHeight={228} placeholderAsset="assets/images/ic_juliushu.png" onChanged={c.onNotices} />
+        </div>
+        <SectionTitle>咨询信息</SectionTitle>
+        <div className="consult-group">
+          <label className="consult-row" style={row}>
+            <span className="consult-row-title">联系电话</span>
+            <input className="consult-input" type="tel" autoComplete="tel" value={c.form.phone} placeholder="请输入" onChange={(e) => c.update({ phone: e.target.value })} />
+          </label>
+          <label style={{ display: 'block', padding: `${hu(10)} ${wu(15)}`, fontSize: fu(15), background: '#fff' }}>
+            <span className="consult-row-title">咨询描述</span>
+            <textarea
+              className="consult-textarea"
+              rows={4}
+              value={c.form.detail}
+              placeholder="请详细输入咨询描述内容"
+              onChange={(e) => c.update({ detail: e.target.value })}
+              style={{ marginTop: hu(8) }}
+            />
+          </label>
+        </div>
+        <SectionTitle>补充凭证</SectionTitle>
+        <div className="consult-photo">
+          <ImagePickerSinge maxCount={9} maxHeight={228} placeholderAsset="assets/images/ic_paizhao.png" onChanged={c.onSupplements} />
+        </div>
+        <p className="consult-provider" style={{ fontSize: fu(12), margin: `${hu(16)} 0` }}>
+          本服务由Norvell公司提供
+        </p>
+      </div>
+      <div className="consult-bottom" style={{ padding: `${hu(10)} ${wu(15)}` }}>
+        <button type="button" className="consult-button" onClick={() => void c.submit()} style={{ height: hu(46), fontSize: fu(16) }}>
+          提交咨询
+        </button>
+      </div>
+    </div>
+  );
 }

@@ -1,0 +1,170 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { flush, renderApp } from '../../test/renderApp';
+import { stub } from '../../test/stub';
+import { bearerToken } from '../http/HttpRequest';
+import { nav } from '../nav/navigator';
+import { setPhotoPicker } from '../platform/photo';
+import { FakePhotoPicker, fakeJpeg } from '../platform/photo/fake';
+import { CreateZX } from './createZX';
+import { Liuyan } from './liuyan';
+import { Zixundetail } from './zixundetail';
+import { Zixunlist } from './zixunlist';
+
+const toast = vi.hoisted(() => vi.fn());
+vi.mock('../nav/overlay', async (orig) => ({ ...(await orig<typeof import('../nav/overlay')>()), showToast: toast }));
+
+const ADD = 'api/fc/advisory/order/add';
+
+async function tap(el: HTMLElement) {
+  await act(async () => {
+    fireEvent.click(el);
+  });
+  await flush();
+}
+
+const typeInto = (placeholder: string, value: string) => fireEvent.change(screen.getByPlaceholderText(placeholder), { target: { value } });
+
+/** Opens the form above a page, so closing it leaves one page. */
+async function open(page: JSX.Element) {
+  renderApp(<div>下面的页</div>);
+  act(() => void nav.push(page));
+  await flush();
+}
+
+async function pickFirstDetainee() {
+  await waitFor(() => expect((screen.getByText('在押人姓名').closest('button') as HTMLElement)).toBeInTheDocument());
+  // the bindings have arrived when the picker offers a name
+  await waitFor(async () => {
+    await tap(screen.getByText('在押人姓名').closest('button') as HTMLElement);
+    expect(screen.getByText('完成')).toBeInTheDocument();
+    expect(screen.getAllByText('张伟').length).toBeGreaterThan(0);
+  });
+  await tap(screen.getByText('完成'));
+}
+
+beforeEach(async () => {
+  bearerToken.value = await stub.login('13800000001');
+  toast.mockReset();
+});
+afterEach(() => setPhotoPicker(null));
+
+describe('创建咨询', () => {
+  it('a relative without bindings is sent to the detainee list', async () => {
+    bearerToken.value = await stub.login('13800000002');
+    await open(<CreateZX />);
+    await waitFor(() => expect(toast).toHaveBeenCalledWith('您还没有绑定在押人，请先绑定'));
+    await waitFor(() => expect(nav.getRoutes().map((r) => r.name)).toEqual([undefined, '/zyrlist']));
+  });
+
+  it('stops at the first check, then sends the exact body with two supplement pictures and closes with 提交成功', async () => {
+    setPhotoPicker(new FakePhotoPicker(fakeJpeg('a'), fakeJpeg('b')));
+    await open(<CreateZX />);
+    await tap(screen.getByText('提交咨询'));
+    expect(toast).toHaveBeenLastCalledWith('请先选择在押人');
+    await pickFirstDetainee();
+    expect(screen.getByText('苏州市第一看守所')).toBeInTheDocument();
+    typeInto('请先选择在押人后自动带入', '32050219900101123X');
+    typeInto('请输入', '13900000000');
+    typeInto('请详细输入咨询描述内容', '想咨询会见');
+    // two pictures into 补充凭证 (the second photo field)
+    const supplement = screen.getAllByRole('button', { name: '点击上传' })[1];
+    await tap(supplement);
+    await tap(screen.getByText('确定'));
+    await tap(screen.getByText('相册'));
+    await tap(screen.getByText('点击上传', { selector: 'span' }));
+    await tap(screen.getByText('相册'));
+    await tap(screen.getByText('提交咨询'));
+    await waitFor(() => expect(toast).toHaveBeenLastCalledWith('提交成功'));
+    const body = (await stub.last(ADD))!.body as Record<string, unknown>;
+    expect(body).toMatchObject({ idType: 0, detail: '想咨询会见', idCard: '32050219900101123X', username: '张伟', phone: '13900000000', enforcementNotice: '', type: [1], prisonAddress: null });
+    const urls = String(body.supplementCert).split(',');
+    expect(urls).toHaveLength(2);
+    expect(urls.every((u) => /\/files\//.test(u))).toBe(true);
+    expect(nav.length).toBe(1);
+  });
+
+  it('a refusal with an HTTP error keeps everything typed and shows its msg', async () => {
+    await stub.override({ method: 'POST', path: ADD, status: 400, body: { status: 400, msg: '该在押人已有咨询', data: null } });
+    await open(<CreateZX />);
+    await pickFirstDetainee();
+    typeInto('请先选择在押人后自动带入', '32050219900101123X');
+    typeInto('请输入', '13900000000');
+    vi.spyOn(console, 'debug').mockImplementation(() => {});
+    await tap(screen.getByText('提交咨询'));
+    await waitFor(() => expect(toast).toHaveBeenLastCalledWith('该在押人已有咨询'));
+    expect(screen.getByDisplayValue('13900000000')).toBeInTheDocument();
+    expect(nav.length).toBe(2);
+  });
+
+  it('"记录" opens the consultation list', async () => {
+    await open(<CreateZX />);
+    await tap(screen.getByText('记录'));
+    expect(nav.top()?.name).toBe('/zixunlist');
+  });
+});
+
+describe('留言', () => {
+  it('sends the message kind with the user id and the city name', async () => {
+    await open(<Liuyan />);
+    typeInto('请输入您的联系方式', '13900000000');
+    await tap(screen.getByText('提交留言'));
+    expect(toast).toHaveBeenLastCalledWith('请选择在押人');
+    await pickFirstDetainee();
+    typeInto('请先选择在押人后自动带入', '32050219900101123X');
+    await tap(screen.getByText('提交留言'));
+    await waitFor(() => expect(toast).toHaveBeenLastCalledWith('提交成功'));
+    expect((await stub.last(ADD))!.body).toMatchObject({ type: [5], familyUserId: '1001', name: '苏州市', prisonAddress: '', enforcementNotice: '' });
+  });
+});
+
+describe('咨询列表 and 咨询详情', () => {
+  it('tabs ask for their state; cards show their buttons; 已完成 offers 评价 or 查看评价', async () => {
+    await open(<Zixunlist />);
+    expect(await screen.findByText('想了解会见需要准备的材料')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: '详情' })).toBeInTheDocument();
+    await tap(screen.getByRole('tab', { name: '服务中' }));
+    expect(await screen.findByText('李助理')).toBeInTheDocument();
+    expect(screen.getByText('律师助理')).toBeInTheDocument();
+    await tap(screen.getByRole('tab', { name: '已完成' }));
+    expect(await screen.findByRole('button', { name: '查看评价' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: '评价' })).toBeInTheDocument();
+    // a card without a description shows its kind
+    expect(screen.getByText('律师留言')).toBeInTheDocument();
+    expect((await stub.last('api/fc/advisory/order/list'))!.query).toEqual({ size: '999', current: '1', status: '2' });
+    await tap(screen.getByRole('tab', { name: '已撤销' }));
+    expect(await screen.findByText('已自行解决')).toBeInTheDocument();
+  });
+
+  it('a quick tab switch shows only the newest tab’s orders', async () => {
+    await open(<Zixunlist />);
+    await screen.findByText('想了解会见需要准备的材料');
+    await stub.override({ method: 'GET', path: 'api/fc/advisory/order/list', delay: 400, times: 1, body: { status: 200, msg: '', data: { records: [{ id: 'SLOW', prisonName: '慢的', status: 1, detail: '慢的回复' }] } } });
+    await tap(screen.getByRole('tab', { name: '服务中' }));
+    await tap(screen.getByRole('tab', { name: '已撤销' }));
+    expect(await screen.findByText('已自行解决')).toBeInTheDocument();
+    await new Promise((r) => setTimeout(r, 500));
+    expect(screen.queryByText('慢的回复')).toBeNull();
+  });
+
+  it('an empty state shows 暂无咨询记录 and 创建咨询 closes the list', async () => {
+    bearerToken.value = await stub.login('13800000003');
+    await open(<Zixunlist />);
+    expect(await screen.findByText('暂无咨询记录')).toBeInTheDocument();
+    await tap(screen.getByRole('button', { name: '创建咨询' }));
+    expect(nav.length).toBe(1);
+  });
+
+  it.each([
+    ['ZX1002', true],
+    ['ZX1001', false],
+  ])('the detail of %s shows its rows; 在线沟通 only in service: %s', async (id, chat) => {
+    await open(<Zixundetail id={id} />);
+    expect(await screen.findByText('320502199001011234')).toBeInTheDocument();
+    expect(screen.getByText('咨询单号' + id)).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: '在线沟通' }) !== null).toBe(chat);
+    if (chat) {
+      expect(screen.getByText('咨询进度')).toBeInTheDocument();
+      expect(screen.getByText('张明律师已接单')).toBeInTheDocument();
+    }
+  });
+});
