@@ -32,8 +32,9 @@ export async function openWithLogin(page: Page, token: string, hash = ''): Promi
     localStorage.setItem('isLoggedIn', 'true');
     localStorage.setItem('access_token', t);
   }, token);
-  if (hash) await page.goto('/' + hash);
-  await page.reload();
+  // a fresh load of the address: the first page's own history changes cannot take its hash away
+  await page.goto('about:blank');
+  await page.goto('/' + hash);
 }
 
 /**
