@@ -92,6 +92,8 @@ export function createStandIn(): StandIn {
     const scripted = controls.takeOverride(method, path);
     if (scripted) {
       if (scripted.delay) await new Promise((r) => setTimeout(r, scripted.delay));
+    }
+    if (scripted && !scripted.passThrough) {
       send(res, scripted.raw !== undefined ? { http: scripted.status, body: null, raw: scripted.raw } : { http: scripted.status, body: scripted.body });
       return;
     }

@@ -18,6 +18,8 @@ export interface Override {
   delay: number;
   /** how many requests it answers; Infinity when not given */
   times: number;
+  /** the real handler answers after the delay: a slow back-end that still stores */
+  passThrough: boolean;
 }
 
 // codes by their usual names only: cityCode and the like stay readable
@@ -57,7 +59,7 @@ export function redactHeaders(headers: Record<string, string>): Record<string, s
 /**
  * Test controls under /__stub/:
  *   POST reset              – seed data back, overrides and log emptied
- *   POST override           – {method, path, status?, body?, raw?, delay?, times?}
+ *   POST override           – {method, path, status?, body?, raw?, delay?, times?, passThrough?}
  *   GET  log / DELETE log   – the redacted request log
  *   POST config             – partial Config (review flag, current version)
  *   POST login              – {mobile}: a token for a seed user, as if logged in
@@ -92,6 +94,7 @@ export class Controls {
           raw: typeof b.raw === 'string' ? b.raw : undefined,
           delay: typeof b.delay === 'number' ? b.delay : 0,
           times,
+          passThrough: b.passThrough === true,
         });
         return ok(true);
       }

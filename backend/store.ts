@@ -3,6 +3,7 @@ import { seedConsultations, type ConsultRecord } from './areas/consult.ts';
 import { seedCards, seedUsers, type IdCardRecord } from './seed.ts';
 import { seedDetainees, type DetaineeSeed } from './seedDetainees.ts';
 import { seedTransactions, seedWallets, type Order, type Wallet, type WalletTransaction } from './areas/walletData.ts';
+import { seedShop, type ShopData } from './areas/shopData.ts';
 
 export interface User {
   id: string;
@@ -51,6 +52,8 @@ export class Store {
   consultSeq = 2000;
   /** the order bodies as the forms sent them, for tests */
   consultBodies: Record<string, unknown>[] = [];
+  /** catalogues, carts and shop orders */
+  shop!: ShopData;
 
   constructor() {
     this.reset();
@@ -73,6 +76,7 @@ export class Store {
     this.consultations = seedConsultations();
     this.consultSeq = 2000;
     this.consultBodies = [];
+    this.shop = seedShop();
   }
 
   userByMobile(mobile: string): User | undefined {

@@ -21,7 +21,7 @@ export interface LoggedRequest {
 }
 
 export const stub = {
-  override(o: { method?: string; path: string; status?: number; body?: unknown; raw?: string; delay?: number; times?: number }) {
+  override(o: { method?: string; path: string; status?: number; body?: unknown; raw?: string; delay?: number; times?: number; passThrough?: boolean }) {
     return control('POST', 'override', o);
   },
   async log(): Promise<LoggedRequest[]> {

@@ -9,6 +9,7 @@ import { registerFacility } from './facility.ts';
 import { registerHome } from './home.ts';
 import { registerIdentity } from './identity.ts';
 import { registerManual } from './manual.ts';
+import { registerShop } from './shop.ts';
 import { registerVersion } from './version.ts';
 import { registerWallet } from './wallet.ts';
 
@@ -26,4 +27,5 @@ export function registerAreas(router: Router): void {
   registerFacility(router);
   registerIdentity(router);
   registerConsult(router);
+  registerShop(router);
 }

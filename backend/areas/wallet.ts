@@ -1,6 +1,7 @@
 import type { Router, StubRequest } from '../router.ts';
 import { expired, fail, ok, type Reply } from '../envelope.ts';
 import type { Order, Wallet } from './walletData.ts';
+import { createShopOrder } from './shop.ts';
 
 // Wallets, transactions, orders and the UnionPay stand-in page.
 
@@ -50,17 +51,13 @@ function getTransaction(req: StubRequest): Reply {
 
 function createOrder(req: StubRequest): Reply {
   if (!req.user) return expired();
-  const { bindNo, amountTotal, orderType, goodsCount, goodsDetail } = fields(req);
+  const { bindNo, amountTotal, orderType } = fields(req);
   if (!nonEmptyText(bindNo)) return fail('绑定编号不能为空');
   if (!walletOf(req, (x) => x.bindNo === bindNo)) return fail('未查询到绑定信息');
   if (typeof amountTotal !== 'number' || !Number.isSafeInteger(amountTotal) || amountTotal <= 0) return fail('订单金额错误');
-  if (orderType === 1) {
-    if (amountTotal % 10_000 !== 0) return fail('请输入整百金额');
-  } else if (orderType === 0) {
-    if (!Array.isArray(goodsDetail) || goodsDetail.length === 0 || goodsCount !== goodsDetail.length) return fail('商品信息错误');
-  } else {
-    return fail('订单类型错误');
-  }
+  if (orderType === 0) return createShopOrder(req);
+  if (orderType !== 1) return fail('订单类型错误');
+  if (amountTotal % 10_000 !== 0) return fail('请输入整百金额');
   const store = req.store;
   store.orderSeq += 1;
   const order: Order = {
@@ -69,7 +66,6 @@ function createOrder(req: StubRequest): Reply {
     bindNo,
     amountTotal,
     orderType,
-    ...(orderType === 0 ? { goodsCount: goodsCount as number, goodsDetail: goodsDetail as unknown[] } : {}),
     state: 'created',
   };
   store.orders.push(order);

@@ -34,10 +34,8 @@ export interface Order {
   bindNo: string;
   /** fen */
   amountTotal: number;
-  /** 1 transfer, 0 shop order */
+  /** 1 transfer; shop orders live with the shop */
   orderType: number;
-  goodsCount?: number;
-  goodsDetail?: unknown[];
   state: 'created' | 'verified';
 }
 
@@ -66,6 +64,30 @@ export function seedWallets(): Wallet[] {
       totalBalance: '0',
       flag: 0,
       putCellStatus: 1,
+    },
+    {
+      userId: '1001',
+      bindNo: 'B1005',
+      prisonerNo: 'P1005',
+      monitoringCenterNo: 'M3205001',
+      prisonerName: '吴刚',
+      status: 1,
+      digitalWallet: '6236680011112222',
+      totalBalance: '5000',
+      flag: 1,
+      putCellStatus: 0,
+    },
+    {
+      userId: '1001',
+      bindNo: 'B1007',
+      prisonerNo: 'P1007',
+      monitoringCenterNo: 'M3206001',
+      prisonerName: '钱伟',
+      status: 1,
+      digitalWallet: '6236680033334444',
+      totalBalance: '20000',
+      flag: 0,
+      putCellStatus: 0,
     },
   ];
 }

@@ -1,6 +1,367 @@
-import { PendingPage } from '../view/PendingPage';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { PullToRefresh } from 'antd-mobile';
+import { AddCircleOutline, MinusCircleOutline, RightOutline } from 'antd-mobile-icons';
+import { CommonAppBar } from '../CommonAppBar';
+import { printError, printErrorAndDismiss, textForm, UnquotedJsonText } from '../http/HttpRequest';
+import { canShopping, getShoppingCart, isCartReply, queryProductList, type CartLineRead } from '../http/shop';
+import { nav } from '../nav/navigator';
+import { dismissLoading, showLoading, showToast } from '../nav/overlay';
+import { safeImageUrl } from '../homeData';
+import { cartSaves } from '../util/cartSaves';
+import { currentDetainee, getPrisonerList, type DetaineeBinding } from '../util/detainee';
+import { yuan2 } from '../util/money';
+import { useAlive } from '../util/useAlive';
+import { fu, hu, wu } from '../util/units';
+import { getPrisonerBalance } from '../util/wallet';
+import {
+  balanceVerdict,
+  bindingLogText,
+  cartLinesOf,
+  EMPTY_CATALOGUE,
+  limitText,
+  mergeCatalogue,
+  minusOne,
+  plusOne,
+  priceText,
+  selectionTotal,
+  textOf,
+  type Catalogue,
+  type Change,
+  type ShopItem,
+} from './shopRules';
+import s from './shop.module.css';
 
-/** 商城购物: its screen comes with its own part of the app. */
-export function Shop() {
-  return <PendingPage title="商城购物" />;
+/** The identifying texts of the page's binding; all empty when there is none. */
+interface ShopBinding {
+  bindNo: string;
+  prisonNo: string;
+  prisonerName: string;
+  prisonName: string;
+  monitoringCenterNo: string;
+  prisonerNo: string;
+  prisonerId: string;
 }
+
+const NO_BINDING: ShopBinding = { bindNo: '', prisonNo: '', prisonerName: '', prisonName: '', monitoringCenterNo: '', prisonerNo: '', prisonerId: '' };
+
+function bindingTexts(b: DetaineeBinding | undefined): ShopBinding {
+  if (!b) return NO_BINDING;
+  return {
+    bindNo: textOf(b.bindNo),
+    prisonNo: textOf(b.prisonNo),
+    prisonerName: textOf(b.prisonerName),
+    prisonName: textOf(b.prisonName),
+    monitoringCenterNo: textOf(b.monitoringCenterNo),
+    prisonerNo: textOf(b.prisonerNo),
+    prisonerId: textOf(b.prisonerId),
+  };
+}
+
+interface ShopState {
+  binding: ShopBinding;
+  wallet: string;
+  /** the caption under the empty-list picture */
+  statusText: string;
+  catalogue: Catalogue;
+}
+
+const INITIAL: ShopState = { binding: NO_BINDING, wallet: '', statusText: '', catalogue: EMPTY_CATALOGUE };
+
+const isRecord = (x: unknown): x is Record<string, unknown> => x !== null && typeof x === 'object' && !Array.isArray(x);
+
+/** 商城购物: the facility shop of the current detainee, with the server-side cart. */
+export function Shop() {
+  const alive = useAlive();
+  const [state, setState] = useState<ShopState>(INITIAL);
+  // taps and replies read and write the newest state at once, not the last drawn one
+  const current = useRef(state);
+  const update = useCallback((change: (s: ShopState) => ShopState) => {
+    current.current = change(current.current);
+    setState(current.current);
+  }, []);
+  const checks = useRef(0);
+  const productLoads = useRef(0);
+  const taps = useRef(0);
+  const cartLines = useRef<CartLineRead[]>([]);
+  const page = useRef(1);
+
+  const isCurrent = (bindNo: string) => alive() && current.current.binding.bindNo === bindNo;
+
+  const refuse = (statusText: string) => {
+    cartLines.current = [];
+    productLoads.current++;
+    update((s) => ({ ...s, statusText, catalogue: EMPTY_CATALOGUE }));
+  };
+
+  /** The product load: only the newest one's reply applies. */
+  const getList = async () => {
+    const { bindNo, prisonNo } = current.current.binding;
+    if (bindNo === '') return;
+    const mine = ++productLoads.current;
+    update((s) => ({ ...s, catalogue: { ...s.catalogue, products: [] } }));
+    let reply;
+    try {
+      reply = await queryProductList(bindNo, prisonNo, page.current);
+    } catch (e) {
+      printError(e);
+      return;
+    }
+    if (!isCurrent(bindNo) || mine !== productLoads.current) return;
+    if (reply.status !== 200) {
+      showToast(textForm(reply.msg));
+      return;
+    }
+    const catalogue = mergeCatalogue(reply.data, cartLines.current);
+    update((s) => ({ ...s, catalogue }));
+  };
+
+  /** The cart load, then the product load. It waits for the binding's saves, so it reads the last tap's cart. */
+  const getShopList = async (): Promise<void> => {
+    const { bindNo } = current.current.binding;
+    if (bindNo === '') return;
+    const tapsBefore = taps.current;
+    await cartSaves.drained(bindNo);
+    let reply;
+    try {
+      reply = await getShoppingCart(bindNo);
+    } catch (e) {
+      printError(e);
+      return;
+    }
+    if (!isCurrent(bindNo)) return;
+    // a refused cart is no cart: loading the products now would let the next tap overwrite the stored one
+    if (!isCartReply(reply)) {
+      showToast(UnquotedJsonText(reply.msg));
+      return;
+    }
+    // a tap while the cart was read: its save may have come after the read
+    if (taps.current !== tapsBefore) return getShopList();
+    cartLines.current = Array.isArray(reply.data) ? reply.data.filter(isRecord) : [];
+    await getList();
+  };
+
+  const checkFacility = async (check: number, b: ShopBinding) => {
+    showLoading('正在加载中');
+    let reply;
+    try {
+      reply = await canShopping(b.prisonerId);
+      if (typeof reply.data !== 'boolean') throw new TypeError('can-shopping: data is not a boolean');
+    } catch (e) {
+      printErrorAndDismiss(e);
+      return;
+    }
+    dismissLoading();
+    console.debug('canShopping:' + String(reply.data));
+    if (!alive() || check !== checks.current) return;
+    if (!reply.data) {
+      refuse('当前在押人监所暂不支持商超购物');
+      return;
+    }
+    update((s) => ({ ...s, statusText: '努力上新中，请耐心等待！' }));
+    await getShopList();
+  };
+
+  const checkBalance = async (check: number, b: ShopBinding) => {
+    let reply;
+    try {
+      reply = await getPrisonerBalance(b.monitoringCenterNo, b.prisonerNo);
+    } catch (e) {
+      printError(e);
+      return;
+    }
+    if (!alive() || check !== checks.current) return;
+    const verdict = balanceVerdict(reply);
+    if (verdict.kind === 'refused reply') {
+      showToast(UnquotedJsonText(verdict.message));
+      return;
+    }
+    update((s) => ({ ...s, wallet: verdict.wallet }));
+    if (verdict.kind === 'refuse') refuse(verdict.statusText);
+    else await checkFacility(check, b);
+  };
+
+  /** Finds the current detainee, then the balance, facility, cart and product loads in a chain. */
+  const getprisoners = async () => {
+    const check = ++checks.current;
+    let list;
+    try {
+      ({ list } = await getPrisonerList());
+    } catch (e) {
+      printError(e);
+      return;
+    }
+    if (!alive() || check !== checks.current) return;
+    console.debug(bindingLogText(list));
+    const b = bindingTexts(currentDetainee(list));
+    if (b.bindNo !== current.current.binding.bindNo) {
+      // nothing of the earlier detainee may be shown, saved or ordered under this one
+      cartLines.current = [];
+      productLoads.current++;
+      update(() => ({ ...INITIAL, binding: b }));
+    } else {
+      update((s) => ({ ...s, binding: b }));
+    }
+    if (b.bindNo !== '') await checkBalance(check, b);
+  };
+
+  useEffect(() => {
+    let cancelled = false;
+    // strict mode mounts twice in development: the first start is cancelled
+    void Promise.resolve().then(() => {
+      if (!cancelled) void getprisoners();
+    });
+    return () => {
+      cancelled = true;
+    };
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const change = useCallback(
+    (index: number, rule: (c: Catalogue, i: number) => Change) => {
+      const { next, save } = rule(current.current.catalogue, index);
+      if (next !== current.current.catalogue) update((s) => ({ ...s, catalogue: next }));
+      if (!save) return;
+      taps.current++;
+      cartSaves.save(current.current.binding.bindNo, cartLinesOf(next.selection)).then(
+        (reply) => console.debug('结果1：' + textForm(reply.data)),
+        printError,
+      );
+    },
+    [update],
+  );
+  const plus = useCallback((i: number) => change(i, plusOne), [change]);
+  const minus = useCallback((i: number) => change(i, minusOne), [change]);
+
+  const openBindings = async () => {
+    await nav.push('/zyrlist');
+    if (alive()) void getprisoners();
+  };
+
+  const openCart = async () => {
+    const { binding, catalogue } = current.current;
+    const { Shopcart } = await import('./shopcart');
+    await nav.push(<Shopcart lines={catalogue.selection} bindNo={binding.bindNo} prisonerName={binding.prisonerName} prisonName={binding.prisonName} />);
+    if (alive()) void getShopList();
+  };
+
+  const openOrders = async () => {
+    const { Shoporder } = await import('./shoporder');
+    await nav.push(<Shoporder bindNo={current.current.binding.bindNo} />);
+    if (alive()) void getShopList();
+  };
+
+  const refresh = async () => {
+    page.current = 1;
+    void getList();
+    void getShopList();
+  };
+
+  const { binding, wallet, statusText, catalogue } = state;
+  const count = catalogue.selection.length;
+  return (
+    <div className={s.page} style={{ backgroundImage: 'url(assets/images/shop_bg.png)' }}>
+      <img className={s.corner} src="assets/images/ic_shop4.png" alt="" style={{ width: wu(120) }} />
+      <CommonAppBar title="商城购物" backgroundColor={0} foregroundColor={0xffffffff} fontFamily="hanyilingxintijian" popOnly />
+      <div className={s.scroll}>
+        <PullToRefresh onRefresh={refresh}>
+          <div className={s.marks} style={{ padding: `${hu(4)} ${wu(20)}`, fontSize: fu(13) }}>
+            {(['官方授权', '品质严选', '便捷物流'] as const).map((text, i) => (
+              <span key={text} className={s.mark}>
+                <img src={`assets/images/ic_shop${i + 1}.png`} alt="" style={{ width: wu(14), height: wu(14) }} />
+                {text}
+              </span>
+            ))}
+          </div>
+          <button type="button" className={s.detainee} onClick={() => void openBindings()} style={{ margin: `${hu(10)} ${wu(15)} 0`, padding: `${hu(14)} ${wu(16)}` }}>
+            <span className={s.detaineeText}>
+              <span className={s.detaineeName} style={{ fontSize: fu(17) }}>
+                {binding.prisonerName !== '' ? `${binding.prisonerName}(${binding.prisonName})` : '暂未绑定在押人'}
+              </span>
+              <span style={{ fontSize: fu(13), marginTop: hu(6) }}>{wallet !== '' ? '钱包号：' + wallet : '您还未绑定在押人，无法为TA进行商场购物'}</span>
+            </span>
+            <span className={s.detaineeAction} style={{ fontSize: fu(14) }}>
+              {binding.prisonerName !== '' ? '切换/绑定' : '去绑定'}
+              <RightOutline />
+            </span>
+          </button>
+          <div className={s.tiles} style={{ margin: `${hu(12)} ${wu(15)}`, gap: wu(11) }}>
+            <button type="button" className={s.tile} onClick={() => void openCart()} style={{ padding: `${hu(12)} ${wu(12)}` }}>
+              <span className={s.tileIcon}>
+                <img src="assets/images/ic_shop5.png" alt="" style={{ width: wu(40), height: wu(40) }} />
+                {count > 0 && (
+                  <span className={s.badge} aria-label={`已选${count}种商品`} style={{ fontSize: fu(11), minWidth: wu(18), height: wu(18) }}>
+                    {count}
+                  </span>
+                )}
+              </span>
+              <span className={s.tileText}>
+                <span className={s.tileTitle} style={{ fontSize: fu(16) }}>购物车</span>
+                <span style={{ fontSize: fu(12) }}>加购金额 ¥ {yuan2(selectionTotal(catalogue.selection))}</span>
+              </span>
+            </button>
+            <button type="button" className={s.tile} onClick={() => void openOrders()} style={{ padding: `${hu(12)} ${wu(12)}` }}>
+              <img src="assets/images/ic_shop6.png" alt="" style={{ width: wu(40), height: wu(40) }} />
+              <span className={s.tileText}>
+                <span className={s.tileTitle} style={{ fontSize: fu(16) }}>购物订单</span>
+                <span style={{ fontSize: fu(12) }}>消费订单记录查询</span>
+              </span>
+            </button>
+          </div>
+          {catalogue.products.length === 0 ? (
+            <div className={s.empty} style={{ paddingTop: hu(30) }}>
+              <img src="assets/images/no-list.png" alt="" style={{ width: wu(200) }} />
+              <span style={{ fontSize: fu(14) }}>{statusText}</span>
+            </div>
+          ) : (
+            <ul className={s.grid} style={{ padding: `0 ${wu(15)}`, gap: wu(10) }} aria-label="商品列表">
+              {catalogue.products.map((p, i) => (
+                <ProductCard key={textOf(p.id) + ':' + i} product={p} index={i} onPlus={plus} onMinus={minus} />
+              ))}
+            </ul>
+          )}
+          <p className={s.footer} style={{ fontSize: fu(12), padding: `${hu(16)} 0 ${hu(24)}` }}>
+            本服务由Norvell公司提供
+          </p>
+        </PullToRefresh>
+      </div>
+    </div>
+  );
+}
+
+interface ProductCardProps {
+  product: ShopItem;
+  index: number;
+  onPlus: (index: number) => void;
+  onMinus: (index: number) => void;
+}
+
+/** One product: picture, name, limit, price and the quantity controls. A card redraws only when its product changes. */
+const ProductCard = memo(function ProductCard({ product: p, index, onPlus, onMinus }: ProductCardProps) {
+  const name = textOf(p.name);
+  const picture = safeImageUrl(p.imgs);
+  return (
+    <li className={s.card} style={{ padding: `0 0 ${hu(8)}` }}>
+      <div className={s.picture} style={{ height: hu(90) }}>
+        {picture !== '' && <img src={picture} alt="" loading="lazy" />}
+      </div>
+      <div className={s.cardBody} style={{ padding: `${hu(6)} ${wu(8)} 0` }}>
+        <span className={s.name} style={{ fontSize: fu(14) }}>{name}</span>
+        <span className={s.limit} style={{ fontSize: fu(12) }}>{limitText(p)}</span>
+        <div className={s.priceRow}>
+          <span className={s.price} style={{ fontSize: fu(14) }}>{priceText(p)}</span>
+          <span className={s.stepper}>
+            <button type="button" aria-label={`减少${name}`} onClick={() => onMinus(index)} style={{ fontSize: fu(20) }}>
+              <MinusCircleOutline />
+            </button>
+            <span className={s.count} aria-label={`${name}数量`} style={{ fontSize: fu(14), minWidth: wu(20) }}>
+              {p.shopNum}
+            </span>
+            <button type="button" aria-label={`增加${name}`} onClick={() => onPlus(index)} style={{ fontSize: fu(20) }}>
+              <AddCircleOutline />
+            </button>
+          </span>
+        </div>
+      </div>
+    </li>
+  );
+});

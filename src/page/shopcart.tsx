@@ -1,6 +1,268 @@
-import { PendingPage } from '../view/PendingPage';
+import { useRef, useState } from 'react';
+import { AddCircleOutline, CheckCircleFill, MinusCircleOutline } from 'antd-mobile-icons';
+import { CommonAppBarRight } from '../CommonAppBarRight';
+import { printError, printErrorAndDismiss } from '../http/HttpRequest';
+import { createdOrderNo } from '../http/order';
+import { createShopOrder } from '../http/shop';
+import { nav } from '../nav/navigator';
+import { dismissLoading, showLoading, showToast } from '../nav/overlay';
+import { safeImageUrl } from '../homeData';
+import { cartSaves } from '../util/cartSaves';
+import { yuan2 } from '../util/money';
+import { useAlive } from '../util/useAlive';
+import { useSingleFlight } from '../util/useSingleFlight';
+import { fu, hu, wu } from '../util/units';
+import { ContentDialog } from '../view/ContentDialog';
+import { cartLinesOf, priceOf, textOf, type ShopItem } from './shopRules';
+import { cartTotals, lineTotal, orderGoods, rowMinus, rowPlus, type CartRow } from './shopcartRules';
+import s from './shopcart.module.css';
 
-/** 购物车: its screen comes with its own part of the app. */
-export function Shopcart() {
-  return <PendingPage title="购物车" />;
+export interface ShopcartProps {
+  /** the shop's selection */
+  lines?: readonly ShopItem[];
+  bindNo?: string;
+  prisonerName?: string;
+  prisonName?: string;
+}
+
+interface CartState {
+  rows: CartRow[];
+  manage: boolean;
+  /** changes only by a tick or 全选 */
+  selectAll: boolean;
+}
+
+const BLUE = 0xff1b77fc;
+const RED = 0xffff3b30;
+
+/** 购物车: the shop's selection, ticked, changed, deleted or ordered. */
+export function Shopcart({ lines = [], bindNo = '', prisonerName = '', prisonName = '' }: ShopcartProps) {
+  const alive = useAlive();
+  const [state, setState] = useState<CartState>(() => ({ rows: lines.map((item) => ({ item, check: false })), manage: false, selectAll: false }));
+  const current = useRef(state);
+  const update = (change: (s: CartState) => CartState) => {
+    current.current = change(current.current);
+    setState(current.current);
+  };
+  // lines whose deletion is being saved: later saves leave them out already
+  const leaving = useRef(new Set<unknown>());
+
+  /** Saves the kept lines as the stored cart; once it is stored the removed lines leave the list. */
+  const addShopCart = (kept: readonly CartRow[], remove: readonly CartRow[] = []) => {
+    const ids = remove.map((r) => r.item.id);
+    for (const id of ids) leaving.current.add(id);
+    const items = kept.filter((r) => !leaving.current.has(r.item.id)).map((r) => r.item);
+    const done = () => {
+      for (const id of ids) leaving.current.delete(id);
+    };
+    cartSaves.save(bindNo, cartLinesOf(items)).then(
+      (reply) => {
+        done();
+        if (!alive() || reply.status !== 200 || ids.length === 0) return;
+        update((st) => ({ ...st, rows: st.rows.filter((r) => !ids.includes(r.item.id)) }));
+      },
+      (e: unknown) => {
+        done();
+        printError(e);
+      },
+    );
+  };
+
+  const tick = (index: number) =>
+    update((st) => {
+      const rows = st.rows.map((r, i) => (i === index ? { ...r, check: !r.check } : r));
+      return { ...st, rows, selectAll: rows.every((r) => r.check) };
+    });
+
+  const toggleAll = () => update((st) => ({ ...st, selectAll: !st.selectAll, rows: st.rows.map((r) => ({ ...r, check: !st.selectAll })) }));
+
+  const changeCount = (index: number, rule: (rows: readonly CartRow[], i: number) => CartRow[]) => {
+    update((st) => ({ ...st, rows: rule(st.rows, index) }));
+    addShopCart(current.current.rows);
+  };
+
+  const remove = () => {
+    const ticked = current.current.rows.filter((r) => r.check);
+    if (ticked.length === 0) {
+      showToast('请先选择一个商品');
+      return;
+    }
+    addShopCart(
+      current.current.rows.filter((r) => !r.check),
+      ticked,
+    );
+  };
+
+  const showOrdered = () =>
+    nav.showDialog(
+      <ContentDialog
+        message="下单成功，请耐心等待审核，通过后会以短信通知"
+        onResult={(confirmed) => {
+          if (!confirmed) return;
+          void import('./shoporder').then(({ Shoporder }) => {
+            if (!alive()) return;
+            nav.pop(true);
+            void nav.push(<Shoporder bindNo={bindNo} />);
+          });
+        }}
+      />,
+    );
+
+  const [settle] = useSingleFlight(async () => {
+    const ticked = current.current.rows.filter((r) => r.check);
+    const goods = orderGoods(ticked);
+    // a ticked line at 0 is not ordered, and an order without goods is not sent
+    if (goods.length === 0) {
+      showToast('请先选择商品');
+      return;
+    }
+    showLoading('正在创建订单');
+    let reply;
+    try {
+      reply = await createShopOrder(
+        bindNo,
+        goods.reduce((sum, g) => sum + g.goodsTotal, 0),
+        goods,
+      );
+      if (reply.data === undefined || reply.data === null) throw new TypeError('createOrder: no data');
+    } catch (e) {
+      printErrorAndDismiss(e);
+      return;
+    }
+    console.debug('结果1createOrder=：' + JSON.stringify(reply.data));
+    dismissLoading();
+    if (!alive()) return;
+    if (createdOrderNo(reply) === null) {
+      showToast('订单创建失败');
+      return;
+    }
+    const rows = current.current.rows;
+    const orderedNow = rows.filter((r) => r.check);
+    if (orderedNow.length === 0) {
+      showToast('请先选择一个商品');
+      return;
+    }
+    addShopCart(
+      rows.filter((r) => !r.check),
+      orderedNow,
+    );
+    void showOrdered();
+  });
+
+  const { rows, manage, selectAll } = state;
+  const totals = cartTotals(rows);
+  const empty = rows.length === 0;
+  return (
+    <div className={s.page}>
+      <CommonAppBarRight
+        title="购物车"
+        rightText={empty ? '' : manage ? '退出管理' : '管理'}
+        rightTextColor={manage ? RED : BLUE}
+        onRightTap={() => update((st) => ({ ...st, manage: !st.manage }))}
+      />
+      {empty ? (
+        <div className={s.empty} style={{ paddingTop: hu(80), gap: hu(12), fontSize: fu(14) }}>
+          <img src="assets/images/ic_nocart.png" alt="" style={{ width: wu(160) }} />
+          <p>{'购物车空空如也\n快去购物吧~'}</p>
+        </div>
+      ) : (
+        <>
+          <div className={s.scroll}>
+            <p className={s.header} style={{ padding: `${hu(12)} ${wu(15)}`, fontSize: fu(14) }}>
+              共<em>{rows.length}</em>件，共计<em>￥{yuan2(totals.cartTotal)}</em>
+            </p>
+            <ul className={s.list} style={{ padding: `0 ${wu(15)}`, gap: hu(10) }}>
+              {rows.map((r, i) => (
+                <CartLineRow
+                  key={textOf(r.item.id) + ':' + i}
+                  row={r}
+                  onTick={() => tick(i)}
+                  onMinus={() => changeCount(i, rowMinus)}
+                  onPlus={() => changeCount(i, rowPlus)}
+                />
+              ))}
+            </ul>
+          </div>
+          <footer className={s.bar} style={{ padding: `${hu(10)} ${wu(15)} ${hu(14)}`, fontSize: fu(14) }}>
+            <div className={s.detainee} style={{ fontSize: fu(13) }}>
+              在押人：{prisonerName}（{prisonName})
+            </div>
+            <div className={s.barRow} style={{ marginTop: hu(8) }}>
+              <button type="button" role="checkbox" aria-checked={selectAll} className={s.all} onClick={toggleAll}>
+                <Tick on={selectAll} />
+                全选
+              </button>
+              {manage ? (
+                <button type="button" className={s.delete} onClick={remove} style={{ height: hu(36), padding: `0 ${wu(22)}`, fontSize: fu(15) }}>
+                  删除
+                </button>
+              ) : (
+                <span className={s.settle}>
+                  <span>
+                    合计：<span className={s.red}>¥{yuan2(totals.tickedTotal)}</span>
+                  </span>
+                  <button type="button" className={s.settleButton} onClick={() => void settle()} style={{ height: hu(36), padding: `0 ${wu(18)}`, fontSize: fu(15) }}>
+                    结算({totals.tickedCount})
+                  </button>
+                </span>
+              )}
+            </div>
+          </footer>
+        </>
+      )}
+    </div>
+  );
+}
+
+function Tick({ on }: { on: boolean }) {
+  return on ? <CheckCircleFill className={s.tickOn} aria-hidden /> : <span className={s.tickOff} aria-hidden />;
+}
+
+interface CartLineRowProps {
+  row: CartRow;
+  onTick: () => void;
+  onMinus: () => void;
+  onPlus: () => void;
+}
+
+function CartLineRow({ row: { item, check }, onTick, onMinus, onPlus }: CartLineRowProps) {
+  const name = textOf(item.name);
+  const picture = safeImageUrl(item.imgs);
+  return (
+    <li className={s.row} style={{ padding: `${hu(12)} ${wu(12)}`, gap: wu(10) }}>
+      <button type="button" role="checkbox" aria-checked={check} aria-label={`选择${name}`} className={s.tick} onClick={onTick}>
+        <Tick on={check} />
+      </button>
+      <span className={s.picture} style={{ width: wu(50), height: wu(50) }}>
+        {picture !== '' && <img src={picture} alt="" />}
+      </span>
+      <div className={s.rowBody}>
+        <div className={s.rowTop}>
+          <span className={s.name} style={{ fontSize: fu(15) }}>{name}</span>
+          <span className={s.stepper}>
+            <button type="button" aria-label={`减少${name}`} onClick={onMinus} style={{ fontSize: fu(20) }}>
+              <MinusCircleOutline />
+            </button>
+            <span aria-label={`${name}数量`} className={s.count} style={{ minWidth: wu(22) }}>
+              {item.shopNum}
+            </span>
+            <button type="button" aria-label={`增加${name}`} onClick={onPlus} style={{ fontSize: fu(20) }}>
+              <AddCircleOutline />
+            </button>
+          </span>
+        </div>
+        <div className={s.rowBottom} style={{ fontSize: fu(13), marginTop: hu(8) }}>
+          <span className={s.unitPrice}>
+            ¥{priceYuan(item)}/{textOf(item.unit)}
+          </span>
+          <span className={s.red}>¥{yuan2(lineTotal(item))}</span>
+        </div>
+      </div>
+    </li>
+  );
+}
+
+function priceYuan(item: ShopItem): string {
+  const fen = priceOf(item);
+  return fen === null ? '' : yuan2(fen);
 }

@@ -1,6 +1,9 @@
 // The bill list's rules: the card of each transaction and the two totals,
 // computed in whole fen and divided by 100 once, for display only.
 import { displayText } from '../http/replyText';
+import { yuan2 } from '../util/money';
+
+export { yuan2 };
 
 /** The card title by businessType. */
 export const TRANSACTION_TYPES: readonly string[] = [
@@ -62,13 +65,6 @@ export function fenOf(balance: unknown): number | null {
   else return null;
   const fen = Math.round(value);
   return Number.isSafeInteger(fen) ? fen : null;
-}
-
-/** Fen as yuan with two decimals: 1050 → "10.50", -500 → "-5.00". */
-export function yuan2(fen: number): string {
-  const sign = fen < 0 ? '-' : '';
-  const a = Math.abs(fen);
-  return `${sign}${Math.floor(a / 100)}.${String(a % 100).padStart(2, '0')}`;
 }
 
 /** Fen as the shortest yuan text with at least one decimal: 0 → "0.0", 1050 → "10.5", 12345 → "123.45". */

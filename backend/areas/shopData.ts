@@ -1,0 +1,112 @@
+// Seed data of the facility shops: the catalogue of each facility, the carts
+// of the bindings and the shop orders.
+
+export interface Product {
+  id: number;
+  name: string;
+  /** a path on the app's own origin; the reply makes it an absolute URL */
+  imgs: string;
+  /** fen; a product without a price is listed but cannot be ordered */
+  price?: number;
+  unit: string;
+  /** 0: no limit */
+  prisonLimitNumber: number;
+  storeId: string;
+  productType: string;
+}
+
+/** One line of a stored cart, as the app writes it. */
+export interface CartLine {
+  goodsNo: unknown;
+  num: number;
+  unitPrice?: unknown;
+  goodsUnit?: unknown;
+  marketNo?: unknown;
+}
+
+/** One goods line of a shop order. */
+export interface GoodsLine {
+  goodsName: string;
+  goodsNo: unknown;
+  goodsCount: number;
+  goodsTotal: number;
+  goodsPrice: number;
+  goodsUnit: string;
+  marketNo: unknown;
+  goodsType: unknown;
+  goodsPic: string;
+}
+
+export interface RefundApply {
+  applyState: string;
+  goodsId: string;
+}
+
+export interface RefundRecord {
+  goodsName: string;
+  /** 0 waiting, 1 approved, 2 refused */
+  state: number;
+  /** yuan */
+  total: number;
+  reason: string;
+}
+
+export interface ShopOrderRecord {
+  orderNo: string;
+  userId: string;
+  bindNo: string;
+  prisonerName: string;
+  prisonName: string;
+  createTime: string;
+  /** 0..12 */
+  orderState: number;
+  /** 2 paid */
+  payState: number;
+  /** "1" Alipay, "2" WeChat Pay, "3" UnionPay, null unpaid */
+  payType: string | null;
+  /** fen */
+  amountTotal: number;
+  goodsCount: number;
+  refundCount: number;
+  /** ms since the epoch at which an unpaid order times out; null once paid */
+  outTime: number | null;
+  orderDetailInfo: GoodsLine[];
+  orderRefundInfo: RefundApply[] | null;
+  listRefundApplyVO: RefundRecord[] | null;
+  /** the channel a payment was started with, until the confirm control marks it paid */
+  payingWith?: string;
+}
+
+export interface ShopData {
+  /** prisonNo → the facility's catalogue */
+  catalogues: Map<string, Product[]>;
+  /** bindNo → the stored cart */
+  carts: Map<string, CartLine[]>;
+  orders: ShopOrderRecord[];
+}
+
+const GOODS = 'assets/images/ic_wupin.png';
+const CLOTHES = 'assets/images/ic_yiwu.png';
+
+export function seedShop(): ShopData {
+  const store = 'S320500001';
+  const first: Product[] = [
+    { id: 2001, name: '康师傅红烧牛肉面', imgs: GOODS, price: 450, unit: '桶', prisonLimitNumber: 5, storeId: store, productType: '1' },
+    { id: 2002, name: '农夫山泉饮用天然水550ml', imgs: GOODS, price: 200, unit: '瓶', prisonLimitNumber: 0, storeId: store, productType: '1' },
+    { id: 2003, name: '纯棉毛巾', imgs: CLOTHES, price: 1250, unit: '条', prisonLimitNumber: 2, storeId: store, productType: '2' },
+    { id: 2004, name: '冬季保暖内衣套装（均码）', imgs: CLOTHES, price: 8900, unit: '套', prisonLimitNumber: 1, storeId: store, productType: '2' },
+    { id: 2005, name: '高露洁牙膏', imgs: GOODS, price: 990, unit: '支', prisonLimitNumber: 3, storeId: store, productType: '3' },
+    { id: 2006, name: '新品待定价', imgs: GOODS, unit: '件', prisonLimitNumber: 0, storeId: store, productType: '3' },
+  ];
+  const second: Product[] = [
+    { id: 3001, name: '奥利奥饼干', imgs: GOODS, price: 850, unit: '盒', prisonLimitNumber: 0, storeId: 'S320500002', productType: '1' },
+  ];
+  return {
+    catalogues: new Map([
+      ['320500001', first],
+      ['320500002', second],
+    ]),
+    carts: new Map(),
+    orders: [],
+  };
+}

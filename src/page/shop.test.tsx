@@ -1,0 +1,177 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { bearerToken } from '../http/HttpRequest';
+import { nav } from '../nav/navigator';
+import { AppPreferences } from '../util/AppPreferences';
+import { flush, renderApp } from '../../test/renderApp';
+import { stub } from '../../test/stub';
+import { LIU, ZHANG } from '../../test/fixtures';
+
+afterEach(() => {
+  bearerToken.value = '';
+});
+
+const WU = { ...ZHANG, prisonerId: 'PR1005', prisonerNo: 'P1005', bindNo: 'B1005', prisonerName: '吴刚', prisonName: '苏州市拘留所', prisonNo: '320500003', flag: 1 };
+const QIAN = { ...ZHANG, prisonerId: 'PR1007', prisonerNo: 'P1007', bindNo: 'B1007', prisonerName: '钱伟', prisonName: '南通市看守所', prisonNo: '320600001', monitoringCenterNo: 'M3206001' };
+
+/** Opens the shop over the home tab with these bindings stored as the cached list. */
+async function openShop(bindings: unknown[] = [ZHANG, LIU]) {
+  bearerToken.value = await stub.login('13800000001');
+  AppPreferences.setText('prisonerList', JSON.stringify(bindings));
+  renderApp(<div>首页</div>);
+  act(() => {
+    void nav.push('/shop');
+  });
+  await screen.findByText('商城购物');
+}
+
+const paths = async () => (await stub.log()).map((r) => r.path);
+const saves = async () => (await stub.log()).filter((r) => r.path === 'api/fc/operation/addShoppingCart');
+const plus = (name: string) => fireEvent.click(screen.getByRole('button', { name: '增加' + name }));
+const minus = (name: string) => fireEvent.click(screen.getByRole('button', { name: '减少' + name }));
+const count = (name: string) => screen.getByLabelText(name + '数量').textContent;
+
+describe('the shop of a detainee who may shop', () => {
+  it('shows the header, the detainee card and each product with its limit and price', async () => {
+    await openShop();
+    expect(await screen.findByText('纯棉毛巾')).toBeInTheDocument();
+    for (const text of ['官方授权', '品质严选', '便捷物流', '张伟(苏州市第一看守所)', '钱包号：6236680012345678', '切换/绑定', '购物车', '加购金额 ¥ 0.00', '购物订单', '消费订单记录查询', '本服务由Norvell公司提供']) {
+      expect(screen.getByText(text)).toBeInTheDocument();
+    }
+    expect(screen.getByText('限购：2条')).toBeInTheDocument();
+    expect(screen.getAllByText('限购：不限购')).toHaveLength(2);
+    expect(screen.getByText('￥12.50/条')).toBeInTheDocument();
+    expect(count('新品待定价')).toBe('0');
+    const product = (await stub.last('api/fc/operation/queryProductListV2'))?.body;
+    expect(product).toEqual({ limit: '9999', page: 1, bindNo: 'B1001', prisonNo: '320500001' });
+    expect((await stub.last('api/fc/family-switch/prisoner/can-shopping'))?.query).toEqual({ prisonerId: 'PR1001' });
+  });
+
+  it('three taps on a product limited to 2 give 2 and three saves, the last one exact', async () => {
+    await openShop();
+    await screen.findByText('纯棉毛巾');
+    for (let i = 1; i <= 3; i++) {
+      plus('纯棉毛巾');
+      await waitFor(async () => expect(await saves()).toHaveLength(i));
+    }
+    expect(count('纯棉毛巾')).toBe('2');
+    expect(screen.getByText('加购金额 ¥ 25.00')).toBeInTheDocument();
+    expect(screen.getByLabelText('已选1种商品')).toHaveTextContent('1');
+    expect((await saves()).at(-1)?.body).toEqual({
+      bindNo: 'B1001',
+      isSubmit: '0',
+      shoppingCartDetails: [{ goodsNo: 2003, num: 2, unitPrice: 1250, goodsUnit: '条', marketNo: 'S320500001' }],
+    });
+  });
+
+  it('quick taps on a slow network update at once and the stored cart ends as the last tap', async () => {
+    await openShop();
+    await screen.findByText('纯棉毛巾');
+    await stub.override({ method: 'POST', path: 'api/fc/operation/addShoppingCart', delay: 200, times: 1, passThrough: true });
+    plus('农夫山泉饮用天然水550ml');
+    plus('农夫山泉饮用天然水550ml');
+    plus('高露洁牙膏');
+    minus('农夫山泉饮用天然水550ml');
+    expect(screen.getByText('加购金额 ¥ 11.90')).toBeInTheDocument();
+    await waitFor(async () => expect(await saves()).toHaveLength(2));
+    await flush();
+    expect((await saves()).at(-1)?.body).toMatchObject({
+      shoppingCartDetails: [
+        { goodsNo: 2002, num: 1 },
+        { goodsNo: 2005, num: 1 },
+      ],
+    });
+  });
+
+  it('− to 0 takes the product out of the badge and saves an empty cart; − at 0 sends nothing', async () => {
+    await openShop();
+    await screen.findByText('纯棉毛巾');
+    minus('纯棉毛巾');
+    await flush();
+    expect(await saves()).toHaveLength(0);
+    plus('纯棉毛巾');
+    minus('纯棉毛巾');
+    await waitFor(async () => expect(await saves()).toHaveLength(2));
+    expect(screen.queryByLabelText(/^已选/)).toBeNull();
+    expect((await saves()).at(-1)?.body).toMatchObject({ shoppingCartDetails: [] });
+  });
+
+  it('the stored cart gives the quantities; a product named twice counts once; unknown lines stay out', async () => {
+    await stub.override({
+      method: 'POST',
+      path: 'api/fc/operation/getShoppingCart',
+      body: { status: '200', msg: 'ok', data: [{ goodsNo: 2003, num: 1 }, { goodsNo: 2003, num: 2 }, { goodsNo: 777, num: 9 }] },
+    });
+    await openShop();
+    await screen.findByText('纯棉毛巾');
+    await waitFor(() => expect(count('纯棉毛巾')).toBe('2'));
+    expect(screen.getByText('加购金额 ¥ 25.00')).toBeInTheDocument();
+    expect(screen.getByLabelText('已选1种商品')).toHaveTextContent('1');
+  });
+
+  it('a refused cart load shows its message and loads no products', async () => {
+    await stub.override({ method: 'POST', path: 'api/fc/operation/getShoppingCart', body: { status: 500, msg: '购物车查询失败', data: null } });
+    await openShop();
+    expect(await screen.findByText('购物车查询失败')).toBeInTheDocument();
+    await flush();
+    expect(await paths()).not.toContain('api/fc/operation/queryProductListV2');
+    expect(screen.getByText('努力上新中，请耐心等待！')).toBeInTheDocument();
+  });
+
+  it('a refused product load shows its message', async () => {
+    await stub.override({ method: 'POST', path: 'api/fc/operation/queryProductListV2', body: { status: 500, msg: '商品查询失败', data: null } });
+    await openShop();
+    expect(await screen.findByText('商品查询失败')).toBeInTheDocument();
+  });
+
+  it('after the cart page closes the shop reloads what the cart saved', async () => {
+    await openShop();
+    await screen.findByText('纯棉毛巾');
+    plus('纯棉毛巾');
+    await waitFor(async () => expect(await saves()).toHaveLength(1));
+    fireEvent.click(screen.getByRole('button', { name: /购物车/ }));
+    await screen.findByText('全选');
+    await stub.override({ method: 'POST', path: 'api/fc/operation/addShoppingCart', delay: 300, times: 1, passThrough: true });
+    // the cart page's + is saved slowly; the shop's reload waits for it
+    fireEvent.click(screen.getAllByRole('button', { name: '增加纯棉毛巾' }).at(-1)!);
+    act(() => nav.pop(true));
+    await waitFor(() => expect(screen.getByText('加购金额 ¥ 25.00')).toBeInTheDocument());
+    const order = (await stub.log()).map((r) => r.path).filter((p) => p.includes('ShoppingCart')).slice(-2);
+    expect(order).toEqual(['api/fc/operation/addShoppingCart', 'api/fc/operation/getShoppingCart']);
+  });
+});
+
+describe('a detainee who may not shop', () => {
+  it.each([
+    ['has left the facility', WU, '当前在押人已出所'],
+    ['is not allowed to', { ...LIU, bindCheck: 1 }, '当前在押人不可购物'],
+    ['is held where the shop does not sell', QIAN, '当前在押人监所暂不支持商超购物'],
+  ])('who %s sees the refusal and no products', async (_why, b, text) => {
+    await openShop([b]);
+    expect(await screen.findByText(text)).toBeInTheDocument();
+    await flush();
+    expect(await paths()).not.toContain('api/fc/operation/getShoppingCart');
+    expect(await paths()).not.toContain('api/fc/operation/queryProductListV2');
+    expect(screen.getByRole('button', { name: /购物车/ })).toBeEnabled();
+  });
+
+  it.each([
+    ['an empty list', []],
+    ['no current binding', [{ ...ZHANG, bindCheck: 0 }]],
+  ])('with %s the card asks to bind and nothing is requested', async (_why, list) => {
+    await openShop(list);
+    expect(await screen.findByText('暂未绑定在押人')).toBeInTheDocument();
+    expect(screen.getByText('您还未绑定在押人，无法为TA进行商场购物')).toBeInTheDocument();
+    expect(screen.getByText('去绑定')).toBeInTheDocument();
+    await flush();
+    expect((await paths()).filter((p) => p.startsWith('api/'))).toEqual([]);
+  });
+
+  it('a refused balance shows its message and stops', async () => {
+    await stub.override({ method: 'POST', path: 'api/fc/query/getPrisonerBalance', body: { status: 500, msg: '钱包查询失败', data: null } });
+    await openShop();
+    expect(await screen.findByText('钱包查询失败')).toBeInTheDocument();
+    await flush();
+    expect(await paths()).not.toContain('api/fc/family-switch/prisoner/can-shopping');
+  });
+});
