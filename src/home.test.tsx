@@ -457,7 +457,9 @@ describe('the shop card', () => {
     sent = [];
     fireEvent.click(screen.getByText('商超购物'));
     await idle();
-    expect(lines()).toEqual([`GET api/fc/family-switch/prisoner/can-shopping ${JSON.stringify({ prisonerId })}`]);
+    const asked = `GET api/fc/family-switch/prisoner/can-shopping ${JSON.stringify({ prisonerId })}`;
+    // the shop, once open, sends its own requests after the card's one
+    expect(page ? lines().slice(0, 1) : lines()).toEqual([asked]);
     if (page) {
       expect(nav.top()!.name).toBe(page);
     } else {
