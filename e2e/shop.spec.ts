@@ -2,13 +2,19 @@ import { expect, test, type Page } from '@playwright/test';
 import { openWithLogin, stub } from './helpers';
 import { LIU, ZHANG } from '../test/fixtures';
 
-/** Opens the shop for 13800000001 with these bindings. */
-async function openShop(page: Page, bindings: unknown[]) {
+/** Opens the shop for 13800000001 with these bindings: from the home tab's shop card, or by its route. */
+async function openShop(page: Page, bindings: unknown[], from: 'home' | 'route' = 'home') {
   const s = stub(page.request);
   await s.reset();
   const token = await s.login('13800000001');
   await s.override({ method: 'POST', path: 'api/fc/query/prisoners', body: { status: 200, msg: '操作成功', data: bindings } });
-  await openWithLogin(page, token, '#route=/shop');
+  if (from === 'route') {
+    await openWithLogin(page, token, '#route=/shop');
+  } else {
+    await openWithLogin(page, token);
+    await page.getByText('商超购物').click();
+  }
+  await expect(page.locator('[data-route="/shop"]')).toBeVisible();
   return s;
 }
 
@@ -54,7 +60,7 @@ test('fill the cart, order a ticked line and come back to the shop with the rest
 });
 
 test('a detainee who may not shop sees the refusal and no cart or products are asked for', async ({ page }) => {
-  const s = await openShop(page, [{ ...ZHANG, bindCheck: 0 }, { ...LIU, bindCheck: 1 }]);
+  const s = await openShop(page, [{ ...ZHANG, bindCheck: 0 }, { ...LIU, bindCheck: 1 }], 'route');
   await expect(page.getByText('刘强(苏州市第一看守所)')).toBeVisible();
   await expect(page.getByText('当前在押人不可购物')).toBeVisible();
   await expect(page.getByText('钱包号：6236680087654321')).toBeVisible();
