@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import { seedConsultations, type ConsultRecord } from './areas/consult.ts';
+import { seedRooms, type ChatEntry } from './areas/chat.ts';
 import { seedCards, seedUsers, type IdCardRecord } from './seed.ts';
 import { seedDetainees, type DetaineeSeed } from './seedDetainees.ts';
 import { seedTransactions, seedWallets, type Order, type Wallet, type WalletTransaction } from './areas/walletData.ts';
@@ -54,6 +55,11 @@ export class Store {
   consultBodies: Record<string, unknown>[] = [];
   /** catalogues, carts and shop orders */
   shop!: ShopData;
+  /** chat rooms by room id, and the rooms marked read */
+  rooms = new Map<string, ChatEntry[]>();
+  chatReads: string[] = [];
+  /** evaluations by consultation id */
+  evaluations = new Map<string, unknown>();
 
   constructor() {
     this.reset();
@@ -77,6 +83,9 @@ export class Store {
     this.consultSeq = 2000;
     this.consultBodies = [];
     this.shop = seedShop();
+    this.rooms = seedRooms();
+    this.chatReads = [];
+    this.evaluations = new Map();
   }
 
   userByMobile(mobile: string): User | undefined {

@@ -61,6 +61,12 @@ export const settings = {
   guideBookSlug: text(env.VITE_GUIDE_BOOK_SLUG, 'sbbmrp'),
   noticeBookSlug: text(env.VITE_NOTICE_BOOK_SLUG, 'wgbxu5'),
   wechatAppId: text(env.VITE_WECHAT_APP_ID, 'wx0a1b2c3d4e5f6a7b'),
+  /** the avatar sent with every chat message */
+  chatAvatarUrl: text(env.VITE_CHAT_AVATAR_URL, 'https://static.tavrin.example/avatar/family.jpg'),
+  /** who receives the push of a chat message */
+  chatPushReceiverId: text(env.VITE_CHAT_PUSH_RECEIVER_ID, 'tavrinpush0000001'),
+  /** the page a chat push opens */
+  chatRedirectPath: text(env.VITE_CHAT_REDIRECT_PATH, '/pages/commonDetail/index?type=1&id=1882300246658183170'),
   rtcAppId: text(env.VITE_RTC_APP_ID, '0123456789abcdef0123456789abcdef'),
   payAppKey: text(env.VITE_PAY_APP_KEY, 'tavrinpayappkey17'),
   /** origins the in-app web page may open: the payment, weather and route pages, and in development

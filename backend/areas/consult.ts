@@ -84,7 +84,41 @@ function cityName(store: Store, code: unknown): string {
 
 const MOBILE = /^1[3-9]\d{9}$/;
 
+/** The stored evaluation of the finished consultation that has one. */
+export const SEED_EVALUATION = {
+  assistantAndLawyerVOList: [{ evaluationStar: 4, content: '律师很专业，解答及时' }],
+  systemVOList: [
+    { fcOpType: 1, content: '转账很方便' },
+    { fcOpType: 3, content: '预约会见顺利' },
+  ],
+};
+
 export function registerConsult(router: Router): void {
+  router.get('api/fc/evaluation/detail', ({ user, query, store }) => {
+    if (!user) return expired();
+    const c = store.consultations.find((x) => x.id === query.legalAdviceId && x.userId === user.id);
+    if (!c) return fail('咨询不存在', 404);
+    return ok(store.evaluations.get(c.id) ?? (c.id === 'ZX1003' ? SEED_EVALUATION : null));
+  });
+
+  router.post('api/fc/evaluation/add', ({ user, body, store }) => {
+    if (!user) return expired();
+    const b = (body ?? {}) as { legalAdviceId?: unknown; assistantAndLawyerReqList?: unknown; systemReqList?: unknown };
+    const c = store.consultations.find((x) => x.id === b.legalAdviceId && x.userId === user.id);
+    if (!c) return fail('咨询不存在', 404);
+    if (c.status !== 2) return fail('只能评价已完成的咨询', 400);
+    if (c.isEvaluated === 1) return fail('该咨询已评价', 400);
+    if (!Array.isArray(b.assistantAndLawyerReqList) || !Array.isArray(b.systemReqList) || b.systemReqList.length !== 3) return fail('评价内容不完整', 400);
+    const stars = b.assistantAndLawyerReqList.map((e) => Number((e as { evaluationStar?: unknown }).evaluationStar));
+    if (stars.some((n) => !(n === 0 || (n >= 1 && n <= 5)))) return fail('评分不正确', 400);
+    c.isEvaluated = 1;
+    store.evaluations.set(c.id, {
+      assistantAndLawyerVOList: b.assistantAndLawyerReqList.map((e) => ({ evaluationStar: Math.round(Number((e as { evaluationStar?: unknown }).evaluationStar)), content: (e as { content?: unknown }).content })),
+      systemVOList: b.systemReqList.map((e) => ({ fcOpType: Number((e as { fcOpType?: unknown }).fcOpType), content: (e as { content?: unknown }).content })),
+    });
+    return ok(null, '评价成功');
+  });
+
   router.post('api/fc/advisory/order/add', ({ user, body, store }) => {
     if (!user) return expired();
     const b = (body ?? {}) as Record<string, unknown>;

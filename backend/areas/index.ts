@@ -3,6 +3,7 @@ import { registerAccount } from './account.ts';
 import { registerAttachments } from './attachments.ts';
 import { registerAuth } from './auth.ts';
 import { registerBindings } from './bindings.ts';
+import { registerChat } from './chat.ts';
 import { registerCities } from './cities.ts';
 import { registerConsult } from './consult.ts';
 import { registerFacility } from './facility.ts';
@@ -28,4 +29,5 @@ export function registerAreas(router: Router): void {
   registerIdentity(router);
   registerConsult(router);
   registerShop(router);
+  registerChat(router);
 }

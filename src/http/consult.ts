@@ -23,3 +23,13 @@ export function consultationDetail(id: string): Promise<ApiEnvelope> {
 export function statusIs200(reply: ApiEnvelope | null | undefined): boolean {
   return JSON.stringify(reply?.status ?? null) === '200';
 }
+
+/** GET api/fc/evaluation/detail. No success test: the lists are read as they come. */
+export function evaluationDetail(legalAdviceId: unknown): Promise<ApiEnvelope> {
+  return HttpRequest.get(api('api/fc/evaluation/detail'), { legalAdviceId });
+}
+
+/** POST api/fc/evaluation/add. Success: the JSON text of "status" is "200". */
+export function addEvaluation(body: Record<string, unknown>): Promise<ApiEnvelope> {
+  return HttpRequest.post(api('api/fc/evaluation/add'), body);
+}

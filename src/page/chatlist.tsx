@@ -1,11 +1,155 @@
-import { PendingPage } from '../view/PendingPage';
+import { useEffect, useRef, useState } from 'react';
+import { CommonAppBar } from '../CommonAppBar';
+import { HttpError, printError, UnquotedJsonText, UnquotedMessageText } from '../http/HttpRequest';
+import { markRoomRead, roomHistory, sendChatMessage, type ChatIdentity } from '../http/chat';
+import { nav } from '../nav/navigator';
+import { dismissLoading, showLoading, showToast } from '../nav/overlay';
+import { openRoute } from '../nav/routeHandle';
+import { photoPicker } from '../platform/photo';
+import { useAlive } from '../util/useAlive';
+import { fetchSelfProfile } from '../util/user';
+import { useSingleFlight } from '../util/useSingleFlight';
+import { fu, hu, wu } from '../util/units';
+import { DialogWidget } from '../view/dialogWidget';
+import { ImageUpload } from '../view/ImageUpload';
+import { isRefusedSend, messagesFromHistory, nowLabel, pictureOf, PICTURE_MARK, sendBody, type Message } from './chatlistRules';
+import './chatlist.css';
 
 export interface ChatlistProps {
   /** the consultation's chat room, as the order carries it */
   roomId?: unknown;
 }
 
-/** 在线沟通: its screen comes with its own part of the app. */
+const text = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '');
+
+function Bubble({ m }: { m: Message }) {
+  const picture = pictureOf(m.msg);
+  // pictures show only from http(s) addresses
+  if (picture !== null) {
+    return /^https?:\/\//i.test(picture) ? <img className="chat-picture" src={picture} alt="图片消息" style={{ height: hu(150) }} /> : <span className="chat-bubble">[图片]</span>;
+  }
+  return <span className={m.isMine ? 'chat-bubble chat-bubble-mine' : 'chat-bubble'}>{m.msg}</span>;
+}
+
+/** 在线沟通: the chat room of one consultation. */
 export function Chatlist({ roomId }: ChatlistProps) {
-  return <PendingPage title="在线沟通" values={{ roomId: roomId === undefined ? undefined : String(roomId) }} />;
+  const [messages, setMessages] = useState<Message[]>([]);
+  const [input, setInput] = useState('');
+  // the chat identity lives only here: never stored, shown or logged
+  const identity = useRef<ChatIdentity & { username: string }>({ username: '', rcId: '', rcToken: '' });
+  const alive = useAlive();
+
+  useEffect(() => {
+    let cancelled = false;
+    void Promise.resolve().then(async () => {
+      if (cancelled) return;
+      markRoomRead(roomId).catch(printError);
+      try {
+        const self = await fetchSelfProfile();
+        if (cancelled) return;
+        if (self) identity.current = { username: text(self.username), rcId: text(self.rcId), rcToken: text(self.rcToken) };
+        const reply = await roomHistory(roomId, identity.current);
+        if (cancelled) return;
+        setMessages(messagesFromHistory(reply.data?.list, identity.current.username));
+      } catch (e) {
+        printError(e);
+      }
+    });
+    return () => {
+      cancelled = true;
+    };
+  }, [roomId]);
+
+  /** Sends one message; true when the chat service took it. */
+  const sendMsg = async (msg: string): Promise<boolean> => {
+    showLoading('正在发送');
+    try {
+      const reply = await sendChatMessage(sendBody(msg, identity.current.rcId, roomId), identity.current);
+      dismissLoading();
+      if (!alive()) return false;
+      if (isRefusedSend(reply)) {
+        showToast(UnquotedMessageText(reply));
+        return false;
+      }
+      if (msg !== '') setMessages((list) => [{ msg, isMine: true, time: nowLabel() }, ...list]);
+      return true;
+    } catch (e) {
+      dismissLoading();
+      printError(e);
+      if (e instanceof HttpError && e.hasReply && alive()) showToast(UnquotedMessageText(e.body));
+      return false;
+    }
+  };
+
+  const [send] = useSingleFlight(async () => {
+    const typed = input;
+    if ((await sendMsg(typed)) && typed !== '') setInput('');
+  });
+
+  const sendPicture = async (source: 'camera' | 'gallery') => {
+    let file: Blob | null;
+    try {
+      file = await (source === 'camera' ? photoPicker().takePhoto({ quality: 50 }) : photoPicker().pickFromGallery());
+    } catch (e) {
+      printError(e);
+      return;
+    }
+    if (!file || !alive()) return;
+    showLoading('正在上传');
+    let url: string | null = null;
+    await ImageUpload(file, (fullUrl) => (url = UnquotedJsonText(fullUrl)), { alive, overlay: 'keepOnSuccess' });
+    if (url === null) return;
+    // a picture message clears the field too
+    if (await sendMsg(PICTURE_MARK + url)) setInput('');
+  };
+
+  const openSources = () => {
+    const sheet = openRoute(() =>
+      nav.showSheet(
+        <DialogWidget
+          onCamera={() => {
+            sheet.close();
+            void sendPicture('camera');
+          }}
+          onGallery={() => {
+            sheet.close();
+            void sendPicture('gallery');
+          }}
+        />,
+      ),
+    );
+  };
+
+  return (
+    <div className="chat">
+      <CommonAppBar title="在线沟通" />
+      <ol className="chat-list" aria-label="消息" style={{ padding: `${hu(10)} ${wu(12)}` }}>
+        {[...messages].reverse().map((m, i) => (
+          <li key={i} className={m.isMine ? 'chat-item chat-item-mine' : 'chat-item'} style={{ gap: wu(8), marginBottom: hu(12), fontSize: fu(14) }}>
+            {m.isMine && <span className="chat-time">{m.time}</span>}
+            {!m.isMine && <img src="assets/images/ic_head.png" alt="" style={{ width: wu(45), height: wu(45) }} />}
+            <Bubble m={m} />
+            {!m.isMine && <span className="chat-time">{m.time}</span>}
+            {m.isMine && <img src="assets/images/ic_head.png" alt="" style={{ width: wu(45), height: wu(45) }} />}
+          </li>
+        ))}
+      </ol>
+      <div className="chat-bar" style={{ padding: `${hu(8)} ${wu(10)}`, gap: wu(8) }}>
+        <input
+          className="chat-input"
+          value={input}
+          placeholder="请输入您想咨询的问题"
+          aria-label="消息内容"
+          onChange={(e) => setInput(e.target.value)}
+          style={{ height: hu(36), fontSize: fu(14) }}
+        />
+        <button type="button" className="chat-plus" aria-label="发送图片" onClick={openSources} style={{ width: hu(36), height: hu(36), fontSize: fu(22) }}>
+          +
+        </button>
+        <button type="button" className="chat-send" onClick={() => void send()} style={{ height: hu(36), fontSize: fu(14), padding: `0 ${wu(14)}` }}>
+          发送
+        </button>
+      </div>
+    </div>
+  );
 }

@@ -50,6 +50,13 @@ export async function fetchReviewFlag(): Promise<string | undefined> {
   return flag;
 }
 
+/** GET api/upms/system/users/self: the signed-in user, or null when the reply has no data object. No status test. */
+export async function fetchSelfProfile(): Promise<UserProfile | null> {
+  const reply = await HttpRequest.get<UserProfile>(api('api/upms/system/users/self'));
+  const data = reply.data;
+  return data !== null && typeof data === 'object' && !Array.isArray(data) ? data : null;
+}
+
 /** The signed-in user's id, from users/self. */
 export async function fetchSelfId(): Promise<string> {
   const reply = await HttpRequest.get<UserProfile>(api('api/upms/system/users/self'));
