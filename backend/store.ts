@@ -3,6 +3,7 @@ import { seedConsultations, type ConsultRecord } from './areas/consult.ts';
 import { seedRooms, type ChatEntry } from './areas/chat.ts';
 import { seedCards, seedUsers, type IdCardRecord } from './seed.ts';
 import { seedDetainees, type DetaineeSeed } from './seedDetainees.ts';
+import { seedLawArticles, type LawArticleRecord } from './areas/lawData.ts';
 import { seedTransactions, seedWallets, type Order, type Wallet, type WalletTransaction } from './areas/walletData.ts';
 import { seedShop, type ShopData } from './areas/shopData.ts';
 
@@ -44,6 +45,8 @@ export class Store {
   walletTransactions = new Map<string, WalletTransaction[]>();
   orders: Order[] = [];
   orderSeq = 0;
+  /** law articles; their read counts grow as they are read */
+  lawArticles: LawArticleRecord[] = [];
   /** stored uploads: file name → bytes and type */
   files = new Map<string, { bytes: Buffer; type: string }>();
   fileSeq = 0;
@@ -76,6 +79,7 @@ export class Store {
     this.walletTransactions = seedTransactions();
     this.orders = [];
     this.orderSeq = 0;
+    this.lawArticles = seedLawArticles();
     this.files = new Map();
     this.fileSeq = 0;
     this.cards = seedCards();

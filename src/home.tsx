@@ -38,15 +38,14 @@ import type { ServiceCity } from './util/city';
 import { citiesFromData, lastCityIndex, savedCityFromData, setLocation as storeLocation, showCityPicker } from './util/city';
 import { getPrisonerList, setPrisoner, type DetaineeBinding } from './util/detainee';
 import { checkDialog, isBalanceOk } from './util/wallet';
-import { openWebdetail } from './nav/viewers';
+import { openArticle, openLawOffice } from './nav/lawPages';
+import { openServiceFunction } from './nav/serviceFunctions';
 import { setDialog1, setDialog2 } from './view/walletDialogs';
 import { ManualFooter } from './view/ManualFooter';
 import './home.css';
 
 // the pages a card opens load with their first opening, not with the tab
 const Fwdetail = lazy(async () => ({ default: (await import('./page/fwdetail')).Fwdetail }));
-const Zxdetail = lazy(async () => ({ default: (await import('./page/zxdetail')).Zxdetail }));
-const Lvsuodetail = lazy(async () => ({ default: (await import('./page/lvsuodetail')).Lvsuodetail }));
 
 export interface HomeProps {
   /** the tab frame's tab-switch callback */
@@ -347,31 +346,12 @@ export function Home({ onTabSwitch }: HomeProps) {
 
   // ---- taps ---------------------------------------------------------------------------------
 
-  const needsLogin = (open: () => void) => (s.isLogin ? open() : void showLoginDialog());
-
   const onCell = (cell: GridCell) => {
     if (cell.more) {
       nav.push('/searchlist');
       return;
     }
-    switch (cell.name) {
-      case '法律咨询':
-        return void nav.push('/falvzixun');
-      case '家属会见':
-        return needsLogin(() => void nav.push('/sphj'));
-      case '监所查询':
-        return void nav.push('/jsSearch');
-      case '当地天气':
-        return void openWebdetail('当地天气', weatherUrl(s.shownCity, s.locationId));
-      case '官方客服':
-        return needsLogin(() => void nav.push('/createZX'));
-      case '意见反馈':
-        return needsLogin(() => void nav.push('/feedback'));
-      case '便民出行':
-        return void openWebdetail('便民出行', geocoderUrl(s.shownCity));
-      default:
-        showToast('开发中，敬请期待！');
-    }
+    openServiceFunction(cell.name, { isLogin: s.isLogin, weatherUrl: weatherUrl(s.shownCity, s.locationId), travelUrl: geocoderUrl(s.shownCity) });
   };
 
   const onShop = () => {
@@ -589,13 +569,13 @@ function RemoteImage({ src, fallback, className }: { src: unknown; fallback?: st
 function LawCard({ law }: { law: LawArticle }) {
   const picture = law.imgUrl ? law.imgUrl : '';
   return (
-    <div className="law-card" onClick={() => void nav.push(<Zxdetail id={textForm(law.id)} />)}>
+    <div className="law-card" onClick={() => openArticle(law.id)}>
       <div className="law-card-title">{law.title}</div>
       <div
         className="law-card-office"
         onClick={(e) => {
           e.stopPropagation();
-          void nav.push(<Lvsuodetail id={textForm(law.lawOfficeId)} />);
+          openLawOffice(law.lawOfficeId);
         }}
       >
         {law.lawName}

@@ -3,6 +3,7 @@ import utc from 'dayjs/plugin/utc';
 import { settings } from './settings';
 import { displayText, objectRows, textForm } from './http/replyText';
 import { geocoderUrlAt } from './util/geocoder';
+import { weatherPageUrl } from './util/weather';
 
 dayjs.extend(utc);
 
@@ -110,8 +111,7 @@ const WEATHER_IDS: Record<string, string> = { 泰州市: '1169', 南通市: '110
 
 /** The weather page of the shown city. */
 export function weatherUrl(shownCity: string, locationId: string): string {
-  const id = WEATHER_IDS[shownCity] ?? locationId;
-  return settings.weatherPageBase + encodeURIComponent(id) + '/moji';
+  return weatherPageUrl(WEATHER_IDS[shownCity] ?? locationId);
 }
 
 /** The geocoder page at the coordinates chosen by the shown city. */
@@ -134,10 +134,7 @@ export function banners(reviewFlag: string): string[] {
     : ['assets/images/banner44.png', 'assets/images/banner33.png', 'assets/images/banner22.png'];
 }
 
-/** Only http(s) pictures from replies are shown. */
-export function safeImageUrl(url: unknown): string {
-  return typeof url === 'string' && /^https?:\/\//i.test(url) ? url : '';
-}
+export { safeImageUrl } from './util/imageUrl';
 
 /** The newest version as version-current gives it: null when "data" is short (absent or nearly empty).
  *  A record without fcDesc leaves the review flag as it is. */

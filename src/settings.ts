@@ -55,6 +55,11 @@ export const settings = {
   weatherPageBase,
   /** the geocoder page that shows a route to given coordinates */
   geocoderPageBase,
+  /** the city whose weather the function search opens */
+  searchWeatherCityId: text(env.VITE_SEARCH_WEATHER_CITY_ID, '1093'),
+  /** the travel coordinates of the function search's route page */
+  travelLongitude: text(env.VITE_TRAVEL_LONGITUDE, '120.585316'),
+  travelLatitude: text(env.VITE_TRAVEL_LATITUDE, '31.298886'),
   /** tells the geocoder page who calls it */
   geocoderSource: text(env.VITE_GEOCODER_SOURCE, 'tavrin'),
   defaultCityCode: text(env.VITE_DEFAULT_CITY_CODE, '320500'),

@@ -1,6 +1,164 @@
-/** The law tab. */
+import { PullToRefresh, SearchBar } from 'antd-mobile';
+import { getLawArticles } from './http/law';
+import { showToast } from './nav/overlay';
+import { settings } from './settings';
+import { AppPreferences } from './util/AppPreferences';
+import { countFilterOf, freshCountRow, articlesFrom, NO_FILTERS, tab4Query, type LawFilters } from './util/lawFilters';
+import { usePageState } from './util/pageState';
+import { SelectTag, type TagItem } from './util/SelectTag';
+import { toastCancel } from './util/toastCancel';
+import { usePageLoad } from './util/usePageLoad';
+import { fu, hu, statusInset, wu } from './util/units';
+import { LawArticleCard } from './view/LawArticleCard';
+import { timeBottomSheet } from './view/LawDateSheet';
+import { FilterToggle, LawFilterPanel } from './view/LawFilterPanel';
+import { PageStatus } from './view/PageStatus';
+import './tab4.css';
+
+interface Tab4State {
+  panel: boolean;
+  title: string;
+  cityCode: string;
+  filters: LawFilters;
+  readRow: TagItem[];
+  consultRow: TagItem[];
+}
+
+/** The stored city code, an empty one too; the default city when the key is missing. */
+function getLocation(): string {
+  return AppPreferences.getText('cityCode') ?? settings.defaultCityCode;
+}
+
+/** 普法: the law articles of the user's city with search, count and date filters and rank badges. */
 export function Tab4() {
+  const [s, rebuild] = usePageState<Tab4State>(() => ({
+    panel: false,
+    title: '',
+    cityCode: getLocation(),
+    filters: { ...NO_FILTERS },
+    readRow: freshCountRow(),
+    consultRow: freshCountRow(),
+  }));
+
+  const list = usePageLoad(
+    async () => {
+      const reply = await getLawArticles(tab4Query(s.title, s.cityCode, s.filters));
+      console.debug('结果1：' + JSON.stringify(reply));
+      return articlesFrom(reply.data);
+    },
+    [],
+    { isEmpty: (a) => a.length === 0 },
+  );
+  const getList = () => void list.reload();
+
+  const pickCount = (row: TagItem[], which: 'read' | 'consult') => (i: number) => {
+    const { count, operator } = countFilterOf(row[i].label);
+    if (which === 'read') s.filters = { ...s.filters, readNum: count, operatorRead: operator };
+    else s.filters = { ...s.filters, consultNum: count, operatorConsult: operator };
+  };
+
+  const openDates = () => {
+    showToast('点击');
+    void timeBottomSheet({
+      startTime: s.filters.startTime,
+      endTime: s.filters.endTime,
+      dimUntilChosen: true,
+      onRange: (startTime, endTime) => {
+        s.filters = { ...s.filters, startTime, endTime };
+        rebuild();
+      },
+    });
+  };
+
+  const confirm = () => {
+    s.panel = false;
+    rebuild();
+    getList();
+  };
+
+  const reset = () => {
+    s.readRow = freshCountRow();
+    s.consultRow = freshCountRow();
+    s.filters = { ...NO_FILTERS };
+    s.panel = false;
+    rebuild();
+    getList();
+  };
+
+  const empty = (
+    <div className="law-tab__empty" style={{ paddingTop: hu(60), gap: hu(10), fontSize: fu(14) }}>
+      <img src="assets/images/ic_nodata.png" alt="" style={{ width: wu(160) }} />
+      <span>暂无数据</span>
+    </div>
+  );
+
+  const cards = (articles: ReturnType<typeof articlesFrom>) => (
+    <ul className="law-tab__cards" aria-label="普法文章">
+      {articles.map((a, i) => (
+        <LawArticleCard key={i} article={a} index={i} ranked />
+      ))}
+    </ul>
+  );
+
   return (
-    <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', background: '#fff' }}>普法</div>
+    <div className="law-tab">
+      <div className="law-tab__top" style={{ height: `calc(${hu(150)} + ${statusInset})` }} />
+      <div className="law-tab__bar" style={{ padding: `calc(${hu(20)} + ${statusInset}) ${wu(15)} ${hu(10)}`, gap: wu(10) }}>
+        <SearchBar
+          className="law-tab__search"
+          placeholder="查找律师事务所或文章信息"
+          showCancelButton={false}
+          onCancel={toastCancel}
+          onChange={(text) => {
+            s.title = text;
+          }}
+          onClear={() => {
+            s.title = '';
+          }}
+          onSearch={(text) => {
+            s.title = text;
+            getList();
+          }}
+          style={{ '--height': hu(34), '--border-radius': '17px', '--background': '#fff' }}
+        />
+        <FilterToggle
+          open={s.panel}
+          onToggle={() => {
+            s.panel = !s.panel;
+            rebuild();
+          }}
+        />
+      </div>
+      <div className="law-tab__body">
+        {s.panel && (
+          <div className="law-tab__panel">
+            <LawFilterPanel startTime={s.filters.startTime} endTime={s.filters.endTime} onDateTap={openDates} onReset={reset} onConfirm={confirm} spread>
+              <div className="law-tab__label" style={{ fontSize: fu(14), margin: `${hu(6)} 0` }}>
+                文章阅读量
+              </div>
+              <SelectTag items={s.readRow} onSelect={pickCount(s.readRow, 'read')} singleSelect itemWidth={72} />
+              <div className="law-tab__label" style={{ fontSize: fu(14), margin: `${hu(6)} 0` }}>
+                律所咨询量
+              </div>
+              <SelectTag items={s.consultRow} onSelect={pickCount(s.consultRow, 'consult')} singleSelect itemWidth={72} />
+            </LawFilterPanel>
+          </div>
+        )}
+        <div className="law-tab__scroll" style={{ padding: `0 ${wu(15)}` }}>
+          <PageStatus load={list} loading={empty} failed={{ text: '暂无数据', retry: false }} empty={{ image: 'assets/images/ic_nodata.png', text: '暂无数据' }}>
+            {(articles) => (
+              <PullToRefresh
+                onRefresh={async () => {
+                  // the mark goes away at once; the reply redraws the cards
+                  getList();
+                }}
+              >
+                {cards(articles)}
+              </PullToRefresh>
+            )}
+          </PageStatus>
+        </div>
+      </div>
+    </div>
   );
 }

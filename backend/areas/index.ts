@@ -9,6 +9,7 @@ import { registerConsult } from './consult.ts';
 import { registerFacility } from './facility.ts';
 import { registerHome } from './home.ts';
 import { registerIdentity } from './identity.ts';
+import { registerLaw } from './law.ts';
 import { registerManual } from './manual.ts';
 import { registerShop } from './shop.ts';
 import { registerVersion } from './version.ts';
@@ -30,4 +31,5 @@ export function registerAreas(router: Router): void {
   registerConsult(router);
   registerShop(router);
   registerChat(router);
+  registerLaw(router);
 }

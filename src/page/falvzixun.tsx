@@ -1,6 +1,96 @@
-import { PendingPage } from '../view/PendingPage';
+import { RightOutline } from 'antd-mobile-icons';
+import { CommonAppBar } from '../CommonAppBar';
+import { getLawArticles } from '../http/law';
+import { nav } from '../nav/navigator';
+import { articlesFrom, falvzixunQuery } from '../util/lawFilters';
+import { usePageState } from '../util/pageState';
+import { usePageLoad } from '../util/usePageLoad';
+import { fu, hu, wu } from '../util/units';
+import { LawArticleCard } from '../view/LawArticleCard';
+import { timeBottomSheet } from '../view/LawDateSheet';
+import { FilterToggle, LawFilterPanel } from '../view/LawFilterPanel';
+import { PageStatus } from '../view/PageStatus';
+import s from './falvzixun.module.css';
 
-/** 法律咨询: its screen comes with its own part of the app. */
+/** 法律咨询: the way to leave a message for the law offices, above the law articles with a date filter. */
 export function Falvzixun() {
-  return <PendingPage title="法律咨询" />;
+  const [st, rebuild] = usePageState(() => ({ panel: false, startTime: '', endTime: '' }));
+  const list = usePageLoad(async () => articlesFrom((await getLawArticles(falvzixunQuery(st))).data), [], {
+    isEmpty: (a) => a.length === 0,
+  });
+
+  const openDates = () =>
+    void timeBottomSheet({
+      startTime: st.startTime,
+      endTime: st.endTime,
+      dimUntilChosen: false,
+      onRange: (startTime, endTime) => {
+        st.startTime = startTime;
+        st.endTime = endTime;
+        rebuild();
+      },
+    });
+
+  const confirm = () => {
+    st.panel = false;
+    rebuild();
+    void list.reload();
+  };
+
+  const reset = () => {
+    st.panel = false;
+    st.startTime = '';
+    st.endTime = '';
+    rebuild();
+    void list.reload();
+  };
+
+  return (
+    <div className={s.page}>
+      <CommonAppBar title="法律咨询" />
+      <div className={s.scroll}>
+        <img src="assets/images/liuyan_top.png" alt="" className={s.header} style={{ height: hu(140) }} />
+        <button type="button" className={s.liuyan} onClick={() => void nav.push('/liuyan')} style={{ margin: `${hu(-30)} ${wu(15)} 0`, padding: `${hu(14)} ${wu(15)}`, gap: wu(10) }}>
+          <span className={s.liuyanText} style={{ gap: hu(4) }}>
+            <span className={s.liuyanTitle} style={{ fontSize: fu(17) }}>
+              我要留言
+            </span>
+            <span className={s.liuyanNote} style={{ fontSize: fu(12) }}>
+              点击快速咨询，严选执业律师为您解答问题
+            </span>
+          </span>
+          <RightOutline aria-hidden />
+        </button>
+        <div className={s.section} style={{ padding: `${hu(16)} ${wu(15)} ${hu(8)}` }}>
+          <h2 className={s.sectionTitle} style={{ fontSize: fu(17) }}>
+            普法专栏
+          </h2>
+          <FilterToggle
+            open={st.panel}
+            onToggle={() => {
+              st.panel = !st.panel;
+              rebuild();
+            }}
+          />
+        </div>
+        {st.panel ? (
+          <div style={{ margin: `0 ${wu(15)}` }}>
+            <LawFilterPanel startTime={st.startTime} endTime={st.endTime} onDateTap={openDates} onReset={reset} onConfirm={confirm} spread={false} />
+          </div>
+        ) : (
+          <div style={{ padding: `0 ${wu(15)} ${hu(20)}` }}>
+            <PageStatus load={list} failed={{ text: '', retry: false }} empty={{ text: '' }}>
+              {(articles) => (
+                <ul className={s.cards} aria-label="普法文章">
+                  {articles.map((a, i) => (
+                    <LawArticleCard key={i} article={a} index={i} ranked={false} />
+                  ))}
+                </ul>
+              )}
+            </PageStatus>
+          </div>
+        )}
+      </div>
+    </div>
+  );
 }
