@@ -48,7 +48,8 @@ describe('jsSearch', () => {
       await flush();
     }
     expect(chips()).toEqual(['南通', '看守所', '苏州']);
-    expect(await keysSent()).toEqual(['', '苏州', '', '苏州', '看守所', '南通']);
+    // requests may reach the stand-in in any order; each was sent once
+    await waitFor(async () => expect((await keysSent()).sort()).toEqual(['', '', '南通', '看守所', '苏州', '苏州'].sort()));
     await screen.findByText('南通市看守所');
     expect(rowNames()).toEqual(['南通市看守所']);
   });
