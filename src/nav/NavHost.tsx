@@ -34,8 +34,25 @@ export function useCloseOwnRoute(): (result?: unknown) => boolean {
   };
 }
 
-function Layer({ entry, index, visible, isTop }: { entry: RouteEntry; index: number; visible: boolean; isTop: boolean }) {
+function Layer({ entry, index, visible, isTop, inert }: { entry: RouteEntry; index: number; visible: boolean; isTop: boolean; inert: boolean }) {
   const info = { id: entry.id, visible, isTop };
+  const layer = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    if (entry.kind === 'page') return;
+    // a dialog or sheet takes the focus while open and gives it back when it closes
+    const before = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+    const el = layer.current;
+    if (el) {
+      if (!el.querySelector('[role="dialog"]')) {
+        el.setAttribute('role', 'dialog');
+        el.setAttribute('aria-modal', 'true');
+      }
+      if (!el.contains(document.activeElement)) el.focus({ preventScroll: true });
+    }
+    return () => {
+      if (before && before.isConnected) before.focus({ preventScroll: true });
+    };
+  }, [entry.kind]);
   const dismiss = () => {
     if (entry.dismissible) nav.remove(entry.id);
   };
@@ -74,9 +91,13 @@ function Layer({ entry, index, visible, isTop }: { entry: RouteEntry; index: num
   return (
     <RouteContext.Provider value={info}>
       <div
+        ref={layer}
         className="nav-layer"
+        tabIndex={entry.kind === 'page' ? undefined : -1}
         style={{ zIndex: 10 + index, visibility: visible ? 'visible' : 'hidden' }}
         aria-hidden={visible ? undefined : true}
+        // what lies under an open dialog or sheet cannot be reached until it closes
+        {...(inert ? { inert: '' } : {})}
         data-route={entry.name}
         data-kind={entry.kind}
       >
@@ -92,13 +113,15 @@ export function NavHost() {
   const routes = useSyncExternalStore(nav.subscribe, nav.getRoutes);
   useEffect(() => installBackButton(nav), []);
   let topPage = -1;
+  let topModal = -1;
   routes.forEach((r, i) => {
     if (r.kind === 'page') topPage = i;
+    else topModal = i;
   });
   return (
     <>
       {routes.map((entry, i) => (
-        <Layer key={entry.id} entry={entry} index={i} visible={i >= topPage} isTop={i === routes.length - 1} />
+        <Layer key={entry.id} entry={entry} index={i} visible={i >= topPage} isTop={i === routes.length - 1} inert={i < topModal} />
       ))}
     </>
   );

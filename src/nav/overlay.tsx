@@ -20,7 +20,8 @@ export function toastDuration(text: string): number {
 
 /** A centred toast that stays long enough to be read; a new one replaces the old. */
 export function showToast(text: string): void {
-  Toast.show({ content: text, position: 'center', duration: toastDuration(text) });
+  // announced as it appears: the kit's toast is no live region of its own
+  Toast.show({ content: <span role="alert">{text}</span>, position: 'center', duration: toastDuration(text) });
 }
 
 /** Opens (or re-labels) the modal loading overlay, which blocks input until closed. */

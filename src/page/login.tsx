@@ -356,7 +356,8 @@ function AgreementSheet({ state }: { state: LoginPageState }) {
   return (
     <div className="agreement-sheet">
       <div className="agreement-title">{f.showPrivacy ? PRIVACY_POLICY_TITLE : USER_AGREEMENT_TITLE}</div>
-      <div className="agreement-doc">
+      {/* the text scrolls: reachable from the keyboard too */}
+      <div className="agreement-doc" tabIndex={0} role="region" aria-label={f.showPrivacy ? PRIVACY_POLICY_TITLE : USER_AGREEMENT_TITLE}>
         <RichText html={f.showPrivacy ? f.privacyPolicyHtml : f.userAgreementHtml} className="agreement-html" />
       </div>
       <div className="agreement-line">

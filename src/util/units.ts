@@ -26,6 +26,8 @@ function apply() {
   root.setProperty('--frame-w', current.width + 'px');
   root.setProperty('--uw', current.width / DESIGN_WIDTH + 'px');
   root.setProperty('--uh', current.height / DESIGN_HEIGHT + 'px');
+  // fonts in rem, so that they also follow the browser's font-size setting
+  root.setProperty('--uf', (current.width / DESIGN_WIDTH) * 0.0625 + 'rem');
   for (const l of listeners) l();
 }
 
@@ -50,8 +52,8 @@ export function useFrameSize(): FrameSize {
 export const wu = (n: number): string => `calc(var(--uw, 1px) * ${n})`;
 /** A length in height units, as CSS. */
 export const hu = (n: number): string => `calc(var(--uh, 1px) * ${n})`;
-/** A font size: fonts follow the width. */
-export const fu = wu;
+/** A font size: fonts follow the width, and the browser's font-size setting (1 unit is 1px at 16px). */
+export const fu = (n: number): string => `calc(var(--uf, 0.0625rem) * ${n})`;
 /** The status-bar inset of the screen. */
 export const statusInset = 'var(--inset-top, 0px)';
 

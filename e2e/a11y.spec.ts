@@ -1,0 +1,68 @@
+import AxeBuilder from '@axe-core/playwright';
+import { expect, test, type Page } from '@playwright/test';
+import { openFresh, openWithLogin, stub } from './helpers';
+
+// Every page's main state against the WCAG 2.1 A and AA rules. Colour contrast is left
+// out: the pages keep the colours they are given, light greys on white among them.
+
+async function violations(page: Page) {
+  const result = await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa']).disableRules(['color-contrast']).analyze();
+  return result.violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+}
+
+const ROUTES = [
+  '/zyrlist',
+  '/bdzyr',
+  '/zhangdanlist',
+  '/sfzinfo',
+  '/createZX',
+  '/liuyan',
+  '/zixunlist',
+  '/jsSearch',
+  '/shop',
+  '/setting',
+  '/zhanghaoanquan',
+  '/pwdsetting',
+  '/about',
+  '/feedback',
+  '/messagelist',
+  '/searchlist',
+  '/sphj',
+  '/yyjilu',
+  '/shoporder',
+  '/falvzixun',
+];
+
+test('the login page and its sheets', async ({ page, request }) => {
+  await stub(request).reset();
+  await openFresh(page);
+  await expect(page.getByText('隐私协议', { exact: true })).toBeVisible();
+  expect(await violations(page)).toEqual([]);
+  await page.getByRole('button', { name: '同意' }).click();
+  await expect(page.getByRole('button', { name: '确认登录' })).toBeVisible();
+  expect(await violations(page)).toEqual([]);
+});
+
+test('the five tabs', async ({ page, request }) => {
+  await stub(request).reset();
+  await openWithLogin(page, await stub(request).login('13800000001'));
+  for (const tab of ['首页', '服务', '转账汇款', '普法', '我的']) {
+    const t = page.getByRole('tab', { name: tab });
+    if ((await t.count()) === 0) continue;
+    await t.click();
+    await expect(t).toHaveAttribute('aria-selected', 'true');
+    expect(await violations(page), tab).toEqual([]);
+  }
+});
+
+for (const route of ROUTES) {
+  test(`page ${route}`, async ({ page, request }) => {
+    await stub(request).reset();
+    await openWithLogin(page, await stub(request).login('13800000001'), '#route=' + route);
+    await expect(page.locator(`[data-route="${route}"]`)).toBeVisible();
+    await page.waitForLoadState('networkidle');
+    expect(await violations(page)).toEqual([]);
+  });
+}

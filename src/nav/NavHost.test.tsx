@@ -1,0 +1,26 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { flush, renderApp } from '../../test/renderApp';
+import { nav } from './navigator';
+
+describe('dialogs and sheets for assistive technology', () => {
+  it('take the focus while open, give it back when closed, and keep the page below out of reach', async () => {
+    renderApp(
+      <button type="button" onClick={() => void nav.showSheet(<div>选择</div>)}>
+        打开
+      </button>,
+    );
+    const opener = screen.getByRole('button', { name: '打开' });
+    opener.focus();
+    await act(async () => {
+      fireEvent.click(opener);
+    });
+    await flush();
+    const sheet = screen.getByRole('dialog');
+    expect(sheet).toContainElement(document.activeElement as HTMLElement);
+    expect(opener.closest('.nav-layer')).toHaveAttribute('inert');
+    act(() => nav.pop());
+    await flush();
+    expect(document.activeElement).toBe(opener);
+    expect(opener.closest('.nav-layer')).not.toHaveAttribute('inert');
+  });
+});
