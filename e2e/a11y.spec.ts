@@ -66,3 +66,24 @@ for (const route of ROUTES) {
     expect(await violations(page)).toEqual([]);
   });
 }
+
+test('the dialogs: city of service, please log in, the binding notice', async ({ page, request }) => {
+  await stub(request).reset();
+  // a relative without a stored city is asked for one
+  await openWithLogin(page, await stub(request).login('13800000003'));
+  await expect(page.getByText('选择在押人关押地区')).toBeVisible();
+  expect(await violations(page), 'city dialog').toEqual([]);
+
+  // a guest is asked to log in
+  await openFresh(page, '#route=/mainTab');
+  await page.getByRole('button', { name: '确认' }).click();
+  await page.getByRole('button', { name: '转账汇款 24小时全时域转账' }).click();
+  await expect(page.getByText('请先登录再进行操作')).toBeVisible();
+  expect(await violations(page), 'login dialog').toEqual([]);
+
+  // the notice before a new binding
+  await openWithLogin(page, await stub(request).login('13800000001'), '#route=/zyrlist');
+  await page.getByRole('button', { name: '添加绑定' }).click();
+  await expect(page.getByText('用户须知')).toBeVisible();
+  expect(await violations(page), 'binding notice').toEqual([]);
+});

@@ -35,7 +35,8 @@ export function SingleButtonDialog({ title, children, button, onButton, closable
           </button>
         )}
       </div>
-      <div className={'single-dialog-message ' + align} style={{ fontSize: fu(14), padding: `0 ${wu(16)} ${hu(16)}` }}>
+      {/* the text may scroll: reachable from the keyboard too */}
+      <div className={'single-dialog-message ' + align} tabIndex={0} style={{ fontSize: fu(14), padding: `0 ${wu(16)} ${hu(16)}` }}>
         {children}
       </div>
       {/* the action area beside the button only closes the dialog */}
