@@ -7,10 +7,13 @@ import type { TabSwitchCallback } from './mainTab';
 import { nav } from './nav/navigator';
 import { useRoute } from './nav/NavHost';
 import { showToast } from './nav/overlay';
-import { HttpRequest, UnquotedJsonText, displayText, printError, textForm, bearerToken } from './http/HttpRequest';
-import { api } from './settings';
+import { UnquotedJsonText, printError, textForm, bearerToken, displayText } from './http/HttpRequest';
+import { canShopping } from './http/bindings';
+import { areaOfCity, cityGet, cityInServiceList, citySave } from './http/city';
+import { lawTweetsOfCity, searchFunctions, yuqueDocs } from './http/content';
+import { versionCurrent, versionPage } from './http/version';
 import { AppPreferences } from './util/AppPreferences';
-import { buildVersionText, REVIEW_MODE } from './util/user';
+import { REVIEW_MODE } from './util/user';
 import { installedVersion, isNewerVersion } from './util/version';
 import { usePageState } from './util/pageState';
 import { useAlive } from './util/useAlive';
@@ -36,8 +39,9 @@ import {
 } from './homeData';
 import type { ServiceCity } from './util/city';
 import { citiesFromData, lastCityIndex, savedCityFromData, setLocation as storeLocation, showCityPicker } from './util/city';
-import { getPrisonerList, setPrisoner, type DetaineeBinding } from './util/detainee';
-import { checkDialog, isBalanceOk } from './util/wallet';
+import { setPrisoner } from './util/detainee';
+import { markedCurrentRule, useCurrentDetainee } from './util/useCurrentDetainee';
+import { checkDialog, isBalanceOk, walletOf } from './util/wallet';
 import { openArticle, openLawOffice } from './nav/lawPages';
 import { openServiceFunction } from './nav/serviceFunctions';
 import { setDialog1, setDialog2 } from './view/walletDialogs';
@@ -62,9 +66,6 @@ interface HomeState {
   dialogCity: string;
   cityCode: string;
   locationId: string;
-  // current detainee
-  prisonerId: string;
-  monitoringCenterNo: string;
   // sections
   notice: string;
   laws: LawArticle[];
@@ -86,8 +87,6 @@ function initialState(): HomeState {
     dialogCity: '苏州市',
     cityCode: '320500',
     locationId: '',
-    prisonerId: '',
-    monitoringCenterNo: '',
     notice: '',
     laws: [],
     guides: [],
@@ -120,36 +119,30 @@ export function Home({ onTabSwitch }: HomeProps) {
 
   // ---- wallet of the current detainee -------------------------------------------------------
 
-  const getPrisonerBalance = (monitoringCenterNo: string, prisonerNo: string, prisonerName: string) => {
-    then(HttpRequest.post(api('api/fc/query/getPrisonerBalance'), { monitoringCenterNo, prisonerNo }), (reply) => {
+  const detainee = useCurrentDetainee({
+    rule: markedCurrentRule,
+    live,
+    // the start-up chain runs twice, and each run warns from its own balance reply
+    everyList: true,
+    onBalance: (reply, binding) => {
       if (isBalanceOk(reply)) {
-        const data = (reply.data ?? {}) as { status?: unknown; totalBalance?: unknown };
-        checkDialog(prisonerName, data.status, data.totalBalance, {
+        const data = walletOf(reply) ?? {};
+        checkDialog(displayText(binding.prisonerName), data.status, data.totalBalance, {
           low: (name) => void setDialog1(name, switchTab),
           locked: (name, status) => void setDialog2(name, status),
         });
       } else {
         showToast(UnquotedJsonText(reply.msg));
       }
-    });
-  };
-
-  const takeBindings = (list: DetaineeBinding[]) => {
-    for (const b of list) {
-      if (b?.bindCheck !== 1) continue;
-      s.prisonerId = String(b.prisonerId ?? '');
-      s.monitoringCenterNo = String(b.monitoringCenterNo ?? '');
-      getPrisonerBalance(s.monitoringCenterNo, String(b.prisonerNo), String(b.prisonerName));
-    }
-    rebuild();
-  };
-
-  const getprisoners = () => then(getPrisonerList(), ({ list }) => takeBindings(list));
+    },
+  });
+  const getprisoners = () => void detainee.load();
+  const prisonerId = displayText(detainee.current?.prisonerId);
 
   // ---- the four sections ----------------------------------------------------------------------
 
   const getGonggao = () =>
-    then(HttpRequest.get(api('third-api/yuque/docs'), { bookSlug: DocumentCollection.notices }), (reply) => {
+    then(yuqueDocs(DocumentCollection.notices), (reply) => {
       const docs = reply.data;
       const first = guideRows(docs)[0];
       if (first) {
@@ -160,7 +153,7 @@ export function Home({ onTabSwitch }: HomeProps) {
 
   const getCenter = () => {
     const code = s.cityCode;
-    then(HttpRequest.get(api('system/law/tweet/listByOfficeId'), { pageNum: '1', pageSize: '9999', cityCode: code }), (reply) => {
+    then(lawTweetsOfCity(code), (reply) => {
       // a reply for a city the user has left already is dropped
       if (code !== s.cityCode) return;
       if (Array.isArray(reply.rows)) {
@@ -172,7 +165,7 @@ export function Home({ onTabSwitch }: HomeProps) {
   };
 
   const getBottomList = () =>
-    then(HttpRequest.get(api('third-api/yuque/docs'), { bookSlug: DocumentCollection.guides, limit: '3', offset: '0' }), (reply) => {
+    then(yuqueDocs(DocumentCollection.guides, { limit: 3, offset: 0 }), (reply) => {
       if (Array.isArray(reply.data)) {
         s.guides = guideRows(reply.data);
         rebuild();
@@ -180,7 +173,7 @@ export function Home({ onTabSwitch }: HomeProps) {
     });
 
   const getTab = () =>
-    then(HttpRequest.get(api('api/fc/function/search')), (reply) => {
+    then(searchFunctions(), (reply) => {
       if (Array.isArray(reply.data)) {
         s.cells = gridCells(reply.data, s.reviewFlag);
         rebuild();
@@ -199,7 +192,7 @@ export function Home({ onTabSwitch }: HomeProps) {
   const setLocation = () => storeLocation(s.shownCity, s.cityCode);
 
   const getTianQi = (cityCode: string) =>
-    then(HttpRequest.get(api('api/upms/system/areas/' + encodeURIComponent(cityCode))), (reply) => {
+    then(areaOfCity(cityCode), (reply) => {
       if (cityCode !== s.cityCode) return;
       if (textForm(reply.data).length > 10) {
         s.locationId = String((reply.data as { locationId?: unknown }).locationId ?? '');
@@ -208,7 +201,7 @@ export function Home({ onTabSwitch }: HomeProps) {
     });
 
   const setCity = () =>
-    then(HttpRequest.post(api('api/uaa/city/save'), { city: s.shownCity, cityCode: s.cityCode }), () => {
+    then(citySave(s.shownCity, s.cityCode), () => {
       setPrisoner('');
       setLocation();
       getData();
@@ -255,7 +248,7 @@ export function Home({ onTabSwitch }: HomeProps) {
   };
 
   const getCity = () =>
-    then(HttpRequest.get(api('api/uaa/city/get')), (reply) => {
+    then(cityGet(), (reply) => {
       const saved = savedCityFromData(reply.data);
       if (!saved || saved.code === '') {
         showCityDia();
@@ -302,7 +295,7 @@ export function Home({ onTabSwitch }: HomeProps) {
   };
 
   const getCityList = () =>
-    then(HttpRequest.get(api('api/upms/system/areas/city-in-service/list')), (reply) => {
+    then(cityInServiceList(), (reply) => {
       s.cityList = citiesFromData(reply.data);
       checkLoginStatus();
     });
@@ -310,7 +303,7 @@ export function Home({ onTabSwitch }: HomeProps) {
   // ---- versions -----------------------------------------------------------------------------
 
   const checkUpdates = () =>
-    then(HttpRequest.get(api('api/fc/version/version-current')), (reply) => {
+    then(versionCurrent(), (reply) => {
       const record = currentVersionRecord(reply.data);
       if (record) {
         if (record.fcDesc !== undefined) s.reviewFlag = record.fcDesc;
@@ -322,15 +315,12 @@ export function Home({ onTabSwitch }: HomeProps) {
     });
 
   const checkDesc = () =>
-    then(
-      HttpRequest.get(api('api/fc/version/page'), { fcVersion: buildVersionText(), current: '0', size: '1', tenantId: '1' }),
-      (reply) => {
-        const flag = pageReviewFlag(reply.data);
-        if (flag !== undefined) s.reviewFlag = flag;
-        getCityList();
-        rebuild();
-      },
-    );
+    then(versionPage(), (reply) => {
+      const flag = pageReviewFlag(reply.data);
+      if (flag !== undefined) s.reviewFlag = flag;
+      getCityList();
+      rebuild();
+    });
 
   useEffect(() => {
     checkUpdates();
@@ -355,14 +345,14 @@ export function Home({ onTabSwitch }: HomeProps) {
   };
 
   const onShop = () => {
-    if (s.prisonerId.length < 3) {
+    if (prisonerId.length < 3) {
       showToast('您还没有绑定在押人，请先绑定');
       void nav.push('/zyrlist').then(() => {
         if (alive()) getprisoners();
       });
       return;
     }
-    then(HttpRequest.get(api('api/fc/family-switch/prisoner/can-shopping'), { prisonerId: s.prisonerId }), (reply) => {
+    then(canShopping(prisonerId), (reply) => {
       if (textForm(reply.data) === 'true') void nav.push('/shop');
       else showToast('在押人监所暂不支持商超购物');
     });

@@ -2,15 +2,16 @@ import { lazy, useCallback, useEffect, useRef, useState } from 'react';
 import { Input, PullToRefresh, type InputRef } from 'antd-mobile';
 import { CheckCircleFill } from 'antd-mobile-icons';
 import { nav } from './nav/navigator';
-import { dismissLoading, showLoading, showToast } from './nav/overlay';
+import { dismissLoading, showLoading, showToast, printErrorAndDismiss } from './nav/overlay';
 import { openWebdetail } from './nav/viewers';
-import { bearerToken, displayText, printError, printErrorAndDismiss, textForm, UnquotedJsonText } from './http/HttpRequest';
+import { bearerToken, displayText, printError, textForm, UnquotedJsonText } from './http/HttpRequest';
 import { createdOrderNo, createOrder, isStatusText200, payOrder, transferOrderRequest, verifyTransfer } from './http/order';
 import { nativeCallHandler, nativeChannel } from './platform/nativeChannel';
 import { AppPreferences } from './util/AppPreferences';
-import { balanceText, getPrisonerBalance, isBalanceOk, walletOf } from './util/wallet';
+import { balanceText, isBalanceOk, walletOf } from './util/wallet';
 import { amountInput, checkTransferAmount } from './util/transferAmount';
-import { approvedCurrentCandidates, currentTexts, getPrisonerList, savePrisonerNo, type DetaineeBinding } from './util/detainee';
+import { currentTexts } from './util/detainee';
+import { approvedCurrentRule, useCurrentDetainee } from './util/useCurrentDetainee';
 import { useAlive } from './util/useAlive';
 import { argb, fu, hu, wu } from './util/units';
 import { showLoginDialog } from './view/LoginDialog';
@@ -26,33 +27,14 @@ const ORANGE_TIP = 0xffff9328;
 const NO_DETAINEE = '您还没有绑定在押人，请先绑定';
 
 interface Tab3State {
-  bindNo: string;
-  monitoringCenterNo: string;
-  prisonerNo: string;
-  prisonName: string;
-  prisonerName: string;
-  approveState: number;
-  digitalWallet: string;
   walletStatus: number;
-  /** the balance as displayed */
-  totalBalance: string;
-  bindings: DetaineeBinding[];
   loggedIn: boolean;
   amountEnabled: boolean;
   amount: string;
 }
 
 const INITIAL: Tab3State = {
-  bindNo: '',
-  monitoringCenterNo: '',
-  prisonerNo: '',
-  prisonName: '',
-  prisonerName: '',
-  approveState: -1,
-  digitalWallet: '',
   walletStatus: NO_WALLET_YET,
-  totalBalance: '0.00',
-  bindings: [],
   loggedIn: false,
   amountEnabled: false,
   amount: '',
@@ -70,66 +52,29 @@ export function Tab3() {
   const noticeShown = useRef(false);
   // one tap makes one order: taps are ignored from the creation request until the payment reply
   const transferring = useRef(false);
-  // only the newest balance request may change the wallet shown
-  const balanceRequest = useRef(0);
   const amountField = useRef<InputRef>(null);
 
-  const loadBalance = useCallback(
-    async (monitoringCenterNo: string, prisonerNo: string) => {
-      const request = ++balanceRequest.current;
-      try {
-        const reply = await getPrisonerBalance(monitoringCenterNo, prisonerNo);
-        if (!alive() || request !== balanceRequest.current) return;
-        if (!isBalanceOk(reply)) {
-          showToast(UnquotedJsonText(reply.msg));
-          return;
-        }
-        const wallet = walletOf(reply);
-        setState((old) => ({
-          ...old,
-          walletStatus: statusNumber(wallet?.status),
-          amountEnabled: true,
-          digitalWallet: displayText(wallet?.digitalWallet),
-          totalBalance: balanceText(wallet?.totalBalance),
-        }));
-      } catch (e) {
-        printError(e);
+  const detainee = useCurrentDetainee({
+    rule: approvedCurrentRule,
+    onBalance: (reply, _binding, newest) => {
+      if (!newest) return;
+      if (!isBalanceOk(reply)) {
+        showToast(UnquotedJsonText(reply.msg));
+        return;
       }
+      setState((old) => ({ ...old, walletStatus: statusNumber(walletOf(reply)?.status), amountEnabled: true }));
     },
-    [alive],
-  );
-
-  const getData = useCallback(async () => {
-    let list: DetaineeBinding[];
-    try {
-      list = (await getPrisonerList()).list;
-    } catch (e) {
-      printError(e);
-      return;
-    }
-    if (!alive()) return;
-    if (list.length === 0) {
-      const none = currentTexts(null);
-      savePrisonerNo(none);
-      setState((old) => ({ ...old, ...none, digitalWallet: '', totalBalance: '0.00', bindings: list }));
-      return;
-    }
-    setState((old) => ({ ...old, bindings: list }));
-    for (const binding of approvedCurrentCandidates(list)) {
-      const texts = currentTexts(binding);
-      savePrisonerNo(texts);
-      setState((old) => ({ ...old, ...texts, approveState: binding.approveState, totalBalance: '0.00' }));
-      void loadBalance(texts.monitoringCenterNo, texts.prisonerNo);
-    }
-  }, [alive, loadBalance]);
+  });
+  const { load: getData } = detainee;
+  const current = currentTexts(detainee.current);
+  const digitalWallet = displayText(detainee.wallet?.digitalWallet);
+  const totalBalance = balanceText(detainee.wallet?.totalBalance);
 
   const checkLoginStatus = useCallback(() => {
     const loggedIn = AppPreferences.getBool('isLoggedIn');
     setState((old) => ({ ...old, loggedIn }));
     if (!loggedIn) return;
     bearerToken.value = AppPreferences.text('access_token');
-    const monitoringCenterNo = AppPreferences.text('monitoringCenterNo');
-    setState((old) => ({ ...old, monitoringCenterNo }));
     void getData();
   }, [getData]);
 
@@ -156,12 +101,12 @@ export function Tab3() {
   };
 
   const onBills = () => {
-    if (state.prisonerName === '') {
+    if (current.prisonerName === '') {
       showToast(NO_DETAINEE);
       openDetaineeList();
       return;
     }
-    void nav.push(<Zhangdanlist bindNo={state.bindNo} monitoringCenterNo={state.monitoringCenterNo} />);
+    void nav.push(<Zhangdanlist bindNo={current.bindNo} monitoringCenterNo={current.monitoringCenterNo} />);
   };
 
   const onPleaseLogin = () => {
@@ -176,21 +121,21 @@ export function Tab3() {
       void showLoginDialog();
       return;
     }
-    if (state.prisonerName === '') {
+    if (current.prisonerName === '') {
       amountField.current?.blur();
       showToast(NO_DETAINEE);
       return;
     }
     if (state.walletStatus > 1) {
       amountField.current?.blur();
-      void setDialog2(state.prisonerName, state.walletStatus);
+      void setDialog2(current.prisonerName, state.walletStatus);
       setState((old) => ({ ...old, amountEnabled: false }));
       return;
     }
     if (!noticeShown.current) {
       noticeShown.current = true;
       amountField.current?.blur();
-      void showTransferNotice(state.prisonerName);
+      void showTransferNotice(current.prisonerName);
     }
   };
 
@@ -249,7 +194,7 @@ export function Tab3() {
       void showLoginDialog();
       return;
     }
-    if (state.prisonerName === '') {
+    if (current.prisonerName === '') {
       showToast(NO_DETAINEE);
       openDetaineeList();
       return;
@@ -259,10 +204,10 @@ export function Tab3() {
       showToast(check.message);
       return;
     }
-    void transfer(state.bindNo, check.fen);
+    void transfer(current.bindNo, check.fen);
   };
 
-  const hasDetainee = state.prisonerName !== '';
+  const hasDetainee = current.prisonerName !== '';
   return (
     <div className={s.tab}>
       <div className={s.scroll}>
@@ -276,13 +221,13 @@ export function Tab3() {
             <img className={s.header} src="assets/images/tab3top.png" alt="" style={{ height: hu(156) }} />
             <div className={s.body} style={{ padding: `${hu(16)} ${wu(15)} 0`, gap: hu(12) }}>
               <div className={s.detaineeRow} style={{ fontSize: fu(16), minHeight: hu(36) }}>
-                <span className={s.detaineeName}>{hasDetainee ? state.prisonerName + '(' + state.prisonName + ')' : '请绑定在押人'}</span>
+                <span className={s.detaineeName}>{hasDetainee ? current.prisonerName + '(' + current.prisonName + ')' : '请绑定在押人'}</span>
                 <button type="button" className={s.smallButton} style={{ fontSize: fu(12), padding: `${hu(4)} ${wu(10)}` }} onClick={onDetaineeButton}>
                   {hasDetainee ? '切换/绑定' : '去绑定'}
                 </button>
               </div>
               <div className={s.walletLine} style={{ fontSize: fu(13) }}>
-                {state.digitalWallet !== '' ? '钱包号：' + state.digitalWallet : '您还未绑定在押人，无法进行线上汇款、预约会见。'}
+                {digitalWallet !== '' ? '钱包号：' + digitalWallet : '您还未绑定在押人，无法进行线上汇款、预约会见。'}
               </div>
 
               <section className={s.balanceCard} style={{ padding: `${hu(16)} ${wu(16)}`, gap: hu(8) }}>
@@ -291,7 +236,7 @@ export function Tab3() {
                   {'应监所要求，余额百元以上取整显示\n钱包余额累计大于5000元不可转账。'}
                 </div>
                 <div className={s.balance} style={{ fontSize: fu(32) }} data-testid="balance">
-                  {state.totalBalance}
+                  {totalBalance}
                 </div>
                 {state.loggedIn ? (
                   <button type="button" className={s.billRow} style={{ fontSize: fu(14), gap: wu(6) }} onClick={onBills}>

@@ -1,26 +1,20 @@
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 import { PullToRefresh } from 'antd-mobile';
 import { BellOutline, RightOutline, SetOutline } from 'antd-mobile-icons';
 import type { TabSwitchCallback } from './mainTab';
 import { nav } from './nav/navigator';
 import { realNamePageBuilder } from './nav/routes';
 import { dismissLoading, showToast } from './nav/overlay';
-import { HttpRequest, JsonText, UnquotedJsonText, bearerToken, displayText, printError, textForm } from './http/HttpRequest';
-import { api } from './settings';
+import { JsonText, UnquotedJsonText, bearerToken, displayText, printError, textForm } from './http/HttpRequest';
+import { isRealName, usersSelf } from './http/user';
 import { AppPreferences } from './util/AppPreferences';
-import {
-  approvedCurrentCandidates,
-  currentTexts,
-  getPrisonerList,
-  savePrisonerNo,
-  type DetaineeBinding,
-} from './util/detainee';
-import { balanceText, checkDialog, getPrisonerBalance as fetchBalance, isBalanceOk, walletOf } from './util/wallet';
+import { currentTexts } from './util/detainee';
+import { approvedCurrentRule, useCurrentDetainee } from './util/useCurrentDetainee';
+import { balanceText, checkDialog, isBalanceOk, walletOf } from './util/wallet';
 import { setDialog1 } from './view/walletDialogs';
 import { copyStr } from './util/clipboard';
 import { usePageState } from './util/pageState';
 import { useAlive } from './util/useAlive';
-import type { UserProfile } from './util/user';
 import { showLoginDialog } from './view/LoginDialog';
 import { closeDialog } from './view/closeDialog';
 import { openUserManual } from './nav/viewers';
@@ -40,15 +34,6 @@ interface MineState {
   avatarDomain: string;
   avatarPath: string;
   userId: string;
-  bindNo: string;
-  monitoringCenterNo: string;
-  prisonerNo: string;
-  prisonName: string;
-  prisonerName: string;
-  approveState: number;
-  bindings: DetaineeBinding[];
-  wallet: string;
-  balance: string;
 }
 
 function initialState(): MineState {
@@ -60,15 +45,6 @@ function initialState(): MineState {
     avatarDomain: '',
     avatarPath: '',
     userId: '',
-    bindNo: '',
-    monitoringCenterNo: '',
-    prisonerNo: '',
-    prisonName: '',
-    prisonerName: '',
-    approveState: 0,
-    bindings: [],
-    wallet: '',
-    balance: '0.00',
   };
 }
 
@@ -76,8 +52,6 @@ function initialState(): MineState {
 export function Tab5({ onTabSwitch }: { onTabSwitch?: TabSwitchCallback }) {
   const [s, rebuild] = usePageState(initialState);
   const alive = useAlive();
-  // with two current bindings only the newest balance request may change the wallet shown
-  const balanceRequest = useRef(0);
   const switchTab = (i: number) => onTabSwitch?.(i);
 
   // a reply that comes after the tab has gone away changes, shows and opens nothing
@@ -88,53 +62,29 @@ export function Tab5({ onTabSwitch }: { onTabSwitch?: TabSwitchCallback }) {
       })
       .catch(printError);
 
-  const getPrisonerBalance = () => {
-    const request = ++balanceRequest.current;
-    const name = s.prisonerName;
-    then(fetchBalance(s.monitoringCenterNo, s.prisonerNo), (reply) => {
+  const detainee = useCurrentDetainee({
+    rule: approvedCurrentRule,
+    // a cache that is no list (a stored "null", broken text) is asked for again
+    onList: ({ fromCache }) => {
+      if (!fromCache) dismissLoading();
+    },
+    onBalance: (reply, binding) => {
       if (!isBalanceOk(reply)) {
         showToast(UnquotedJsonText(reply.msg));
         return;
       }
       const data = walletOf(reply) ?? {};
       // the mine tab shows only the low-balance warning; a locked wallet still uses up the decision
-      checkDialog(name, data.status, data.totalBalance, { low: (n) => void setDialog1(n, switchTab) });
-      if (request !== balanceRequest.current) return;
-      s.wallet = displayText(data.digitalWallet);
-      s.balance = balanceText(data.totalBalance);
-      rebuild();
-    });
-  };
-
-  /** Steps after the list is known: every approved current binding in turn, or none at all. */
-  const takeBindings = (list: DetaineeBinding[]) => {
-    s.bindings = list;
-    for (const b of approvedCurrentCandidates(list)) {
-      Object.assign(s, currentTexts(b));
-      s.approveState = b.approveState;
-      savePrisonerNo(b);
-      s.balance = '0.00';
-      getPrisonerBalance();
-      rebuild();
-    }
-    if (list.length === 0) {
-      Object.assign(s, currentTexts(null));
-      s.wallet = '';
-      s.balance = '0.00';
-      savePrisonerNo(null);
-    }
-    rebuild();
-  };
-
-  const getData = () =>
-    // a cache that is no list (a stored "null", broken text) is asked for again
-    then(getPrisonerList(), ({ list, fromCache }) => {
-      if (!fromCache) dismissLoading();
-      takeBindings(list);
-    });
+      checkDialog(currentTexts(binding).prisonerName, data.status, data.totalBalance, { low: (n) => void setDialog1(n, switchTab) });
+    },
+  });
+  const getData = () => void detainee.load();
+  const current = currentTexts(detainee.current);
+  const wallet = displayText(detainee.wallet?.digitalWallet);
+  const balance = balanceText(detainee.wallet?.totalBalance);
 
   const goInfo = (mode: 0 | 1) =>
-    then(HttpRequest.get<{ isReal?: unknown } | null>(api('api/uaa/isRealName'), { user_id: s.userId }), (reply) => {
+    then(isRealName(s.userId), (reply) => {
       if (reply.data === undefined || reply.data === null) return;
       // the JSON text: only the boolean true reads "true", the text "true" reads "\"true\""
       s.realName = JsonText(reply.data.isReal);
@@ -152,7 +102,7 @@ export function Tab5({ onTabSwitch }: { onTabSwitch?: TabSwitchCallback }) {
     });
 
   const getSelf = () =>
-    then(HttpRequest.get<UserProfile | null>(api('api/upms/system/users/self')), (reply) => {
+    then(usersSelf(), (reply) => {
       const data = reply.data;
       if (data) {
         s.displayName = data.name === null || data.name === undefined ? 'XXX' : displayText(data.name);
@@ -173,7 +123,6 @@ export function Tab5({ onTabSwitch }: { onTabSwitch?: TabSwitchCallback }) {
     rebuild();
     if (!s.isLogin) return;
     bearerToken.value = AppPreferences.text('access_token');
-    s.monitoringCenterNo = AppPreferences.text('monitoringCenterNo');
     getSelf();
     getData();
   };
@@ -187,10 +136,10 @@ export function Tab5({ onTabSwitch }: { onTabSwitch?: TabSwitchCallback }) {
   // real-name request; the tab is gone, so neither reply changes, shows or opens anything.
   const dispose = () => {
     if (!s.isLogin) return;
-    void HttpRequest.get<UserProfile | null>(api('api/upms/system/users/self'))
+    void usersSelf()
       .then((reply) => {
         if (!reply.data) return;
-        return HttpRequest.get(api('api/uaa/isRealName'), { user_id: textForm(reply.data.id) });
+        return isRealName(textForm(reply.data.id));
       })
       .catch(printError);
   };
@@ -206,7 +155,7 @@ export function Tab5({ onTabSwitch }: { onTabSwitch?: TabSwitchCallback }) {
   const showWalletDialog = () =>
     void nav.showDialog(
       <div className="mine-wallet-dialog" role="dialog">
-        <div className="mine-wallet-dialog-text">{`${s.prisonerName}的钱包号\n\n${s.wallet}`}</div>
+        <div className="mine-wallet-dialog-text">{`${current.prisonerName}的钱包号\n\n${wallet}`}</div>
         <div className="mine-wallet-dialog-buttons">
           <button type="button" onClick={closeDialog}>
             完成
@@ -215,7 +164,7 @@ export function Tab5({ onTabSwitch }: { onTabSwitch?: TabSwitchCallback }) {
             type="button"
             onClick={() => {
               nav.pop();
-              copyStr(s.wallet);
+              copyStr(wallet);
             }}
           >
             复制
@@ -236,17 +185,17 @@ export function Tab5({ onTabSwitch }: { onTabSwitch?: TabSwitchCallback }) {
   };
 
   const onBills = () => {
-    if (s.bindings.length === 0) {
+    if (detainee.bindings.length === 0) {
       showToast('您还没有绑定在押人，请先绑定');
       goInfo(1);
-    } else if (s.approveState === 1) {
-      void nav.push(<Zhangdanlist bindNo={s.bindNo} monitoringCenterNo={s.monitoringCenterNo} />);
+    } else if ((detainee.current?.approveState ?? 0) === 1) {
+      void nav.push(<Zhangdanlist bindNo={current.bindNo} monitoringCenterNo={current.monitoringCenterNo} />);
     } else {
       showToast('该在押人非正常绑定状态');
     }
   };
 
-  const masked = maskedWallet(s.wallet);
+  const masked = maskedWallet(wallet);
   return (
     <div className="mine" style={{ backgroundImage: "url(assets/images/tab5bg.png)" }}>
       <PullToRefresh onRefresh={_refreshData}>
@@ -280,19 +229,19 @@ export function Tab5({ onTabSwitch }: { onTabSwitch?: TabSwitchCallback }) {
               </button>
             )}
           </div>
-          <div className="mine-detainee">{s.prisonerName || '暂未绑定'}</div>
-          <div className="mine-prison">{s.prisonName}</div>
+          <div className="mine-detainee">{current.prisonerName || '暂未绑定'}</div>
+          <div className="mine-prison">{current.prisonName}</div>
           <div className="mine-balance-row">
             <div>
               <div className="mine-balance-label">钱包余额</div>
-              <div className="mine-balance">{'￥ ' + s.balance}</div>
+              <div className="mine-balance">{'￥ ' + balance}</div>
             </div>
             <button
               type="button"
               className="mine-pill"
-              onClick={loggedIn(() => (s.prisonerNo !== '' ? switchTab(2) : goInfo(1)))}
+              onClick={loggedIn(() => (current.prisonerNo !== '' ? switchTab(2) : goInfo(1)))}
             >
-              {s.prisonerNo !== '' ? '去转账汇款' : '去添加绑定'}
+              {current.prisonerNo !== '' ? '去转账汇款' : '去添加绑定'}
             </button>
           </div>
           <div className="mine-note">

@@ -1,6 +1,5 @@
 import { settings } from '../settings';
 import { EventBus, LOGOUT } from '../util/EventBus';
-import { dismissLoading } from '../nav/overlay';
 
 export { JsonText, UnquotedJsonText, UnquotedMessageText, displayText, objectRows, textForm } from './replyText';
 
@@ -190,11 +189,6 @@ export function describeError(error: unknown): string {
 
 export function printError(error: unknown): void {
   console.debug('报错信息：' + describeError(error));
-}
-
-export function printErrorAndDismiss(error: unknown): void {
-  dismissLoading();
-  printError(error);
 }
 
 /** "status" equal to the number 200. */

@@ -2,7 +2,27 @@ import { HttpRequest, type ApiEnvelope } from './HttpRequest';
 import type { FunctionSearchHit } from '../homeData';
 import { api } from '../settings';
 
-/** GET api/fc/function/search. No status test: "data" is the list of functions found. */
-export function searchFunctions(key: string): Promise<ApiEnvelope<FunctionSearchHit[] | null>> {
-  return HttpRequest.get(api('api/fc/function/search'), { key });
+// Read-only content: documents of the document collection proxy, law articles and the function search.
+
+/** GET third-api/yuque/docs: the documents of one collection (guides or notices), optionally a page of them.
+ *  Success test: "data" is a list (the home tab also wants one document for the notice). */
+export function yuqueDocs(bookSlug: string, page?: { limit: number; offset: number }): Promise<ApiEnvelope> {
+  const params: Record<string, string> = { bookSlug };
+  if (page) {
+    params.limit = String(page.limit);
+    params.offset = String(page.offset);
+  }
+  return HttpRequest.get(api('third-api/yuque/docs'), params);
+}
+
+/** GET system/law/tweet/listByOfficeId: the law articles of a city, under "rows" rather than "data".
+ *  Success test: "rows" is a list. */
+export function lawTweetsOfCity(cityCode: string): Promise<ApiEnvelope> {
+  return HttpRequest.get(api('system/law/tweet/listByOfficeId'), { pageNum: '1', pageSize: '9999', cityCode });
+}
+
+/** GET api/fc/function/search: the functions whose name holds the key; without a key (the home grid)
+ *  every function. No status test: "data" is the list of functions found. */
+export function searchFunctions(key?: string): Promise<ApiEnvelope<FunctionSearchHit[] | null>> {
+  return HttpRequest.get(api('api/fc/function/search'), key === undefined ? {} : { key });
 }

@@ -1,5 +1,6 @@
 import { useSyncExternalStore } from 'react';
 import { Mask, SpinLoading, Toast } from 'antd-mobile';
+import { printError } from '../http/HttpRequest';
 
 // Toasts and the one modal loading overlay. They are kept apart on purpose: the
 // kit shows both in one slot, and closing the overlay must never erase a toast.
@@ -35,6 +36,12 @@ export function dismissLoading(): void {
   if (loadingText === null) return;
   loadingText = null;
   notify();
+}
+
+/** The error continuation of a request made under the loading overlay: closes it and logs the error. */
+export function printErrorAndDismiss(error: unknown): void {
+  dismissLoading();
+  printError(error);
 }
 
 export function isLoadingShown(): boolean {

@@ -3,15 +3,15 @@ import { Button, Input } from 'antd-mobile';
 import { RightOutline } from 'antd-mobile-icons';
 import dayjs from 'dayjs';
 import { CommonAppBar } from '../CommonAppBar';
-import { HttpRequest, UnquotedMessageText, isOk, printError } from '../http/HttpRequest';
+import { UnquotedMessageText, isOk, printError } from '../http/HttpRequest';
+import { bindPrisoners as sendBinding, queryPrisonList } from '../http/bindings';
 import { nav } from '../nav/navigator';
 import { useRoute } from '../nav/NavHost';
 import { showToast } from '../nav/overlay';
-import { api } from '../settings';
 import { AppPreferences } from '../util/AppPreferences';
 import { emptyPrisonerList } from '../util/detainee';
 import { RelationshipTable } from '../util/relationship';
-import { facilitiesFromData, getSupervisionCenter, queryPrisonList, type FacilityOption } from '../util/supervision';
+import { facilitiesFromData, getSupervisionCenter, type FacilityOption } from '../util/supervision';
 import { argb, fu, hu, wu } from '../util/units';
 import { dateSheetCallbacks, showDateSheet } from '../view/DateSheet';
 import { showPicker } from '../view/PickerDialog';
@@ -164,7 +164,7 @@ export function Bdzyr() {
     }
     busy.current = true;
     try {
-      const reply = await HttpRequest.post(api('api/fc/operation/bindPrisoners'), bindingRequest(state));
+      const reply = await sendBinding(bindingRequest(state));
       if (!alive.current) return;
       if (isOk(reply)) {
         emptyPrisonerList();

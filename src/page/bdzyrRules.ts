@@ -1,4 +1,5 @@
 import { RelationshipTable, relationshipCode } from '../util/relationship';
+import type { BindPrisonersRequest } from '../http/bindings';
 import type { FacilityOption } from '../util/supervision';
 
 /** The binding form's values. Text fields hold what was typed, untrimmed. */
@@ -53,7 +54,7 @@ export function checkBindingForm(f: BindingForm): string | null {
 }
 
 /** The binding request body: ten keys in this order, birthday and idcardNo whatever the mode. */
-export function bindingRequest(f: BindingForm) {
+export function bindingRequest(f: BindingForm): BindPrisonersRequest {
   return {
     bindType: f.bindType,
     birthday: f.birthday,

@@ -1,10 +1,9 @@
 import { Button, Input } from 'antd-mobile';
 import { CommonAppBarDialog } from '../CommonAppBarDialog';
-import { HttpRequest, UnquotedMessageText, printError, textForm } from '../http/HttpRequest';
-import { SmsCodeRequest } from '../http/SmsCodeRequest';
+import { UnquotedMessageText, printError, textForm } from '../http/HttpRequest';
+import { SmsCodeRequest, changePasswordByMobile, type PasswordResetRequest } from '../http/auth';
 import { nav } from '../nav/navigator';
 import { showToast } from '../nav/overlay';
-import { api } from '../settings';
 import { PASSWORD_RULE_MESSAGE, isValidPassword } from '../util/PasswordRule';
 import { togglePasswordVisible } from '../util/togglePasswordVisible';
 import { usePageState } from '../util/pageState';
@@ -25,7 +24,7 @@ interface ForgetState {
 }
 
 /** The request body of a password reset by SMS code. */
-export function passwordResetRequest(s: Pick<ForgetState, 'phone' | 'password' | 'confirm' | 'code'>) {
+export function passwordResetRequest(s: Pick<ForgetState, 'phone' | 'password' | 'confirm' | 'code'>): PasswordResetRequest {
   return { mobile: s.phone, password: s.password, repassword: s.confirm, code: s.code, scope: 4 };
 }
 
@@ -72,7 +71,7 @@ export function ForgetPS() {
       showToast(error);
       return;
     }
-    HttpRequest.post(api('api/uaa/changePasswordByMobile'), passwordResetRequest(s)).then((reply) => {
+    changePasswordByMobile(passwordResetRequest(s)).then((reply) => {
       if (!alive()) return;
       if (textForm(reply.status) === '200') {
         showToast('密码修改成功,请重新登录');

@@ -1,13 +1,11 @@
 import { useEffect, useState, useSyncExternalStore, type ReactElement, type ReactNode } from 'react';
 import { Button, Input, Radio } from 'antd-mobile';
 import { CommonAppBarDialog } from '../CommonAppBarDialog';
-import { UnquotedMessageText, bearerToken, isOk, printError, printErrorAndDismiss, type ApiEnvelope } from '../http/HttpRequest';
-import { OAuthTokenRequest, isTokenReply, tokenGrantParams, type LoginType } from '../http/OAuthTokenRequest';
-import { RegisterRequest } from '../http/RegisterRequest';
-import { SmsCodeRequest, type SmsTemplateType } from '../http/SmsCodeRequest';
+import { UnquotedMessageText, bearerToken, isOk, printError, type ApiEnvelope } from '../http/HttpRequest';
+import { OAuthTokenRequest, RegisterRequest, SmsCodeRequest, isTokenReply, tokenGrantParams, type LoginType, type SmsTemplateType } from '../http/auth';
 import { nav } from '../nav/navigator';
 import { useRoute } from '../nav/NavHost';
-import { dismissLoading, showLoading, showToast } from '../nav/overlay';
+import { dismissLoading, showLoading, showToast, printErrorAndDismiss } from '../nav/overlay';
 import { appExit } from '../platform/appExit';
 import { setSystemBars } from '../platform/systemBars';
 import { saveLoggedOut, saveLoginResult } from '../util/AppPreferences';

@@ -1,4 +1,4 @@
-import type { LoginType } from '../http/OAuthTokenRequest';
+import type { LoginType } from '../http/auth';
 import { PASSWORD_RULE_MESSAGE, isValidPassword } from '../util/PasswordRule';
 
 /** The toast of the first failed check of "确认登录", or null. A login needs only a non-empty secret. */

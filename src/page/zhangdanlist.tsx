@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import { CommonAppBar } from '../CommonAppBar';
-import { api } from '../settings';
-import { HttpRequest, printError } from '../http/HttpRequest';
+import { printError } from '../http/HttpRequest';
+import { getTransaction } from '../http/wallet';
 import { dismissLoading, showLoading } from '../nav/overlay';
 import { useAlive } from '../util/useAlive';
 import { argb, fu, hu, statusInset, wu } from '../util/units';
@@ -65,7 +65,7 @@ export function Zhangdanlist({ bindNo = '', monitoringCenterNo = '' }: Zhangdanl
   const getList = useCallback(async () => {
     showLoading('正在加载中');
     try {
-      const reply = await HttpRequest.post(api('api/fc/query/getTransaction'), { page: '1', limit: '999', monitoringCenterNo, bindNo });
+      const reply = await getTransaction({ bindNo, monitoringCenterNo });
       dismissLoading();
       if (!alive()) return;
       const bills = billsFrom(reply.data);

@@ -1,18 +1,18 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { DownFill } from 'antd-mobile-icons';
 import { CommonAppBarRight } from '../CommonAppBarRight';
-import { HttpRequest, UnquotedJsonText, isOk, printError, printErrorAndDismiss } from '../http/HttpRequest';
+import { UnquotedJsonText, isOk, printError } from '../http/HttpRequest';
+import { citySave } from '../http/city';
+import { changeBindCheck as makeCurrent, queryPrisoners, unBind as sendUnbind } from '../http/bindings';
 import { nav } from '../nav/navigator';
 import { useRoute } from '../nav/NavHost';
-import { dismissLoading, showLoading, showToast } from '../nav/overlay';
-import { api } from '../settings';
-import { getCityList, getSavedCity, lastCityCode, lastCityIndex, saveCity, setLocation, showCityPicker, storedCity, type ServiceCity } from '../util/city';
+import { dismissLoading, showLoading, showToast, printErrorAndDismiss } from '../nav/overlay';
+import { getCityList, getSavedCity, lastCityCode, lastCityIndex, setLocation, showCityPicker, storedCity, type ServiceCity } from '../util/city';
 import {
   bindingListText,
   bindingsFromData,
   canBeMadeCurrent,
   emptyPrisonerList,
-  queryPrisoners,
   setPrisoner,
   type DetaineeBinding,
 } from '../util/detainee';
@@ -148,7 +148,7 @@ export function Zyrlist() {
     if (busy.current || closed.current) return;
     busy.current = true;
     try {
-      const reply = await HttpRequest.post(api('api/fc/operation/changeBindCheck'), { bindNo: b.bindNo });
+      const reply = await makeCurrent(b.bindNo);
       if (!alive.current) return;
       if (isOk(reply)) {
         emptyCache();
@@ -167,7 +167,7 @@ export function Zyrlist() {
     if (busy.current || closed.current) return;
     busy.current = true;
     try {
-      const reply = await HttpRequest.post(api('api/fc/operation/unBind'), { bindNo });
+      const reply = await sendUnbind(bindNo);
       if (!alive.current) return;
       if (isOk(reply)) {
         emptyCache();
@@ -218,7 +218,7 @@ export function Zyrlist() {
 
   const setCity = async (name: string, code: string) => {
     try {
-      await saveCity(name, code);
+      await citySave(name, code);
       if (!alive.current) return;
       // any reply counts as saved
       setLocation(name, code);

@@ -1,6 +1,6 @@
 import { createElement } from 'react';
-import { HttpRequest, displayText, objectRows, textForm } from '../http/HttpRequest';
-import { api } from '../settings';
+import { textForm, displayText, objectRows } from '../http/HttpRequest';
+import { cityGet, cityInServiceList } from '../http/city';
 import { showPicker } from '../view/PickerDialog';
 import { AppPreferences } from './AppPreferences';
 import { fu } from './units';
@@ -32,7 +32,7 @@ export function citiesFromData(data: unknown): ServiceCity[] {
 
 /** The cities in service. */
 export async function getCityList(): Promise<ServiceCity[]> {
-  const reply = await HttpRequest.get(api('api/upms/system/areas/city-in-service/list'));
+  const reply = await cityInServiceList();
   return citiesFromData(reply.data);
 }
 
@@ -45,13 +45,8 @@ export function savedCityFromData(data: unknown): ServiceCity | null {
 
 /** The signed-in user's saved city, or null when the back-end has none. */
 export async function getSavedCity(): Promise<ServiceCity | null> {
-  const reply = await HttpRequest.get(api('api/uaa/city/get'));
+  const reply = await cityGet();
   return savedCityFromData(reply.data);
-}
-
-/** Saves the user's city on the back-end. */
-export function saveCity(name: string, code: string) {
-  return HttpRequest.post(api('api/uaa/city/save'), { city: name, cityCode: code });
 }
 
 /** Index of the last city with that name, or the fallback when none has it. */

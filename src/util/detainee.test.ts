@@ -10,7 +10,6 @@ import {
   currentDetainee,
   getPrisonerList,
   parseBindingList,
-  takeApprovedCurrent,
 } from './detainee';
 
 afterEach(() => {
@@ -87,25 +86,5 @@ describe('the current detainee', () => {
 
   it('the stricter rule also wants approval state 1', () => {
     expect(currentApprovedDetainee(list)?.bindNo).toBe('A');
-  });
-
-  it('a match stores its five texts', () => {
-    const result = takeApprovedCurrent(list);
-    expect(result).toMatchObject({ kind: 'current', binding: { bindNo: 'A' } });
-    expect(['monitoringCenterNo', 'prisonerNo', 'bindNo', 'prisonName', 'prisonerName'].map((k) => AppPreferences.getText(k as 'bindNo'))).toEqual([
-      'M1',
-      'P1',
-      'A',
-      '苏州市第一看守所',
-      '张伟',
-    ]);
-  });
-
-  it('an empty list empties the five keys; a list without a match writes nothing', () => {
-    AppPreferences.setText('bindNo', 'OLD');
-    expect(takeApprovedCurrent([binding({ bindCheck: 0 })])).toEqual({ kind: 'unchanged' });
-    expect(AppPreferences.getText('bindNo')).toBe('OLD');
-    expect(takeApprovedCurrent([])).toEqual({ kind: 'empty' });
-    for (const k of ['monitoringCenterNo', 'prisonerNo', 'bindNo', 'prisonName', 'prisonerName'] as const) expect(AppPreferences.getText(k)).toBe('');
   });
 });

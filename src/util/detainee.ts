@@ -1,5 +1,5 @@
-import { HttpRequest, displayText, objectRows } from '../http/HttpRequest';
-import { api } from '../settings';
+import { displayText, objectRows } from '../http/HttpRequest';
+import { queryPrisoners } from '../http/bindings';
 import { AppPreferences } from './AppPreferences';
 
 /** One binding of the signed-in relative to a detainee, as the list reply carries it.
@@ -106,11 +106,6 @@ export function readPrisonerList(): DetaineeBinding[] | null {
   return parseBindingList(AppPreferences.getText('prisonerList'));
 }
 
-/** The list request; the reply's "data" is the user's bindings. */
-export function queryPrisoners() {
-  return HttpRequest.post(api('api/fc/query/prisoners'), {});
-}
-
 export interface PrisonerListResult {
   list: DetaineeBinding[];
   /** true when the list came from the cache and no request was sent */
@@ -132,18 +127,24 @@ export async function getPrisonerList(): Promise<PrisonerListResult> {
   return { list: bindingsFromData(reply.data), fromCache: false, data: reply.data };
 }
 
+/** Every binding marked current (bindCheck 1), in list order. */
+export function markedCurrentBindings(list: readonly DetaineeBinding[]): DetaineeBinding[] {
+  return list.filter((b) => b?.bindCheck === 1);
+}
+
+/** Every binding that the transfer and mine tabs take as current, in list order: the last one stays current. */
+export function approvedCurrentCandidates(list: readonly DetaineeBinding[]): DetaineeBinding[] {
+  return markedCurrentBindings(list).filter((b) => b.approveState === 1);
+}
+
 /** The home tab's and the meeting hub's rule: the last binding with bindCheck 1. */
 export function currentDetainee(list: readonly DetaineeBinding[]): DetaineeBinding | undefined {
-  let current: DetaineeBinding | undefined;
-  for (const b of list) if (b.bindCheck === 1) current = b;
-  return current;
+  return markedCurrentBindings(list).at(-1);
 }
 
 /** The transfer and mine tabs' rule: the last binding with bindCheck 1 and approveState 1. */
 export function currentApprovedDetainee(list: readonly DetaineeBinding[]): DetaineeBinding | undefined {
-  let current: DetaineeBinding | undefined;
-  for (const b of list) if (b.bindCheck === 1 && b.approveState === 1) current = b;
-  return current;
+  return approvedCurrentCandidates(list).at(-1);
 }
 
 const text = displayText;
@@ -168,11 +169,6 @@ export function currentTexts(b: DetaineeBinding | null): CurrentDetaineeTexts {
   };
 }
 
-/** Every binding that the transfer and mine tabs take as current, in list order: the last one stays current. */
-export function approvedCurrentCandidates(list: readonly DetaineeBinding[]): DetaineeBinding[] {
-  return list.filter((b) => b.bindCheck === 1 && b.approveState === 1);
-}
-
 /** Stores the current detainee's five identifying texts; null stores the empty text in all five. */
 export function savePrisonerNo(b: CurrentDetaineeTexts | DetaineeBinding | null): void {
   AppPreferences.setText('monitoringCenterNo', b ? text(b.monitoringCenterNo) : '');
@@ -180,23 +176,4 @@ export function savePrisonerNo(b: CurrentDetaineeTexts | DetaineeBinding | null)
   AppPreferences.setText('bindNo', b ? text(b.bindNo) : '');
   AppPreferences.setText('prisonName', b ? text(b.prisonName) : '');
   AppPreferences.setText('prisonerName', b ? text(b.prisonerName) : '');
-}
-
-export type ApprovedCurrent =
-  | { kind: 'current'; binding: DetaineeBinding }
-  /** the list is empty: the five keys now hold the empty text */
-  | { kind: 'empty' }
-  /** bindings, but none qualifies: nothing was written, the page keeps what it shows */
-  | { kind: 'unchanged' };
-
-/** The transfer and mine tabs' choice with its preference writes. */
-export function takeApprovedCurrent(list: readonly DetaineeBinding[]): ApprovedCurrent {
-  if (list.length === 0) {
-    savePrisonerNo(null);
-    return { kind: 'empty' };
-  }
-  const binding = currentApprovedDetainee(list);
-  if (!binding) return { kind: 'unchanged' };
-  savePrisonerNo(binding);
-  return { kind: 'current', binding };
 }

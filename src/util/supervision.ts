@@ -1,5 +1,5 @@
-import { HttpRequest, UnquotedJsonText, displayText, objectRows } from '../http/HttpRequest';
-import { api } from '../settings';
+import { UnquotedJsonText, displayText, objectRows } from '../http/HttpRequest';
+import { querySupervisionCenter } from '../http/bindings';
 
 /** The supervision centre of a city; its code is the monitoringCenterNo of bindings there. */
 export interface SupervisionCenter {
@@ -18,17 +18,12 @@ export interface FacilityOption {
 /** The centre of a city, its code in the unquoted text form. A reply without "data" or without a code
  *  rejects, which ends the caller's chain (so no request goes out with the text "null"). */
 export async function getSupervisionCenter(cityId: string): Promise<SupervisionCenter> {
-  const reply = await HttpRequest.get(api('api/upms/system/district/getSupervisionCenter'), { cityId });
+  const reply = await querySupervisionCenter(cityId);
   const data = reply.data;
   if (data === null || typeof data !== 'object' || Array.isArray(data)) throw new Error('no supervision centre for the city');
   const code = (data as Record<string, unknown>).code;
   if (code === null || code === undefined || code === '') throw new Error('the supervision centre has no code');
   return { ...(data as Record<string, unknown>), code: UnquotedJsonText(code) };
-}
-
-/** The facility list request of a centre; the caller measures "data" and shows "msg". */
-export function queryPrisonList(centerId: string) {
-  return HttpRequest.get(api('api/fc/district/getPrisonList'), { centerId });
 }
 
 /** The facilities of a list reply's "data": none when its JSON text has 8 characters or fewer. */

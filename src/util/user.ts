@@ -1,51 +1,21 @@
-import { HttpRequest, textForm } from '../http/HttpRequest';
-import { api, settings } from '../settings';
+import { textForm } from '../http/HttpRequest';
+import { isRealName, usersSelf } from '../http/user';
+import { versionPage } from '../http/version';
 
-/** The signed-in user: "data" of users/self. */
-export interface UserProfile {
-  id: string;
-  name: string | null;
-  username?: string;
-  userName?: string;
-  mobile?: string;
-  idCard?: string;
-  rcId?: string;
-  rcToken?: string;
-  attachmentVo?: { domain?: string; url?: string } | null;
-}
-
-/** "data" of isRealName. */
-export interface RealNameStatus {
-  isReal: boolean;
-}
-
-/** A version record of the back-end; fcDesc is the review flag. */
-export interface AppVersionInfo {
-  fcVersion: string;
-  fcDesc: string;
-}
+export type { RealNameStatus, UserProfile } from '../http/user';
+export { buildVersionText, type AppVersionInfo } from '../http/version';
 
 /** The review flag before any answer, and in review mode. */
 export const REVIEW_MODE = '1';
 
-/** The application's own version text, fixed in the build. */
-export function buildVersionText(): string {
-  return settings.buildVersionText;
-}
-
 /** Asks the version page for the review flag; undefined when the reply carries no record. */
 export async function fetchReviewFlag(): Promise<string | undefined> {
-  const reply = await HttpRequest.get(api('api/fc/version/page'), {
-    fcVersion: buildVersionText(),
-    current: '0',
-    size: '1',
-    tenantId: '1',
-  });
+  const reply = await versionPage();
   if (textForm(reply.data).length <= 8) return undefined;
   const records = (reply.data as { records?: unknown } | null)?.records;
   if (!Array.isArray(records)) throw new TypeError('version page without records');
   if (records.length === 0) return undefined;
-  const flag = (records[0] as Partial<AppVersionInfo> | null)?.fcDesc;
+  const flag = (records[0] as { fcDesc?: unknown } | null)?.fcDesc;
   if (typeof flag !== 'string') throw new TypeError('version record without fcDesc');
   return flag;
 }
@@ -59,7 +29,7 @@ export async function fetchSelfProfile(): Promise<UserProfile | null> {
 
 /** The signed-in user's id, from users/self. */
 export async function fetchSelfId(): Promise<string> {
-  const reply = await HttpRequest.get<UserProfile>(api('api/upms/system/users/self'));
+  const reply = await usersSelf();
   const id = reply.data?.id;
   if (id === undefined || id === null) throw new TypeError('users/self without id');
   return String(id);
@@ -67,7 +37,7 @@ export async function fetchSelfId(): Promise<string> {
 
 /** Whether the user has verified a real identity; a reply without a boolean fails. */
 export async function fetchIsReal(userId: string): Promise<boolean> {
-  const reply = await HttpRequest.get<RealNameStatus>(api('api/uaa/isRealName'), { user_id: userId });
+  const reply = await isRealName(userId);
   const isReal = reply.data?.isReal;
   if (typeof isReal !== 'boolean') throw new TypeError('isRealName without a boolean');
   return isReal;

@@ -1,22 +1,11 @@
-import { api } from '../settings';
-import { HttpRequest, JsonText, type ApiEnvelope } from '../http/HttpRequest';
+import { JsonText, type ApiEnvelope } from '../http/HttpRequest';
+import type { WalletBalance } from '../http/wallet';
 import { AppPreferences } from './AppPreferences';
 
 // The current detainee's wallet: its record, the balance as the tabs show it
 // and the once-per-detainee warning about a low or locked wallet.
 
-/** "data" of the balance reply. */
-export interface WalletBalance {
-  /** 1 normal; 2 and 4 about to leave, locked; 3 transfers locked by the facility */
-  status: number;
-  digitalWallet: string;
-  /** fen, as decimal digits: "12345" is 123.45 yuan */
-  totalBalance: string;
-  /** 1: the detainee has left the facility */
-  flag: number;
-  /** 0: the detainee may receive shop orders */
-  putCellStatus: number;
-}
+export type { WalletBalance } from '../http/wallet';
 
 /** Below this many fen (100 yuan) the wallet counts as low. */
 export const LOW_BALANCE_FEN = 10_000n;
@@ -55,11 +44,6 @@ export function balanceText(totalBalance: unknown): string {
 export function isLowBalance(totalBalance: unknown): boolean {
   const fen = fenOf(totalBalance);
   return fen !== null && fen < LOW_BALANCE_FEN;
-}
-
-/** The wallet of the detainee with these numbers. */
-export function getPrisonerBalance(monitoringCenterNo: string, prisonerNo: string): Promise<ApiEnvelope<WalletBalance | null>> {
-  return HttpRequest.post(api('api/fc/query/getPrisonerBalance'), { monitoringCenterNo, prisonerNo });
 }
 
 /** The balance reply's success test: the JSON text of "status" is "200", which only the number 200 gives. */

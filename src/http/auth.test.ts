@@ -1,8 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { bearerToken } from './HttpRequest';
-import { OAuthTokenRequest, isTokenReply, tokenGrantParams } from './OAuthTokenRequest';
-import { SmsCodeRequest } from './SmsCodeRequest';
-import { RegisterRequest } from './RegisterRequest';
+import { OAuthTokenRequest, RegisterRequest, SmsCodeRequest, isTokenReply, tokenGrantParams } from './auth';
 import { settings } from '../settings';
 import { OAUTH_CLIENT } from '../../backend/areas/auth';
 import { stub } from '../../test/stub';
