@@ -277,7 +277,7 @@ describe('the register sheet', () => {
     await type('请再次输入密码', 'Abcdef1!');
     await click(button('确认注册'));
     expect(await toast('注册成功,请登录')).toBeInTheDocument();
-    expect(sheets()).toHaveLength(0);
+    await waitFor(() => expect(sheets()).toHaveLength(0));
     expect(AppPreferences.getBool('isLoggedIn')).toBe(false);
     expect(bearerToken.value).toBe('');
 
