@@ -277,7 +277,9 @@ describe('the register sheet', () => {
     await type('请再次输入密码', 'Abcdef1!');
     await click(button('确认注册'));
     expect(await toast('注册成功,请登录')).toBeInTheDocument();
-    await waitFor(() => expect(sheets()).toHaveLength(0));
+    // the register sheet has closed; on a busy machine the page's one-second agreement sheet may be up by now
+    await waitFor(() => expect(screen.queryByPlaceholderText('输入您要注册的手机号')).toBeNull());
+    expect([...sheets()].every((sheet) => sheet.querySelector('.agreement-sheet'))).toBe(true);
     expect(AppPreferences.getBool('isLoggedIn')).toBe(false);
     expect(bearerToken.value).toBe('');
 

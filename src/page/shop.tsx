@@ -2,17 +2,17 @@ import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { PullToRefresh } from 'antd-mobile';
 import { AddCircleOutline, MinusCircleOutline, RightOutline } from 'antd-mobile-icons';
 import { CommonAppBar } from '../CommonAppBar';
-import { printError, printErrorAndDismiss, textForm, UnquotedJsonText } from '../http/HttpRequest';
+import { printError, textForm, UnquotedJsonText } from '../http/HttpRequest';
 import { canShopping, getShoppingCart, isCartReply, queryProductList, type CartLineRead } from '../http/shop';
 import { nav } from '../nav/navigator';
-import { dismissLoading, showLoading, showToast } from '../nav/overlay';
+import { dismissLoading, printErrorAndDismiss, showLoading, showToast } from '../nav/overlay';
 import { safeImageUrl } from '../homeData';
 import { cartSaves } from '../util/cartSaves';
 import { currentDetainee, getPrisonerList, type DetaineeBinding } from '../util/detainee';
 import { yuan2 } from '../util/money';
 import { useAlive } from '../util/useAlive';
 import { fu, hu, wu } from '../util/units';
-import { getPrisonerBalance } from '../util/wallet';
+import { getPrisonerBalance } from '../http/wallet';
 import {
   balanceVerdict,
   bindingLogText,

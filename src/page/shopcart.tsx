@@ -1,11 +1,11 @@
 import { useRef, useState } from 'react';
 import { AddCircleOutline, CheckCircleFill, MinusCircleOutline } from 'antd-mobile-icons';
 import { CommonAppBarRight } from '../CommonAppBarRight';
-import { printError, printErrorAndDismiss } from '../http/HttpRequest';
+import { printError } from '../http/HttpRequest';
 import { createdOrderNo } from '../http/order';
 import { createShopOrder } from '../http/shop';
 import { nav } from '../nav/navigator';
-import { dismissLoading, showLoading, showToast } from '../nav/overlay';
+import { dismissLoading, printErrorAndDismiss, showLoading, showToast } from '../nav/overlay';
 import { safeImageUrl } from '../homeData';
 import { cartSaves } from '../util/cartSaves';
 import { yuan2 } from '../util/money';
