@@ -1,6 +1,7 @@
 import { textForm } from '../http/HttpRequest';
 import { isRealName, usersSelf } from '../http/user';
 import { versionPage } from '../http/version';
+import type { UserProfile } from '../http/user';
 
 export type { RealNameStatus, UserProfile } from '../http/user';
 export { buildVersionText, type AppVersionInfo } from '../http/version';
@@ -20,9 +21,9 @@ export async function fetchReviewFlag(): Promise<string | undefined> {
   return flag;
 }
 
-/** GET api/upms/system/users/self: the signed-in user, or null when the reply has no data object. No status test. */
+/** The signed-in user from users/self, or null when the reply has no data object. No status test. */
 export async function fetchSelfProfile(): Promise<UserProfile | null> {
-  const reply = await HttpRequest.get<UserProfile>(api('api/upms/system/users/self'));
+  const reply = await usersSelf();
   const data = reply.data;
   return data !== null && typeof data === 'object' && !Array.isArray(data) ? data : null;
 }
