@@ -302,7 +302,8 @@ describe('the register sheet', () => {
     await click(button('确认注册'));
     expect(await toast(shown)).toBeInTheDocument();
     expect(isLoadingShown()).toBe(false);
-    expect(sheets()).toHaveLength(1);
+    // the register sheet stays; on a busy machine the page's one-second agreement sheet may be up by now
+    expect([...sheets()].filter((sheet) => !sheet.querySelector('.agreement-sheet'))).toHaveLength(1);
     expect(screen.getByPlaceholderText('请再次输入密码')).toHaveValue('Abcdef1!');
   });
 
