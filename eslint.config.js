@@ -18,6 +18,29 @@ export default tseslint.config(
     },
   },
   {
+    // remote HTML reaches the screen only through the one sanitising view
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/view/RichText.tsx'],
+    plugins: {
+      'rich-text': {
+        rules: {
+          'only-through-rich-text': {
+            meta: { type: 'problem', messages: { raw: 'HTML goes through src/view/RichText.tsx, the one sanitising view.' } },
+            create: (context) => ({
+              JSXAttribute(node) {
+                if (node.name && node.name.name === 'dangerouslySetInnerHTML') context.report({ node, messageId: 'raw' });
+              },
+              Property(node) {
+                if (node.key && (node.key.name === 'dangerouslySetInnerHTML' || node.key.value === 'dangerouslySetInnerHTML')) context.report({ node, messageId: 'raw' });
+              },
+            }),
+          },
+        },
+      },
+    },
+    rules: { 'rich-text/only-through-rich-text': 'error' },
+  },
+  {
     files: ['scripts/**/*.mjs', '.ci/**/*.mjs'],
     languageOptions: { globals: globals.node },
   },

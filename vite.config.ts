@@ -59,6 +59,8 @@ export default defineConfig({
     target: 'es2020',
   },
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
+  // the image index's worker loads the database engine as a module
+  worker: { format: 'es' },
   server: { strictPort: true },
   preview: { strictPort: true },
 });

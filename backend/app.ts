@@ -6,7 +6,7 @@ import { fail, type Reply } from './envelope.ts';
 import { registerAreas } from './areas/index.ts';
 
 /** Paths the stand-in answers; everything else goes on to the next handler (Vite). */
-const PREFIXES = ['/api/', '/system/', '/third-api/', '/__stub/', '/pay/', '/manual/', '/files/'];
+const PREFIXES = ['/api/', '/system/', '/third-api/', '/__stub/', '/pay/', '/manual/', '/files/', '/media/'];
 
 export interface StandIn {
   store: Store;
@@ -48,6 +48,7 @@ function decodeBody(raw: Buffer, contentType: string): unknown {
 function send(res: ServerResponse, reply: Reply): void {
   res.statusCode = reply.http ?? 200;
   res.setHeader('Cache-Control', 'no-store');
+  for (const [k, v] of Object.entries(reply.headers ?? {})) res.setHeader(k, v);
   if (reply.raw !== undefined) {
     res.setHeader('Content-Type', reply.contentType ?? 'text/plain; charset=utf-8');
     res.end(reply.raw);

@@ -7,6 +7,8 @@ export interface Reply {
   /** a text body sent as it stands (for replies that are not JSON) */
   raw?: string | Buffer;
   contentType?: string;
+  /** more headers, such as CORS for the media files */
+  headers?: Record<string, string>;
 }
 
 export function ok(data: unknown = null, msg = '操作成功'): Reply {

@@ -81,6 +81,8 @@ export const settings = {
   webAllowHttp: env.VITE_WEB_ALLOW_HTTP !== undefined ? env.VITE_WEB_ALLOW_HTTP === '1' : devBuild(),
   /** "fake": addresses for the dialler and the browser are only recorded (browser-test builds) */
   launcher: text(env.VITE_LAUNCHER, env.VITE_HARNESS === '1' ? 'fake' : 'browser'),
+  /** "sqlite": pictures of rich text and documents are kept on the phone; anything else shows them from their addresses */
+  imageCache: text(env.VITE_IMAGE_CACHE, 'sqlite'),
   /** the guide that the locked-wallet dialog links to */
   walletGuideDocSlug: text(env.VITE_WALLET_GUIDE_DOC, 'cms7vci545342eqg'),
 };

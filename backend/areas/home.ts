@@ -63,6 +63,11 @@ export function registerHome(router: Router): void {
     if (docSlug !== undefined) {
       const doc = collection.find((d) => d.slug === docSlug);
       if (!doc) return fail('文档不存在', 404);
+      if (doc.slug === 'guide-meeting') {
+        // a guide made of pictures only: its markdown body lists them and it has no description
+        const body = ['guide-1.png', 'guide-2.png', 'guide-3.png'].map((f) => `![](${own(req, 'media/' + f)})`).join('\n');
+        return ok({ ...doc, body, body_html: '<p>图片</p>', description: '' });
+      }
       return ok({ ...doc, body: `# ${doc.title}`, body_html: `<h1>${doc.title}</h1><p>详细内容请咨询所在监所。</p>`, description: doc.description ?? doc.title });
     }
     const offset = Number(req.query.offset ?? 0) || 0;

@@ -11,6 +11,7 @@ import { registerHome } from './home.ts';
 import { registerIdentity } from './identity.ts';
 import { registerLaw } from './law.ts';
 import { registerManual } from './manual.ts';
+import { registerMedia } from './media.ts';
 import { registerShop } from './shop.ts';
 import { registerVersion } from './version.ts';
 import { registerWallet } from './wallet.ts';
@@ -32,4 +33,5 @@ export function registerAreas(router: Router): void {
   registerShop(router);
   registerChat(router);
   registerLaw(router);
+  registerMedia(router);
 }

@@ -1,12 +1,10 @@
-import type { Router, StubRequest } from '../router.ts';
-import { ok } from '../envelope.ts';
+import type { Router } from '../router.ts';
+import { fail, ok } from '../envelope.ts';
+import { articleBody, OFFICE_CITIES, officeRecord, own } from './lawDetail.ts';
 import { LAW_OFFICES, type LawArticleRecord } from './lawData.ts';
 
 // Law articles and law offices.
 
-function own(req: StubRequest, path: string): string {
-  return `http://${req.headers.host ?? '127.0.0.1'}/${path}`;
-}
 
 /** A count filter: "1" more than, "2" less than; no count or no comparison filters nothing. */
 function passes(value: number, count: string | undefined, operator: string | undefined): boolean {
@@ -47,5 +45,36 @@ export function registerLaw(router: Router): void {
       readNum: a.readNum,
     }));
     return ok(rows, '查询成功');
+  });
+
+  router.get('system/law/tweet/editReadNum', (req) => {
+    const article = req.store.lawArticles.find((a) => String(a.id) === req.query.id);
+    if (!article) return fail('文章不存在');
+    article.readNum += 1;
+    return ok(null);
+  });
+
+  router.get('system/law/tweet/getInfo', (req) => {
+    const article = req.store.lawArticles.find((a) => String(a.id) === req.query.id);
+    if (!article) return ok(null, '文章不存在');
+    const office = LAW_OFFICES.find((o) => o.id === article.lawOfficeId);
+    return ok({
+      id: article.id,
+      title: article.title,
+      lawName: office?.name ?? '',
+      lawOfficeId: article.lawOfficeId,
+      imgUrl: article.img ? own(req, article.img) : '',
+      publishTime: article.publishTime,
+      readNum: article.readNum,
+      content: articleBody(req, article.id),
+      lawLocation: OFFICE_CITIES[office?.cityCode ?? ''] ?? '',
+      consultNum: office?.consultNum ?? 0,
+    });
+  });
+
+  router.get('system/law/office/getInfo', (req) => {
+    const office = LAW_OFFICES.find((o) => String(o.id) === req.query.id);
+    if (!office) return ok(null, '律所不存在');
+    return ok(officeRecord(req, office));
   });
 }

@@ -1,5 +1,5 @@
 import { HttpRequest, type ApiEnvelope } from './HttpRequest';
-import type { FunctionSearchHit } from '../homeData';
+import { DocumentCollection, type FunctionSearchHit, type GuideDocument } from '../homeData';
 import { api } from '../settings';
 
 // Read-only content: documents of the document collection proxy, law articles and the function search.
@@ -25,4 +25,19 @@ export function lawTweetsOfCity(cityCode: string): Promise<ApiEnvelope> {
  *  every function. No status test: "data" is the list of functions found. */
 export function searchFunctions(key?: string): Promise<ApiEnvelope<FunctionSearchHit[] | null>> {
   return HttpRequest.get(api('api/fc/function/search'), key === undefined ? {} : { key });
+}
+
+/** GET third-api/yuque/docs, the guides: the first hundred. No status test: "data" is the list. */
+export function getGuides(): Promise<ApiEnvelope<GuideDocument[] | null>> {
+  return HttpRequest.get(api('third-api/yuque/docs'), { bookSlug: DocumentCollection.guides, limit: '100', offset: '0' });
+}
+
+/** GET third-api/yuque/docs, the notices. No status test: "data" is the list. */
+export function getNotices(): Promise<ApiEnvelope<GuideDocument[] | null>> {
+  return HttpRequest.get(api('third-api/yuque/docs'), { bookSlug: DocumentCollection.notices });
+}
+
+/** GET third-api/yuque/docs, one document. No status test: "data" holds body, body_html and description. */
+export function getDocument(bookSlug: string, docSlug: string): Promise<ApiEnvelope<GuideDocument | null>> {
+  return HttpRequest.get(api('third-api/yuque/docs'), { bookSlug, docSlug });
 }

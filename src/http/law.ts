@@ -21,3 +21,18 @@ export interface LawListQuery {
 export function getLawArticles(query: LawListQuery): Promise<ApiEnvelope<LawArticle[] | null>> {
   return HttpRequest.get(api('system/law/tweet/list'), { ...query });
 }
+
+/** GET system/law/tweet/editReadNum: one more read of the article. The reply is not read. */
+export function markArticleRead(id: string): Promise<ApiEnvelope> {
+  return HttpRequest.get(api('system/law/tweet/editReadNum'), { id });
+}
+
+/** GET system/law/tweet/getInfo. No status test: "data" is the article with its body. */
+export function getArticle(id: string): Promise<ApiEnvelope<Record<string, unknown> | null>> {
+  return HttpRequest.get(api('system/law/tweet/getInfo'), { id });
+}
+
+/** GET system/law/office/getInfo with the id as a query parameter. No status test: "data" is the office. */
+export function getLawOffice(id: string): Promise<ApiEnvelope<Record<string, unknown> | null>> {
+  return HttpRequest.get(api('system/law/office/getInfo'), { id });
+}

@@ -6,6 +6,7 @@ import { nav } from './navigator';
 
 const Webdetail = lazy(async () => ({ default: (await import('../page/webdetail')).Webdetail }));
 const ImagePageView = lazy(async () => ({ default: (await import('../page/imagePageView')).ImagePageView }));
+const Fwdetail = lazy(async () => ({ default: (await import('../page/fwdetail')).Fwdetail }));
 const ImageDetail = lazy(async () => ({ default: (await import('../page/imageDetail')).ImageDetail }));
 
 /** A web page inside the application under the title (payment pages, weather, route planning). */
@@ -21,4 +22,9 @@ export function openUserManual(): Promise<unknown> {
 /** One picture, from the network or one of the app's own. */
 export function openImageDetail(title: string, path: string): Promise<unknown> {
   return nav.push(<ImageDetail title={title} path={path} />);
+}
+
+/** A guide or notice of the document collection, under its title. */
+export function openDocument(title: string, docSlug: string, bookSlug: string): Promise<unknown> {
+  return nav.push(<Fwdetail title={title} docSlug={docSlug} bookSlug={bookSlug} />);
 }

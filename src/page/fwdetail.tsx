@@ -1,8 +1,36 @@
-import { PendingPage } from '../view/PendingPage';
+import { CommonAppBar } from '../CommonAppBar';
+import { getDocument } from '../http/content';
+import { safeImageUrl } from '../util/imageUrl';
+import { usePageLoad } from '../util/usePageLoad';
+import { wu } from '../util/units';
+import { CachedImage } from '../view/CachedImage';
+import { RichText } from '../view/RichText';
+import { documentView } from './fwdetailDocument';
+import s from './fwdetail.module.css';
 
-export interface FwdetailProps { title?: string; docSlug?: string; bookSlug?: string }
+export interface FwdetailProps {
+  title?: string;
+  docSlug?: string;
+  bookSlug?: string;
+}
 
-/** The document page: its screen comes with its own part of the app. */
+/** A guide or notice: its rich text, or the pictures it consists of. */
 export function Fwdetail({ title = '', docSlug = '', bookSlug = '' }: FwdetailProps) {
-  return <PendingPage title={title} values={{ title, docSlug, bookSlug }} />;
+  const doc = usePageLoad(async () => documentView((await getDocument(bookSlug, docSlug)).data), [bookSlug, docSlug]);
+  const view = doc.data;
+  return (
+    <div className={s.page}>
+      <CommonAppBar title={title} />
+      <div className={s.scroll} style={{ padding: wu(12) }}>
+        {view?.kind === 'html' && <RichText html={view.html} />}
+        {view?.kind === 'pictures' && (
+          <div className={s.pictures} aria-label="图片">
+            {view.urls.map((url, i) => (
+              <CachedImage key={i} src={safeImageUrl(url)} className={s.picture} alt="" />
+            ))}
+          </div>
+        )}
+      </div>
+    </div>
+  );
 }

@@ -1,14 +1,76 @@
 import DOMPurify from 'dompurify';
-import { useMemo } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
+import { imageCache } from '../platform/imageCache';
 import './RichText.css';
 
-/** HTML cleaned of scripts, handlers and unsafe URLs; the one way rich text reaches the screen. */
-export function sanitizeHtml(html: string): string {
-  return DOMPurify.sanitize(html, { USE_PROFILES: { html: true }, ADD_TAGS: ['video', 'audio', 'source'], ADD_ATTR: ['controls'] });
+// Our own instance: its hooks must not reach any other user of the sanitiser.
+const purifier = DOMPurify(window);
+
+const MEDIA = new Set(['IMG', 'VIDEO', 'AUDIO', 'SOURCE']);
+
+/** A media address from a remote document: http(s) only; pictures may also be inline data pictures. */
+export function allowedMediaUrl(tag: string, url: string): boolean {
+  const u = url.trim();
+  if (/^https?:\/\//i.test(u)) return true;
+  return tag === 'IMG' && /^data:image\//i.test(u);
 }
 
-/** Renders HTML, sanitised even when it is our own built-in text. */
+purifier.addHook('afterSanitizeAttributes', (node) => {
+  if (!(node instanceof Element)) return;
+  if (node.tagName === 'A' && node.hasAttribute('href')) {
+    // links leave the app and the page they open cannot reach it
+    node.setAttribute('target', '_blank');
+    node.setAttribute('rel', 'noopener noreferrer');
+  }
+  if (MEDIA.has(node.tagName)) {
+    node.removeAttribute('srcset');
+    for (const name of ['src', 'poster']) {
+      const value = node.getAttribute(name);
+      if (value !== null && !allowedMediaUrl(name === 'poster' ? 'IMG' : node.tagName, value)) node.removeAttribute(name);
+    }
+    // remote pictures are shown through the image cache: the browser must not fetch them first
+    const src = node.getAttribute('src');
+    if (node.tagName === 'IMG' && src !== null && /^https?:/i.test(src.trim())) {
+      node.removeAttribute('src');
+      node.setAttribute('data-remote-src', src.trim());
+    }
+  }
+  if (node.tagName === 'VIDEO' || node.tagName === 'AUDIO') {
+    node.setAttribute('controls', '');
+    node.removeAttribute('autoplay');
+    node.setAttribute('preload', 'metadata');
+  }
+});
+
+/** HTML cleaned of scripts, handlers, forms, style sheets, frames and unsafe addresses; the one way rich text reaches the screen. */
+export function sanitizeHtml(html: string): string {
+  return purifier.sanitize(html, {
+    USE_PROFILES: { html: true },
+    ADD_TAGS: ['video', 'audio', 'source'],
+    ADD_ATTR: ['controls', 'poster', 'target'],
+    FORBID_TAGS: ['style', 'form', 'input', 'button', 'select', 'textarea', 'iframe', 'frame', 'frameset', 'object', 'embed', 'link', 'meta', 'base', 'svg', 'math'],
+    FORBID_ATTR: ['autoplay', 'formaction', 'srcset'],
+  });
+}
+
+/** Renders HTML, sanitised even when it is our own built-in text; its remote pictures come through the image cache. */
 export function RichText({ html, className }: { html: string; className?: string }) {
   const clean = useMemo(() => sanitizeHtml(html), [html]);
-  return <div className={'rich-text' + (className ? ' ' + className : '')} dangerouslySetInnerHTML={{ __html: clean }} />;
+  const box = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const pictures = [...(box.current?.querySelectorAll<HTMLImageElement>('img[data-remote-src]') ?? [])];
+    if (pictures.length === 0) return;
+    let gone = false;
+    void imageCache().then((cache) =>
+      pictures.forEach((img) => {
+        void cache.resolve(img.dataset.remoteSrc ?? '').then((url) => {
+          if (!gone) img.src = url;
+        });
+      }),
+    );
+    return () => {
+      gone = true;
+    };
+  }, [clean]);
+  return <div ref={box} className={'rich-text' + (className ? ' ' + className : '')} dangerouslySetInnerHTML={{ __html: clean }} />;
 }
