@@ -46,7 +46,8 @@ export function Lvsuodetail({ id = '' }: LvsuodetailProps) {
     if (next === 1) v.pause();
     else {
       v.loop = true;
-      v.play().catch(() => console.debug('video did not start'));
+      // older players give no promise back; a clip that cannot play only reaches the debug log
+      void Promise.resolve(v.play()).catch(() => console.debug('video did not start'));
     }
   };
 
