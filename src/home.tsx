@@ -24,6 +24,7 @@ import { showUpdataDialog } from './view/CustomDialog';
 import {
   DocumentCollection,
   banners,
+  barWindow,
   currentVersionRecord,
   geocoderUrl,
   gridCells,
@@ -98,6 +99,9 @@ function initialState(): HomeState {
 }
 
 const CHIPS = ['直播', '视频', '图片'];
+
+// up to this many law cards are all drawn, so the endless carousel's wrap shows both neighbours
+const FEW_LAWS = 20;
 
 /** The home tab: city, banners, notices, cards, the service grid and the guides. */
 export function Home({ onTabSwitch }: HomeProps) {
@@ -366,6 +370,12 @@ export function Home({ onTabSwitch }: HomeProps) {
       { dismissible: false },
     );
 
+  const lawCard = (i: number) => (
+    <Swiper.Item key={i}>
+      <LawCard law={s.laws[i]} />
+    </Swiper.Item>
+  );
+
   const review = s.reviewFlag === REVIEW_MODE;
   const bannerList = banners(s.reviewFlag);
 
@@ -473,19 +483,20 @@ export function Home({ onTabSwitch }: HomeProps) {
                     s.lawCard = i;
                     rebuild();
                   }}
-                  indicator={(total, current) => (
-                    <div className="home-bars dark">
-                      {Array.from({ length: total }, (_, i) => (
-                        <span key={i} className={i === current ? 'on' : ''} />
-                      ))}
-                    </div>
-                  )}
+                  indicator={(total, current) => {
+                    const bars = barWindow(total, current);
+                    return (
+                      <div className="home-bars dark">
+                        {Array.from({ length: bars.count }, (_, i) => (
+                          <span key={bars.first + i} className={bars.first + i === current ? 'on' : ''} />
+                        ))}
+                      </div>
+                    );
+                  }}
+                  // a long list draws only the cards beside the one shown
+                  total={s.laws.length > FEW_LAWS ? s.laws.length : undefined}
                 >
-                  {s.laws.map((law, i) => (
-                    <Swiper.Item key={i}>
-                      <LawCard law={law} />
-                    </Swiper.Item>
-                  ))}
+                  {s.laws.length > FEW_LAWS ? lawCard : s.laws.map((_, i) => lawCard(i))}
                 </Swiper>
               ) : (
                 <div className="home-law-empty">

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { banners, geocoderUrl, gridCells, guideRows, guideTime, lawRows, safeImageUrl, weatherUrl } from './homeData';
+import { banners, barWindow, geocoderUrl, gridCells, guideRows, guideTime, lawRows, safeImageUrl, weatherUrl } from './homeData';
 import { settings } from './settings';
 
 describe('home rules', () => {
@@ -42,6 +42,20 @@ describe('home rules', () => {
     [undefined, ''],
   ])('guide time of %s', (at, text) => {
     expect(guideTime(at)).toBe(text);
+  });
+
+  it.each([
+    // total, current, first bar, bars
+    [3, 0, 0, 3],
+    [3, 2, 0, 3],
+    [9, 8, 0, 9],
+    [10000, 0, 0, 9],
+    [10000, 4, 0, 9],
+    [10000, 5, 1, 9],
+    [10000, 5000, 4996, 9],
+    [10000, 9999, 9991, 9],
+  ])('%i cards, card %i shown: bars from %i, %i of them', (total, current, first, count) => {
+    expect(barWindow(total, current)).toEqual({ first, count });
   });
 
   it('review mode shows one banner; replies give only http(s) pictures', () => {

@@ -136,6 +136,13 @@ export function banners(reviewFlag: string): string[] {
 
 export { safeImageUrl } from './util/imageUrl';
 
+/** The bars under a carousel of `total` cards: at most `max`, a window that holds the current one. */
+export function barWindow(total: number, current: number, max = 9): { first: number; count: number } {
+  const count = Math.min(total, max);
+  const first = Math.min(Math.max(current - Math.floor(count / 2), 0), total - count);
+  return { first, count };
+}
+
 /** The newest version as version-current gives it: null when "data" is short (absent or nearly empty).
  *  A record without fcDesc leaves the review flag as it is. */
 export function currentVersionRecord(data: unknown): { fcVersion: string; fcDesc: string | undefined } | null {

@@ -6,6 +6,7 @@ import { dismissLoading, showLoading } from '../nav/overlay';
 import { useAlive } from '../util/useAlive';
 import { argb, fu, hu, statusInset, wu } from '../util/units';
 import { TintedIcon } from '../view/TintedIcon';
+import { IncrementalList } from '../view/IncrementalList';
 import { billsFrom, type BillCard } from './zhangdanlistBills';
 import s from './zhangdanlist.module.css';
 
@@ -27,7 +28,7 @@ const INCOME = 0xff212c83;
 function Card({ card }: { card: BillCard }) {
   const color = card.expense ? EXPENSE : INCOME;
   return (
-    <li className={s.card} style={{ margin: `0 ${wu(12)} ${hu(10)}`, padding: `${hu(12)} ${wu(12)}`, gap: wu(10) }}>
+    <div className={s.card} style={{ margin: `0 ${wu(12)} ${hu(10)}`, padding: `${hu(12)} ${wu(12)}`, gap: wu(10) }}>
       <span className={s.circle} style={{ width: wu(32), height: wu(32) }}>
         <TintedIcon src={card.expense ? 'assets/images/ic_zhangdan.png' : 'assets/images/ic_qianbao.png'} color={color} size={wu(16)} />
       </span>
@@ -53,7 +54,7 @@ function Card({ card }: { card: BillCard }) {
           </div>
         )}
       </div>
-    </li>
+    </div>
   );
 }
 
@@ -94,11 +95,7 @@ export function Zhangdanlist({ bindNo = '', monitoringCenterNo = '' }: Zhangdanl
           {state.totals}
         </div>
         {state.cards.length > 0 && (
-          <ul className={s.list} aria-label="账单">
-            {state.cards.map((card, i) => (
-              <Card key={i} card={card} />
-            ))}
-          </ul>
+          <IncrementalList as="ul" className={s.list} aria-label="账单" items={state.cards} itemKey={(_, i) => i} estimateSize={80} renderItem={(card) => <Card card={card} />} />
         )}
         {state.cards.length === 0 && state.phase !== 'loading' && (
           <div className={s.empty}>

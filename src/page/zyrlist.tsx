@@ -18,6 +18,7 @@ import {
 } from '../util/detainee';
 import { argb, fu, hu, wu } from '../util/units';
 import { DetaineeCard } from '../view/DetaineeCard';
+import { IncrementalList } from '../view/IncrementalList';
 import { ConfirmDialog, UserNoticeDialog } from './zyrlistDialogs';
 import { cityHint, clearMarks, firstMarked, markOnly, marksForManage } from './zyrlistRules';
 import './zyrlist.css';
@@ -261,11 +262,16 @@ export function Zyrlist() {
             {cityHint(cityName)}
           </span>
         </div>
-        {bindings.map((b, i) => (
-          <div key={b.bindNo + ':' + i} style={{ margin: `${hu(10)} ${wu(15)} 0` }}>
-            <DetaineeCard binding={b} selectionMode={manageMode} onTap={() => tapCard(i)} />
-          </div>
-        ))}
+        <IncrementalList
+          items={bindings}
+          itemKey={(b, i) => b.bindNo + ':' + i}
+          estimateSize={150}
+          renderItem={(b, i) => (
+            <div style={{ padding: `${hu(10)} ${wu(15)} 0` }}>
+              <DetaineeCard binding={b} selectionMode={manageMode} onTap={() => tapCard(i)} />
+            </div>
+          )}
+        />
         {phase === 'ready' && bindings.length === 0 && (
           <div className="zyrlist-empty" style={{ marginTop: hu(50), height: hu(210) }}>
             <img src="assets/images/ic_nodata2.png" alt="" style={{ width: '100%', height: hu(210) }} />

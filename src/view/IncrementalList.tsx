@@ -1,0 +1,96 @@
+import { useLayoutEffect, useRef, useState, type Key, type ReactNode } from 'react';
+import {
+  measureElement as measureRow,
+  observeElementRect,
+  useVirtualizer,
+  type Rect,
+  type Virtualizer,
+} from '@tanstack/react-virtual';
+
+export interface IncrementalListProps<T> {
+  items: readonly T[];
+  /** stays the same for a row through reloads, so its measured height stays with it */
+  itemKey: (item: T, index: number) => Key;
+  /** a row's height in px before it has been drawn */
+  estimateSize: number;
+  renderItem: (item: T, index: number) => ReactNode;
+  /** "ul" draws the rows as list items */
+  as?: 'div' | 'ul';
+  className?: string;
+  'aria-label'?: string;
+}
+
+// a screen of rows, for an element not laid out (yet): jsdom, or a page about to show
+const FALLBACK_RECT: Rect = { width: 375, height: 780 };
+
+/** The nearest ancestor that scrolls vertically: the page's own column. */
+function scrollParent(el: HTMLElement | null): HTMLElement | null {
+  for (let p = el?.parentElement ?? null; p; p = p.parentElement) {
+    const { overflowY } = getComputedStyle(p);
+    if (overflowY === 'auto' || overflowY === 'scroll') return p;
+  }
+  return null;
+}
+
+function observeRect(instance: Virtualizer<HTMLElement, Element>, cb: (rect: Rect) => void) {
+  return observeElementRect(instance, (rect) => cb(rect.height > 0 ? rect : FALLBACK_RECT));
+}
+
+/**
+ * Rows of a list that scrolls with its page's column, drawn only near the screen: a list of
+ * any length costs a screenful of rows (every list page uses it for its rows).
+ */
+export function IncrementalList<T>({ items, itemKey, estimateSize, renderItem, as = 'div', className, ...aria }: IncrementalListProps<T>) {
+  const listRef = useRef<HTMLElement | null>(null);
+  const [scroller, setScroller] = useState<HTMLElement | null>(null);
+  // where the list starts inside the column (the rows above it: city row, notes, totals)
+  const [margin, setMargin] = useState(0);
+
+  const virtualizer = useVirtualizer<HTMLElement, Element>({
+    count: items.length,
+    getScrollElement: () => scroller,
+    estimateSize: () => estimateSize,
+    getItemKey: (i) => itemKey(items[i], i),
+    overscan: 6,
+    scrollMargin: margin,
+    initialRect: FALLBACK_RECT,
+    observeElementRect: observeRect,
+    // a row not laid out measures 0: keep its estimate
+    measureElement: (el, entry, instance) => measureRow(el, entry, instance) || estimateSize,
+  });
+
+  useLayoutEffect(() => {
+    const list = listRef.current;
+    const parent = scroller ?? scrollParent(list);
+    if (parent !== scroller) setScroller(parent);
+    if (!list || !parent) return;
+    const top = list.getBoundingClientRect().top - parent.getBoundingClientRect().top + parent.scrollTop;
+    if (Math.abs(top - margin) >= 1) setMargin(top);
+    // measured again with every new list: what stands above it may have changed with it
+  }, [scroller, margin, items]);
+
+  const Row = as === 'ul' ? 'li' : 'div';
+  const List = as;
+  return (
+    <List
+      ref={(el: HTMLElement | null) => {
+        listRef.current = el;
+      }}
+      className={className}
+      {...aria}
+      style={{ position: 'relative', height: virtualizer.getTotalSize(), listStyle: as === 'ul' ? 'none' : undefined, margin: 0, padding: 0 }}
+    >
+      {virtualizer.getVirtualItems().map((row) => (
+        <Row
+          key={row.key}
+          data-index={row.index}
+          ref={virtualizer.measureElement}
+          // flow-root: a row's own margins count in its measured height
+          style={{ position: 'absolute', top: 0, left: 0, width: '100%', display: 'flow-root', transform: `translateY(${row.start - margin}px)` }}
+        >
+          {renderItem(items[row.index], row.index)}
+        </Row>
+      ))}
+    </List>
+  );
+}
