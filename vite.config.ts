@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs';
-import { defineConfig, type Plugin } from 'vite';
+import { defineConfig, type Plugin, type Rollup } from 'vite';
 import react from '@vitejs/plugin-react';
 import { createStandIn } from './backend/app.ts';
 
@@ -51,9 +51,46 @@ function testBuildFolder(): Plugin {
   };
 }
 
+/** Lists in index.html the chunks and stylesheets of the two screens the splash can open
+ *  (beyond the first screen's own), for public/startRoad.js to preload the one it will. */
+function startRoad(): Plugin {
+  return {
+    name: 'start-road',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, ctx) {
+        if (!ctx.bundle) return html;
+        const chunks = Object.values(ctx.bundle).filter((c): c is Rollup.OutputChunk => c.type === 'chunk');
+        const files = (from: Rollup.OutputChunk[], skip: Set<string> = new Set()) => {
+          const out = new Set<string>();
+          const visit = (chunk: Rollup.OutputChunk | undefined) => {
+            if (!chunk || out.has(chunk.fileName) || skip.has(chunk.fileName)) return;
+            out.add(chunk.fileName);
+            for (const css of chunk.viteMetadata?.importedCss ?? []) if (!skip.has(css)) out.add(css);
+            for (const imported of chunk.imports) visit(chunks.find((c) => c.fileName === imported));
+          };
+          from.forEach(visit);
+          return out;
+        };
+        const firstScreen = files(chunks.filter((c) => c.isEntry));
+        const road = (...modules: string[]) =>
+          [...files(modules.map((m) => chunks.find((c) => c.facadeModuleId?.endsWith(m))).filter((c) => c !== undefined), firstScreen)]
+            .map((f) => './' + f)
+            .join(' ');
+        const lists =
+          `<meta name="start-road-home" content="${road('/src/mainTab.tsx', '/src/home.tsx')}" />\n` +
+          `<meta name="start-road-login" content="${road('/src/page/login.tsx')}" />\n` +
+          '<script src="./startRoad.js" async></script>\n';
+        return html.replace('</head>', lists + '</head>');
+      },
+    },
+  };
+}
+
 export default defineConfig({
   base: './',
-  plugins: [react(), bootSplash(), testBuildFolder(), standInBackend()],
+  plugins: [react(), bootSplash(), startRoad(), testBuildFolder(), standInBackend()],
   build: {
     assetsDir: 'static',
     target: 'es2020',

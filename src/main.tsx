@@ -11,6 +11,7 @@ import { installScreenAdapter } from './util/units';
 import { initUpdateServiceOnce } from './platform/update';
 import { setSystemBars, WHITE_BARS } from './platform/systemBars';
 import { Splash } from './page/splash';
+import { preloadStartRoad } from './nav/startRoad';
 import './index.css';
 
 /** The application: title, zh-CN locale, the overlay host and the page stack. */
@@ -37,6 +38,7 @@ export function MyHomePage() {
 }
 
 async function start() {
+  preloadStartRoad();
   document.title = 'Tavrin家属平台';
   installScreenAdapter();
   nav.setRouteTable(routeTable);

@@ -23,6 +23,17 @@ describe('the splash decision', () => {
     expect(names()).toEqual(['/login']);
   });
 
+  it('counts its second from the first paint, when index.html drew the picture', () => {
+    const paintedAt = performance.now() - 400;
+    const entries = vi.spyOn(performance, 'getEntriesByName').mockReturnValue([{ startTime: paintedAt } as PerformanceEntry]);
+    renderApp(<Splash />);
+    act(() => vi.advanceTimersByTime(550));
+    expect(names()).toEqual([undefined]);
+    act(() => vi.advanceTimersByTime(100));
+    expect(names()).toEqual(['/login']);
+    entries.mockRestore();
+  });
+
   it('a tap decides at once and the later delay changes nothing', () => {
     AppPreferences.setBool('isLoggedIn', true);
     AppPreferences.setText('access_token', 'stored-token-123');

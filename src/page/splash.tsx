@@ -8,6 +8,12 @@ function removeBootSplash() {
   document.getElementById('boot-splash')?.remove();
 }
 
+/** How long the splash has shown already: index.html drew it with the page's first paint. */
+function shownFor(): number {
+  const paint = typeof performance.getEntriesByName === 'function' ? performance.getEntriesByName('first-contentful-paint')[0] : undefined;
+  return paint ? Math.max(0, performance.now() - paint.startTime) : 0;
+}
+
 /** The first screen: one full-screen picture; after a second or a tap it opens the
  *  tab frame for a stored login, otherwise the login page, as the only route. */
 export function Splash() {
@@ -25,7 +31,8 @@ export function Splash() {
     // the picture may already be cached and loaded before the effect runs
     const img = document.querySelector<HTMLImageElement>('.splash-image');
     if (img?.complete) removeBootSplash();
-    const timer = setTimeout(checkLoginStatus, 1000);
+    // its second counts from when the picture first showed, not from when the script came
+    const timer = setTimeout(checkLoginStatus, Math.max(0, 1000 - shownFor()));
     return () => clearTimeout(timer);
   }, []);
 
