@@ -17,23 +17,25 @@ export function stub(request: APIRequestContext) {
   };
 }
 
+// the stored data is set on a bare page of the app's origin, so no splash of an earlier start
+// decides (or writes) meanwhile
+const BARE = '/__stub/bare';
+
 /** Opens the app on a clean device. */
 export async function openFresh(page: Page, hash = ''): Promise<void> {
-  await page.goto('/' + hash);
+  await page.goto(BARE);
   await page.evaluate(() => localStorage.clear());
-  await page.reload();
+  await page.goto('/' + hash);
 }
 
 /** Opens the app with a stored login of this token and nothing else stored; a hash opens a development address. */
 export async function openWithLogin(page: Page, token: string, hash = ''): Promise<void> {
-  await page.goto('/');
+  await page.goto(BARE);
   await page.evaluate((t) => {
     localStorage.clear();
     localStorage.setItem('isLoggedIn', 'true');
     localStorage.setItem('access_token', t);
   }, token);
-  // a fresh load of the address: the first page's own history changes cannot take its hash away
-  await page.goto('about:blank');
   await page.goto('/' + hash);
 }
 
