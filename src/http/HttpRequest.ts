@@ -1,4 +1,5 @@
 import { settings } from '../settings';
+import { parseJsonInSlices } from './jsonSlices';
 import { EventBus, LOGOUT } from '../util/EventBus';
 
 export { JsonText, UnquotedJsonText, UnquotedMessageText, displayText, objectRows, textForm } from './replyText';
@@ -78,7 +79,8 @@ async function decode(response: Response, path: string): Promise<unknown> {
   const text = await response.text();
   if (text === '') return null;
   try {
-    return JSON.parse(text);
+    // a long list's reply is parsed in slices, so taps are answered meanwhile
+    return await parseJsonInSlices(text);
   } catch {
     if (response.ok) throw new HttpError('decode', path, response.status);
     return text;

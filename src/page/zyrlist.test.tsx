@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { HttpRequest, bearerToken } from '../http/HttpRequest';
 import { api } from '../settings';
@@ -6,6 +6,11 @@ import { nav } from '../nav/navigator';
 import { AppPreferences } from '../util/AppPreferences';
 import { flush, renderApp } from '../../test/renderApp';
 import { stub } from '../../test/stub';
+
+// the route loads the page's chunk (with its list library) at the first opening: once, before the waits
+beforeAll(async () => {
+  await import('./zyrlist');
+});
 
 afterEach(() => {
   bearerToken.value = '';

@@ -9,7 +9,6 @@ import { useRoute } from '../nav/NavHost';
 import { dismissLoading, showLoading, showToast, printErrorAndDismiss } from '../nav/overlay';
 import { getCityList, getSavedCity, lastCityCode, lastCityIndex, setLocation, showCityPicker, storedCity, type ServiceCity } from '../util/city';
 import {
-  bindingListText,
   bindingsFromData,
   canBeMadeCurrent,
   emptyPrisonerList,
@@ -19,6 +18,7 @@ import {
 import { argb, fu, hu, wu } from '../util/units';
 import { DetaineeCard } from '../view/DetaineeCard';
 import { IncrementalList } from '../view/IncrementalList';
+import { stringifyInSlices } from '../http/jsonSlices';
 import { ConfirmDialog, UserNoticeDialog } from './zyrlistDialogs';
 import { cityHint, clearMarks, firstMarked, markOnly, marksForManage } from './zyrlistRules';
 import './zyrlist.css';
@@ -78,9 +78,11 @@ export function Zyrlist() {
     try {
       const reply = await queryPrisoners();
       dismissLoading();
+      // a long list's cache text is written in slices, so taps are answered meanwhile
+      const text = await stringifyInSlices(reply.data);
       if (seq > storedSeq.current) {
         storedSeq.current = seq;
-        setPrisoner(bindingListText(reply.data));
+        setPrisoner(text);
       }
       if (!alive.current || seq !== loadSeq.current) return;
       const bindings = bindingsFromData(reply.data);

@@ -10,6 +10,7 @@ import {
   currentDetainee,
   getPrisonerList,
   parseBindingList,
+  setPrisoner,
 } from './detainee';
 
 afterEach(() => {
@@ -63,6 +64,25 @@ describe('the cache text', () => {
     expect(result.list.map((b) => b.bindNo)).toEqual(['B1001', 'B1002', 'B1003', 'B1004', 'B1005', 'B1006']);
     expect(AppPreferences.text('prisonerList')).toBe(JSON.stringify(result.data));
     expect((await stub.last('api/fc/query/prisoners'))?.body).toEqual({});
+  });
+
+  it('a list too long to store quickly is not cached: the next reader asks the back-end again', async () => {
+    const long = Array.from({ length: 2000 }, (_, i) => binding({ bindNo: `BX${i}` }));
+    await stub.override({ method: 'POST', path: 'api/fc/query/prisoners', body: { status: 200, msg: 'ok', data: long } });
+    await expect(getPrisonerList()).resolves.toMatchObject({ fromCache: false });
+    expect(AppPreferences.text('prisonerList')).toBe('');
+    const again = await getPrisonerList();
+    expect(again.fromCache).toBe(false);
+    expect(again.list).toHaveLength(2000);
+  });
+
+  it.each([
+    ['[]', '[]'],
+    ['x'.repeat(256 * 1024), 'x'.repeat(256 * 1024)],
+    ['x'.repeat(256 * 1024 + 1), ''],
+  ])('the cache write of a text of %#: stored as it is up to 256 KB', (text, stored) => {
+    setPrisoner(text);
+    expect(AppPreferences.text('prisonerList')).toBe(stored);
   });
 
   it('a reply without data stores "null" and gives no list', async () => {

@@ -1,5 +1,6 @@
 import { displayText, objectRows } from '../http/HttpRequest';
 import { queryPrisoners } from '../http/bindings';
+import { parseJsonInSlices, stringifyInSlices } from '../http/jsonSlices';
 import { AppPreferences } from './AppPreferences';
 
 /** One binding of the signed-in relative to a detainee, as the list reply carries it.
@@ -75,7 +76,9 @@ export function bindingListText(data: unknown): string {
 
 /** The binding list of a reply's "data": none when its JSON text has 8 characters or fewer. */
 export function bindingsFromData(data: unknown): DetaineeBinding[] {
-  if (bindingListText(data).length <= 8 || !Array.isArray(data)) return [];
+  if (!Array.isArray(data)) return [];
+  // the JSON text of a list of four or more is longer than 8 characters: a long list is not written out to see that
+  if (data.length < 4 && bindingListText(data).length <= 8) return [];
   return objectRows(data) as DetaineeBinding[];
 }
 
@@ -90,15 +93,30 @@ export function parseBindingList(text: string | null): DetaineeBinding[] | null 
   }
 }
 
+/** Longer cache texts (some thousand bindings) are not stored: writing one blocks the phone for
+ *  a noticeable time, and every reader asks the back-end when the cache is empty. */
+export const MAX_CACHED_LIST = 256 * 1024;
+
 /** The cache write. */
 export function setPrisoner(text: string): void {
-  AppPreferences.setText('prisonerList', text);
+  AppPreferences.setText('prisonerList', text.length > MAX_CACHED_LIST ? '' : text);
 }
 
 /** Pages that make a binding current, remove one or add one empty the cache
  *  before they close or reload, so every reader asks the back-end again. */
 export function emptyPrisonerList(): void {
   setPrisoner('');
+}
+
+async function readPrisonerListInSlices(): Promise<DetaineeBinding[] | null> {
+  const text = AppPreferences.getText('prisonerList');
+  if (text === null || text === '') return null;
+  try {
+    const value = await parseJsonInSlices(text);
+    return Array.isArray(value) ? bindingsFromData(value) : null;
+  } catch {
+    return null;
+  }
 }
 
 /** The cached list, or null when there is no usable cache ("[]" is a valid empty list). */
@@ -120,10 +138,11 @@ export interface PrisonerListResult {
  * A transport error rejects; callers log it.
  */
 export async function getPrisonerList(): Promise<PrisonerListResult> {
-  const cached = readPrisonerList();
+  // a long cached list is read in slices, so taps are answered meanwhile
+  const cached = await readPrisonerListInSlices();
   if (cached !== null) return { list: cached, fromCache: true };
   const reply = await queryPrisoners();
-  setPrisoner(bindingListText(reply.data));
+  setPrisoner(await stringifyInSlices(reply.data));
   return { list: bindingsFromData(reply.data), fromCache: false, data: reply.data };
 }
 

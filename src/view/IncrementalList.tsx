@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState, type Key, type ReactNode } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState, type Key, type ReactNode } from 'react';
 import {
   measureElement as measureRow,
   observeElementRect,
@@ -46,11 +46,17 @@ export function IncrementalList<T>({ items, itemKey, estimateSize, renderItem, a
   // where the list starts inside the column (the rows above it: city row, notes, totals)
   const [margin, setMargin] = useState(0);
 
+  // the rows' places are worked out again only for a new list, not at every drawing of the page
+  const keyOf = useRef(itemKey);
+  keyOf.current = itemKey;
+  const getItemKey = useCallback((i: number) => keyOf.current(items[i], i), [items]);
+  const estimate = useCallback(() => estimateSize, [estimateSize]);
+
   const virtualizer = useVirtualizer<HTMLElement, Element>({
     count: items.length,
     getScrollElement: () => scroller,
-    estimateSize: () => estimateSize,
-    getItemKey: (i) => itemKey(items[i], i),
+    estimateSize: estimate,
+    getItemKey,
     overscan: 6,
     scrollMargin: margin,
     initialRect: FALLBACK_RECT,

@@ -1,0 +1,211 @@
+// Speed of a tap, on the production build in dist/ under a 4× slower CPU: the time from a
+// tap to the frame that paints what the tap was for (the tab's or page's content, with
+// its first data), for every tab switch and every page built so far, cold (first opening
+// in a session) and warm (the second). Then each list page with 10,000 rows: how long the
+// main thread was blocked at most while they came, and how fast a tap answers then.
+import { launch, phoneProfile, startPreview, stub } from './measure.mjs';
+import { bindingRows, lawRows, transactionRows } from './longRows.mjs';
+
+const PORT = Number(process.env.PERF_PORT ?? 4392);
+const WARM_BUDGET = 150;
+const BLOCK_BUDGET = 100;
+const ROWS = 10_000;
+
+// runs in the page before the app: the time of the last tap and the long tasks
+function instrument() {
+  window.__perf = { t0: 0, long: [] };
+  addEventListener('pointerdown', (e) => (window.__perf.t0 = e.timeStamp), true);
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) window.__perf.long.push({ start: e.startTime, duration: e.duration });
+  }).observe({ type: 'longtask', buffered: true });
+}
+
+// in the page: resolves, just after the frame that first paints a visible element of the
+// selector holding the text, with the time since the last tap
+function paintedAfterTap({ selector, text }) {
+  return new Promise((resolve, reject) => {
+    const until = performance.now() + 20_000;
+    const shown = () =>
+      [...document.querySelectorAll(selector)].some(
+        (el) => (!text || el.textContent.includes(text)) && el.checkVisibility({ visibilityProperty: true, opacityProperty: true }),
+      );
+    const frame = () => {
+      if (shown()) {
+        // a message posted in a frame's callback arrives once that frame is painted
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => resolve(performance.now() - window.__perf.t0);
+        channel.port2.postMessage(0);
+      } else if (performance.now() > until) {
+        reject(new Error(`not shown: ${selector} ${text ?? ''}`));
+      } else {
+        requestAnimationFrame(frame);
+      }
+    };
+    requestAnimationFrame(frame);
+  });
+}
+
+/** Taps and waits for the content; returns the milliseconds from the tap to its paint. */
+async function tapUntil(page, target, content) {
+  const painted = page.evaluate(paintedAfterTap, content);
+  await target.click();
+  return painted;
+}
+
+/** The longest main-thread task since the time given (page clock), in ms. */
+async function longestTaskSince(page, since) {
+  return page.evaluate((t) => Math.max(0, ...window.__perf.long.filter((e) => e.start + e.duration >= t).map((e) => e.duration)), since);
+}
+
+/** The top page's back arrow, until that page has gone. */
+async function back(page) {
+  const routes = await page.locator('.nav-layer').count();
+  await page.locator('.nav-layer').last().getByRole('button', { name: '返回' }).click();
+  await page.waitForFunction((n) => document.querySelectorAll('.nav-layer').length < n, routes);
+}
+
+async function openApp(browser, base, token) {
+  const context = await browser.newContext({ viewport: { width: 375, height: 780 }, locale: 'zh-CN' });
+  await context.addInitScript(instrument);
+  const page = await context.newPage();
+  await page.goto(base + '/');
+  await page.evaluate((t) => {
+    localStorage.clear();
+    localStorage.setItem('isLoggedIn', 'true');
+    localStorage.setItem('access_token', t);
+  }, token);
+  await page.reload();
+  await page.locator('.home-city').getByText('苏州市').waitFor();
+  await phoneProfile(context, page);
+  return { context, page };
+}
+
+const tab = (page, name) => page.locator('.main-tab-bar').getByRole(name === '转账汇款' ? 'button' : 'tab', { name: name === '转账汇款' ? '转账汇款中心' : name, exact: true });
+const inTab = (n) => `[data-tab="${n}"]`;
+
+// one road through the tabs and the pages built so far; each step is a tap and what it shows
+const ROAD = [
+  { name: 'tab 我的', tap: (p) => tab(p, '我的'), content: { selector: `${inTab(4)} .mine-header`, text: '王芳' } },
+  { name: '在押人列表 (zyrlist)', tap: (p) => p.getByText('已绑定在押人'), content: { selector: '.detainee-card', text: '张伟' }, back: true },
+  { name: '账单 (zhangdanlist)', tap: (p) => p.getByText('在押人账单'), content: { selector: '.nav-layer li', text: '家属转账' }, back: true },
+  { name: '用户手册 (imagePageView)', tap: (p) => p.locator(inTab(4)).getByText('用户手册').first(), content: { selector: '.nav-layer img', text: '' }, back: true },
+  { name: 'tab 转账汇款', tap: (p) => tab(p, '转账汇款'), content: { selector: inTab(2), text: '张伟(苏州市第一看守所)' } },
+  { name: 'tab 服务', tap: (p) => tab(p, '服务'), content: { selector: inTab(1), text: '服务' } },
+  { name: 'tab 普法', tap: (p) => tab(p, '普法'), content: { selector: inTab(3), text: '普法' } },
+  { name: 'tab 首页', tap: (p) => tab(p, '首页'), content: { selector: `${inTab(0)} .home-cell`, text: '监所查询' } },
+];
+
+async function road(page) {
+  const times = {};
+  for (const step of ROAD) {
+    times[step.name] = await tapUntil(page, step.tap(page), step.content);
+    if (process.env.PERF_DEBUG) console.log(step.name, times[step.name]);
+    if (step.back) await back(page);
+    // let the step's late replies settle before the next tap
+    await page.waitForTimeout(300);
+  }
+  return times;
+}
+
+async function bindingForm(page) {
+  // the binding form: 添加绑定, then the notice's button opens it
+  await tab(page, '我的').click();
+  await page.getByText('已绑定在押人').click();
+  await page.locator('.detainee-card').first().waitFor();
+  const times = [];
+  for (let i = 0; i < 2; i++) {
+    await page.getByText('添加绑定').click();
+    times.push(await tapUntil(page, page.getByText('我已阅读并知晓'), { selector: '[data-route="/bdzyr"]', text: '提交绑定' }));
+    await back(page);
+    await page.waitForTimeout(300);
+  }
+  await back(page);
+  return times;
+}
+
+/** A list page with 10,000 rows: the tap that opens it, its longest block, and a tap on it then. */
+async function longList(browser, base, { name, override, open, rows, probe }) {
+  await stub(base).reset();
+  await stub(base).config({ fcDesc: '0' });
+  const token = await stub(base).login('13800000001');
+  await stub(base).override(override);
+  const { context, page } = await openApp(browser, base, token);
+  const since = await page.evaluate(() => performance.now());
+  const shown = open ? await tapUntil(page, await open(page), rows) : null;
+  if (!open) await page.locator(rows.selector).getByText(rows.text).first().waitFor();
+  // the replies and their rows have all arrived by now
+  await page.waitForTimeout(1500);
+  const blocked = await longestTaskSince(page, since);
+  const answer = await tapUntil(page, probe.tap(page), probe.content);
+  await context.close();
+  return { name, shown, blocked, answer };
+}
+
+const { base, stop } = await startPreview(PORT);
+const browser = await launch();
+let failed = false;
+try {
+  await stub(base).reset();
+  await stub(base).config({ fcDesc: '0' });
+  const token = await stub(base).login('13800000001');
+  const { context, page } = await openApp(browser, base, token);
+  // PERF_ONLY=lists measures only the long lists
+  const only = process.env.PERF_ONLY === 'lists';
+  const cold = only ? {} : await road(page);
+  const warm = only ? {} : await road(page);
+  if (!only) {
+    const form = await bindingForm(page);
+    cold['添加绑定 (bdzyr)'] = form[0];
+    warm['添加绑定 (bdzyr)'] = form[1];
+  }
+  await context.close();
+
+  console.log('Tap to painted content, 4× CPU (ms):');
+  console.log('  cold   warm  step');
+  for (const name of Object.keys(cold)) console.log(`  ${cold[name].toFixed(0).padStart(4)}   ${warm[name].toFixed(0).padStart(4)}  ${name}`);
+  const worst = Math.max(0, ...Object.values(warm));
+  console.log(`Worst warm step ${worst.toFixed(0)} ms (budget ${WARM_BUDGET} ms)`);
+  if (worst > WARM_BUDGET) failed = true;
+
+  const lists = [
+    {
+      name: '在押人列表',
+      override: { method: 'POST', path: 'api/fc/query/prisoners', body: { status: 200, msg: 'ok', data: bindingRows(ROWS) } },
+      open: async (p) => {
+        await tab(p, '我的').click();
+        return p.getByText('已绑定在押人');
+      },
+      rows: { selector: '.detainee-card', text: '人员1' },
+      probe: { tap: (p) => p.getByRole('button', { name: '管理' }), content: { selector: 'button', text: '退出管理' } },
+    },
+    {
+      name: '账单',
+      override: { method: 'POST', path: 'api/fc/query/getTransaction', body: { status: 200, msg: 'ok', data: transactionRows(ROWS) } },
+      open: async (p) => {
+        await tab(p, '我的').click();
+        return p.getByText('在押人账单');
+      },
+      rows: { selector: '.nav-layer li', text: '+1.00' },
+      probe: { tap: (p) => p.getByRole('button', { name: '返回' }), content: { selector: inTab(4), text: '在押人账单' } },
+    },
+    {
+      name: '首页 law carousel',
+      override: { method: 'GET', path: 'system/law/tweet/listByOfficeId', body: { status: 200, msg: '查询成功', rows: lawRows(ROWS), total: ROWS } },
+      open: null,
+      rows: { selector: '.law-card', text: '法律文章1' },
+      probe: { tap: (p) => tab(p, '我的'), content: { selector: `${inTab(4)} .mine-header`, text: '王芳' } },
+    },
+  ];
+  console.log(`Lists of ${ROWS} rows, 4× CPU (ms):`);
+  console.log('  shown  longest block  next tap  list');
+  for (const list of lists) {
+    const r = await longList(browser, base, list);
+    console.log(`  ${r.shown === null ? '   -' : r.shown.toFixed(0).padStart(5)}  ${r.blocked.toFixed(0).padStart(13)}  ${r.answer.toFixed(0).padStart(8)}  ${r.name}`);
+    if (r.blocked > BLOCK_BUDGET) failed = true;
+  }
+  console.log(`Budget: no block over ${BLOCK_BUDGET} ms`);
+} finally {
+  await browser.close();
+  stop();
+}
+process.exit(failed ? 1 : 0);
