@@ -33,12 +33,14 @@ export function ImagePageView(_props: ImagePageViewProps) {
         indicator={false}
         onIndexChange={setIndex}
         style={{ '--height': `calc(${height}px - ${hu(80)} - 100px)` }}
+        // only the pictures beside the one shown are drawn: the page opens at once
+        total={images.length}
       >
-        {images.map((src, i) => (
-          <Swiper.Item key={src}>
-            <img className="manual-image" src={src} alt={`用户手册第${i + 1}页`} loading={i === 0 ? 'eager' : 'lazy'} />
+        {(i: number) => (
+          <Swiper.Item key={images[i]}>
+            <img className="manual-image" src={images[i]} alt={`用户手册第${i + 1}页`} />
           </Swiper.Item>
-        ))}
+        )}
       </Swiper>
       <div className="manual-bar" style={{ height: hu(90), gap: wu(24) }}>
         <button
