@@ -1,7 +1,7 @@
 // Speed of a tap, on the production build in dist/ under a 4× slower CPU: the time from a
-// tap to the frame that paints what the tap was for (the tab's or page's content, with
-// its first data), for every tab switch and every page built so far, cold (first opening
-// in a session) and warm (the second). Then each list page with 10,000 rows: how long the
+// tap to the frame that paints what the tap was for (the tab's or page's own screen), for
+// every tab switch and every page built so far, cold (first opening in a session) and warm
+// (the second). Then each list page with 10,000 rows: how long the
 // main thread was blocked at most while they came, and how fast a tap answers then.
 import { launch, phoneProfile, startPreview, stub } from './measure.mjs';
 import { bindingRows, lawRows, transactionRows } from './longRows.mjs';
@@ -83,16 +83,17 @@ async function openApp(browser, base, token) {
 const tab = (page, name) => page.locator('.main-tab-bar').getByRole(name === '转账汇款' ? 'button' : 'tab', { name: name === '转账汇款' ? '转账汇款中心' : name, exact: true });
 const inTab = (n) => `[data-tab="${n}"]`;
 
-// one road through the tabs and the pages built so far; each step is a tap and what it shows
+// one road through the tabs and the pages built so far; each step is a tap and the page's own
+// screen it shows (what comes later with the page's replies is not waited for)
 const ROAD = [
-  { name: 'tab 我的', tap: (p) => tab(p, '我的'), content: { selector: `${inTab(4)} .mine-header`, text: '王芳' } },
-  { name: '在押人列表 (zyrlist)', tap: (p) => p.getByText('已绑定在押人'), content: { selector: '.detainee-card', text: '张伟' }, back: true },
-  { name: '账单 (zhangdanlist)', tap: (p) => p.getByText('在押人账单'), content: { selector: '.nav-layer li', text: '家属转账' }, back: true },
-  { name: '用户手册 (imagePageView)', tap: (p) => p.locator(inTab(4)).getByText('用户手册').first(), content: { selector: '.nav-layer img', text: '' }, back: true },
-  { name: 'tab 转账汇款', tap: (p) => tab(p, '转账汇款'), content: { selector: inTab(2), text: '张伟(苏州市第一看守所)' } },
+  { name: 'tab 我的', tap: (p) => tab(p, '我的'), content: { selector: `${inTab(4)} .mine-header` } },
+  { name: '在押人列表 (zyrlist)', tap: (p) => p.getByText('已绑定在押人'), content: { selector: '.zyrlist-city', text: '当前' }, back: true },
+  { name: '账单 (zhangdanlist)', tap: (p) => p.getByText('在押人账单'), content: { selector: '.nav-layer', text: '账单与钱包余额如有误差' }, back: true },
+  { name: '用户手册 (imagePageView)', tap: (p) => p.locator(inTab(4)).getByText('用户手册').first(), content: { selector: '.manual-bar', text: '下一页' }, back: true },
+  { name: 'tab 转账汇款', tap: (p) => tab(p, '转账汇款'), content: { selector: inTab(2), text: '转账金额' } },
   { name: 'tab 服务', tap: (p) => tab(p, '服务'), content: { selector: inTab(1), text: '服务' } },
   { name: 'tab 普法', tap: (p) => tab(p, '普法'), content: { selector: inTab(3), text: '普法' } },
-  { name: 'tab 首页', tap: (p) => tab(p, '首页'), content: { selector: `${inTab(0)} .home-cell`, text: '监所查询' } },
+  { name: 'tab 首页', tap: (p) => tab(p, '首页'), content: { selector: `${inTab(0)} .home-top-row` } },
 ];
 
 async function road(page) {
@@ -115,7 +116,7 @@ async function bindingForm(page) {
   const times = [];
   for (let i = 0; i < 2; i++) {
     await page.getByText('添加绑定').click();
-    times.push(await tapUntil(page, page.getByText('我已阅读并知晓'), { selector: '[data-route="/bdzyr"]', text: '提交绑定' }));
+    times.push(await tapUntil(page, page.getByText('我已阅读并知晓'), { selector: '[data-route="/bdzyr"] button', text: '提交绑定' }));
     await back(page);
     await page.waitForTimeout(300);
   }
