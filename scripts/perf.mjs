@@ -131,8 +131,11 @@ async function longList(browser, base, { name, override, open, rows, probe }) {
   const token = await stub(base).login('13800000001');
   await stub(base).override(override);
   const { context, page } = await openApp(browser, base, token);
-  const since = await page.evaluate(() => performance.now());
-  const shown = open ? await tapUntil(page, await open(page), rows) : null;
+  // the taps that lead to the list's opener come first: only what follows its own tap counts
+  const opener = open ? await open(page) : null;
+  if (opener) await page.waitForTimeout(1500);
+  const since = open ? await page.evaluate(() => performance.now()) : 0;
+  const shown = opener ? await tapUntil(page, opener, rows) : null;
   if (!open) await page.locator(rows.selector).getByText(rows.text).first().waitFor();
   // the replies and their rows have all arrived by now
   await page.waitForTimeout(1500);
