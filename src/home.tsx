@@ -17,7 +17,7 @@ import { REVIEW_MODE } from './util/user';
 import { installedVersion, isNewerVersion } from './util/version';
 import { usePageState } from './util/pageState';
 import { useAlive } from './util/useAlive';
-import { hu, wu } from './util/units';
+import { fu, hu, wu } from './util/units';
 import { showLoginDialog } from './view/LoginDialog';
 import { SingleButtonDialog } from './view/SingleButtonDialog';
 import { showUpdataDialog } from './view/CustomDialog';
@@ -465,12 +465,10 @@ export function Home({ onTabSwitch }: HomeProps) {
                 style={{ backgroundImage: 'url(assets/images/home1.png)' }}
                 onClick={() => (s.isLogin ? switchTab(2) : void showLoginDialog())}
               >
-                <strong>转账汇款</strong>
-                <span>24小时全时域转账</span>
+                <CardText title="转账汇款" note="24小时全时域转账" icon="assets/images/home1_icon.png" />
               </button>
               <button type="button" className="home-card" style={{ backgroundImage: 'url(assets/images/home2.png)' }} onClick={onShop}>
-                <strong>商超购物</strong>
-                <span>自助化线上商城</span>
+                <CardText title="商超购物" note="自助化线上商城" icon="assets/images/home2_icon.png" />
               </button>
             </div>
             <div className="home-law" style={{ backgroundImage: 'url(assets/images/home3.png)' }}>
@@ -545,6 +543,19 @@ export function Home({ onTabSwitch }: HomeProps) {
         <ManualFooter />
       </PullToRefresh>
     </div>
+  );
+}
+
+/** A home card's texts beside its icon: the texts wrap before they reach the icon. */
+function CardText({ title, note, icon }: { title: string; note: string; icon: string }) {
+  return (
+    <>
+      <span className="home-card-text">
+        <strong style={{ fontSize: fu(16) }}>{title}</strong>
+        <span style={{ fontSize: fu(11) }}>{note}</span>
+      </span>
+      <img className="home-card-icon" src={icon} alt="" style={{ width: wu(36) }} />
+    </>
   );
 }
 

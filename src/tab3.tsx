@@ -219,6 +219,7 @@ export function Tab3() {
         >
           <div className={s.content}>
             <img className={s.header} src="assets/images/tab3top.png" alt="" style={{ height: hu(156) }} />
+            <img className={s.coin} src="assets/images/tab3top_coin.png" alt="" style={{ width: hu(52), height: hu(52), top: hu(44), right: wu(37) }} />
             <div className={s.body} style={{ padding: `${hu(16)} ${wu(15)} 0`, gap: hu(12) }}>
               <div className={s.detaineeRow} style={{ fontSize: fu(16), minHeight: hu(36) }}>
                 <span className={s.detaineeName}>{hasDetainee ? current.prisonerName + '(' + current.prisonName + ')' : '请绑定在押人'}</span>
@@ -226,7 +227,8 @@ export function Tab3() {
                   {hasDetainee ? '切换/绑定' : '去绑定'}
                 </button>
               </div>
-              <div className={s.walletLine} style={{ fontSize: fu(13) }}>
+              {/* the line keeps clear of the coin beside it */}
+              <div className={s.walletLine} style={{ fontSize: fu(13), paddingRight: wu(78) }}>
                 {digitalWallet !== '' ? '钱包号：' + digitalWallet : '您还未绑定在押人，无法进行线上汇款、预约会见。'}
               </div>
 

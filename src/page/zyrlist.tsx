@@ -289,8 +289,9 @@ export function Zyrlist() {
         )}
         <div style={{ height: hu(10) }} />
       </div>
-      <div className="zyrlist-bottom" style={{ height: hu(90) }}>
-        <div className="zyrlist-provider" style={{ height: hu(15), fontSize: fu(12), color: argb(GREY) }}>
+      {/* at least the design's heights: on a wide screen the text grows faster than the height */}
+      <div className="zyrlist-bottom" style={{ minHeight: hu(90) }}>
+        <div className="zyrlist-provider" style={{ minHeight: hu(15), fontSize: fu(12), color: argb(GREY) }}>
           本服务由Norvell公司提供
         </div>
         {manageMode ? (

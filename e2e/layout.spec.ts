@@ -1,0 +1,126 @@
+import { readFileSync } from 'node:fs';
+import { expect, test, type Page } from '@playwright/test';
+import { openFresh, openWithLogin, stub } from './helpers';
+import { expectLayoutHolds } from './layout';
+
+// Every page holds from a 320 px phone to a wide screen: no text box overlaps an icon
+// or leaves its card. The route table is read from its source, so a new page is
+// checked as soon as it has a route.
+
+const ROUTES = [...readFileSync(new URL('../src/nav/routes.tsx', import.meta.url), 'utf8').matchAll(/^\s*'(\/\w+)':/gm)].map((m) => m[1]);
+const SCREENS = [
+  { width: 320, height: 568 },
+  { width: 1280, height: 800 },
+];
+
+async function logIn(page: Page, mobile: string, hash = '') {
+  const token = await stub(page.request).login(mobile);
+  await openWithLogin(page, token, hash);
+}
+
+const tab = (page: Page, name: string) => page.locator('.main-tab-bar').getByText(name, { exact: true });
+
+for (const screen of SCREENS) {
+  test.describe(`at ${screen.width} px`, () => {
+    test.use({ viewport: screen, hasTouch: true });
+
+    test.beforeEach(async ({ request }) => {
+      await stub(request).reset();
+    });
+
+    test('the login page and its sheets', async ({ page }) => {
+      await openFresh(page, '#route=/login');
+      await expect(page.getByText('隐私协议', { exact: true })).toBeVisible();
+      await expectLayoutHolds(page, 'the agreement sheet');
+      await page.getByRole('button', { name: '同意' }).click();
+      await expect(page.getByRole('button', { name: '确认登录' })).toBeVisible();
+      await expectLayoutHolds(page, 'the login sheet');
+      await page.getByRole('tab', { name: '短信验证码登录' }).click();
+      await expectLayoutHolds(page, 'the SMS code login sheet');
+      await page.getByRole('tab', { name: '账号密码登录' }).click();
+      await page.getByText('忘记密码？').click();
+      await expect(page.locator('.forget-ps')).toBeVisible();
+      await expectLayoutHolds(page, 'the password-recovery sheet');
+      await page.locator('.forget-ps').getByRole('button', { name: '关闭' }).click();
+      await expect(page.locator('.forget-ps')).toHaveCount(0);
+      await expectLayoutHolds(page, 'the brand screen');
+      await page.getByRole('button', { name: '注册账号' }).click();
+      await expect(page.getByRole('button', { name: '确认注册' })).toBeVisible();
+      await expectLayoutHolds(page, 'the register sheet');
+    });
+
+    test('the tabs of a relative with a current detainee, and the low-balance dialog', async ({ page, request }) => {
+      await stub(request).override({
+        method: 'POST',
+        path: 'api/fc/query/getPrisonerBalance',
+        body: { status: 200, msg: '操作成功', data: { status: 1, digitalWallet: '6236680012345678', totalBalance: '8800', flag: 0, putCellStatus: 0 } },
+      });
+      await logIn(page, '13800000001');
+      const warning = page.getByRole('dialog', { name: '温馨提示' });
+      await expect(warning).toBeVisible();
+      await expectLayoutHolds(page, 'the low-balance dialog');
+      await warning.getByRole('button', { name: '关闭' }).click();
+      await expect(page.locator('.law-card').first()).toBeVisible();
+      await expectLayoutHolds(page, 'the home tab');
+      for (const [name, ready] of [
+        ['服务', '服务'],
+        ['转账汇款', '钱包号：'],
+        ['普法', '普法'],
+        ['我的', '我的证件'],
+      ] as const) {
+        await tab(page, name).click();
+        await expect(page.getByText(ready).last()).toBeVisible();
+        await expectLayoutHolds(page, `the tab ${name}`);
+      }
+    });
+
+    test('a guest\'s home tab with the city dialog', async ({ page }) => {
+      await openFresh(page, '#route=/mainTab');
+      const dialog = page.locator('.city-dialog');
+      await expect(dialog.getByText('· 当前地区 ·')).toBeVisible();
+      await expectLayoutHolds(page, 'the city dialog');
+      await dialog.getByText('确认').click();
+      await expect(dialog).toHaveCount(0);
+      await expectLayoutHolds(page, 'a guest\'s home tab');
+    });
+
+    test('the transfer and mine tabs of a relative whose detainee awaits approval', async ({ page }) => {
+      await logIn(page, '13800000003');
+      // no city was chosen on this device yet
+      const city = page.locator('.city-dialog');
+      await expect(city.getByText('· 当前地区 ·')).toBeVisible();
+      await city.getByText('确认').click();
+      await expect(city).toHaveCount(0);
+      await tab(page, '转账汇款').click();
+      await expect(page.getByText('您还未绑定在押人，无法进行线上汇款、预约会见。')).toBeVisible();
+      await expectLayoutHolds(page, 'the transfer tab without a wallet');
+      await tab(page, '我的').click();
+      await expect(page.getByText('去添加绑定')).toBeVisible();
+      await expectLayoutHolds(page, 'the mine tab without a wallet');
+    });
+
+    test('the detainee list and its notice', async ({ page }) => {
+      await logIn(page, '13800000001', '#route=/zyrlist');
+      await expect(page.getByText('在押人员：张伟')).toBeVisible();
+      await expectLayoutHolds(page, 'the detainee list');
+      await page.getByText('添加绑定').click();
+      await expect(page.getByRole('button', { name: '我已阅读并知晓' })).toBeVisible();
+      await expectLayoutHolds(page, 'the 用户须知 dialog');
+    });
+
+    test('every page of the route table', async ({ page }) => {
+      test.setTimeout(240_000);
+      const token = await stub(page.request).login('13800000001');
+      for (const route of ROUTES.filter((r) => r !== '/login' && r !== '/mainTab')) {
+        await openWithLogin(page, token, '#route=' + route);
+        await expectLayoutHolds(page, route);
+      }
+    });
+
+    test('the user manual', async ({ page }) => {
+      await openFresh(page, '#manual');
+      await expect(page.getByAltText('用户手册第1页')).toBeVisible();
+      await expectLayoutHolds(page, 'the user manual');
+    });
+  });
+}

@@ -1,0 +1,173 @@
+import { expect, type Page } from '@playwright/test';
+
+/**
+ * Runs in the page: every place where a text box overlaps an icon or leaves its card,
+ * or an icon leaves its card. Only what is shown counts: hidden routes, slides moved
+ * out of their carousel and text scrolled away are left out, and only texts and icons
+ * of the same route (page, dialog or sheet) are compared.
+ *
+ * - An icon is a picture (img, svg, role img, a masked shape) at most 100 px on each side;
+ *   bigger pictures are backgrounds or content that text may stand on.
+ * - The card of a text or an icon is its nearest ancestor that draws a box (a background,
+ *   a border or a shadow), unless a scrolling area comes first.
+ * - Text that scrolls is not compared with icons outside its scrolling area, which it
+ *   passes under by design; a lone mark ("✓") is a badge, not text.
+ */
+function findLayoutFaults(): string[] {
+  const TOLERANCE = 1;
+  const ICON_MAX = 100;
+  type Box = { left: number; top: number; right: number; bottom: number };
+
+  const boxOf = (r: DOMRect | Box): Box => ({ left: r.left, top: r.top, right: r.right, bottom: r.bottom });
+  const intersect = (a: Box, b: Box): Box | null => {
+    const box = { left: Math.max(a.left, b.left), top: Math.max(a.top, b.top), right: Math.min(a.right, b.right), bottom: Math.min(a.bottom, b.bottom) };
+    return box.right - box.left > 0 && box.bottom - box.top > 0 ? box : null;
+  };
+  const overlaps = (a: Box, b: Box) => a.left < b.right - TOLERANCE && b.left < a.right - TOLERANCE && a.top < b.bottom - TOLERANCE && b.top < a.bottom - TOLERANCE;
+  const inside = (a: Box, card: Box) =>
+    a.left >= card.left - TOLERANCE && a.right <= card.right + TOLERANCE && a.top >= card.top - TOLERANCE && a.bottom <= card.bottom + TOLERANCE;
+  const at = (b: Box) => `[${Math.round(b.left)},${Math.round(b.top)} ${Math.round(b.right - b.left)}×${Math.round(b.bottom - b.top)}]`;
+  const layerOf = (el: Element) => el.closest('[data-route]') ?? document.body;
+  const name = (el: Element) => {
+    const cls = typeof el.className === 'string' && el.className ? '.' + el.className.trim().split(/\s+/).join('.') : '';
+    return el.tagName.toLowerCase() + cls;
+  };
+  const shown = (el: Element) => el.checkVisibility({ visibilityProperty: true, opacityProperty: true } as CheckVisibilityOptions);
+
+  const scrolls = (style: CSSStyleDeclaration) => /(auto|scroll)/.test(style.overflowX + style.overflowY);
+  const clips = (style: CSSStyleDeclaration) => style.overflowX !== 'visible' || style.overflowY !== 'visible';
+
+  /** The part of a box that its clipping ancestors let through, up to its route. */
+  const visiblePart = (box: Box, el: Element): Box | null => {
+    let part: Box | null = box;
+    const layer = layerOf(el);
+    for (let a = el.parentElement; a && part; a = a.parentElement) {
+      if (clips(getComputedStyle(a))) part = intersect(part, boxOf(a.getBoundingClientRect()));
+      if (a === layer) break;
+    }
+    return part && intersect(part, { left: 0, top: 0, right: innerWidth, bottom: innerHeight });
+  };
+
+  /** The nearest scrolling ancestor, or the route when there is none. */
+  const scrollerOf = (el: Element): Element => {
+    const layer = layerOf(el);
+    for (let a = el.parentElement; a && a !== layer; a = a.parentElement) {
+      if (scrolls(getComputedStyle(a))) return a;
+    }
+    return layer;
+  };
+
+  const drawsBox = (style: CSSStyleDeclaration) => {
+    const bg = style.backgroundColor;
+    const painted = bg !== 'transparent' && !/rgba\(.*,\s*0\)$/.test(bg);
+    const border = ['Top', 'Right', 'Bottom', 'Left'].some(
+      (side) => parseFloat(style.getPropertyValue(`border-${side.toLowerCase()}-width`)) > 0 && style.getPropertyValue(`border-${side.toLowerCase()}-style`) !== 'none',
+    );
+    return painted || style.backgroundImage !== 'none' || border || style.boxShadow !== 'none';
+  };
+
+  /** The nearest ancestor drawing a box, or null when a scrolling area or the route comes first. */
+  const cardOf = (el: Element): Element | null => {
+    const layer = layerOf(el);
+    for (let a: Element | null = el; a && a !== layer; a = a.parentElement) {
+      const style = getComputedStyle(a);
+      if (a !== el && scrolls(style)) return null;
+      if (drawsBox(style) && !a.classList.contains('nav-page')) return a;
+    }
+    return null;
+  };
+
+  /** Whether something between el and its card moves (a carousel's slides, a marquee): then only the part shown counts. */
+  const moving = (el: Element, card: Element) => {
+    for (let a: Element | null = el; a && a !== card; a = a.parentElement) {
+      if (getComputedStyle(a).transform !== 'none') return true;
+    }
+    return false;
+  };
+  /** Whether the text is cut on purpose, with an ellipsis or a line limit. */
+  const elided = (el: Element, card: Element) => {
+    for (let a: Element | null = el; a; a = a.parentElement) {
+      const style = getComputedStyle(a);
+      if (style.textOverflow === 'ellipsis' || style.webkitLineClamp !== 'none') return true;
+      if (a === card) break;
+    }
+    return false;
+  };
+
+  // ---- icons ---------------------------------------------------------------------------
+  const icons: Array<{ el: Element; box: Box }> = [];
+  for (const el of Array.from(document.querySelectorAll('img, svg, [role="img"], span, i, div'))) {
+    const isPicture = el.matches('img, svg, [role="img"]') || getComputedStyle(el).maskImage.startsWith('url(');
+    if (!isPicture || el.parentElement?.closest('svg') || !shown(el)) continue;
+    const rect = el.getBoundingClientRect();
+    if (rect.width < 2 || rect.height < 2 || rect.width > ICON_MAX || rect.height > ICON_MAX) continue;
+    const box = visiblePart(boxOf(rect), el);
+    if (box) icons.push({ el, box });
+  }
+
+  const faults: string[] = [];
+  for (const icon of icons) {
+    const card = cardOf(icon.el);
+    if (!card) continue;
+    const box = moving(icon.el, card) ? icon.box : boxOf(icon.el.getBoundingClientRect());
+    if (!inside(box, boxOf(card.getBoundingClientRect()))) faults.push(`icon ${name(icon.el)} ${at(box)} leaves its card ${name(card)} ${at(boxOf(card.getBoundingClientRect()))}`);
+  }
+
+  // ---- texts ---------------------------------------------------------------------------
+  const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+  const range = document.createRange();
+  for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+    const text = node.textContent ?? '';
+    const el = node.parentElement;
+    // only readable text counts: a lone mark such as "✓" or "×" is drawn as a badge
+    if (!el || !/[\p{L}\p{N}]/u.test(text) || el.closest('svg, script, style, noscript') || !shown(el)) continue;
+    range.selectNodeContents(node);
+    const card = cardOf(el);
+    const partOnly = card !== null && (moving(el, card) || elided(el, card));
+    for (const rect of Array.from(range.getClientRects())) {
+      if (rect.width < 1 || rect.height < 1) continue;
+      const box = visiblePart(boxOf(rect), el);
+      if (!box) continue;
+      const label = `"${text.trim().slice(0, 24)}"`;
+      if (card && !inside(partOnly ? box : boxOf(rect), boxOf(card.getBoundingClientRect()))) {
+        faults.push(`text ${label} ${at(boxOf(rect))} leaves its card ${name(card)} ${at(boxOf(card.getBoundingClientRect()))}`);
+      }
+      for (const icon of icons) {
+        // text that scrolls may pass under a control that stays put, like the tab bar's centre button
+        if (layerOf(icon.el) !== layerOf(el) || scrollerOf(icon.el) !== scrollerOf(el) || icon.el.contains(el)) continue;
+        if (overlaps(box, icon.box)) faults.push(`text ${label} ${at(box)} overlaps the icon ${name(icon.el)} ${at(icon.box)}`);
+      }
+    }
+  }
+  return [...new Set(faults)];
+}
+
+/** Waits until the screen stands still: no overlay, no request, pictures and fonts loaded, no page animation. */
+export async function settled(page: Page): Promise<void> {
+  await page.waitForLoadState('networkidle');
+  await expect(page.locator('.loading-overlay')).toHaveCount(0);
+  await page.evaluate(() => document.fonts.ready.then(() => undefined));
+  await expect
+    .poll(() =>
+      page.evaluate(() => {
+        // a lazy picture loads only when it comes into view
+        const inView = (i: HTMLImageElement) => {
+          const r = i.getBoundingClientRect();
+          return r.bottom > 0 && r.right > 0 && r.top < innerHeight && r.left < innerWidth;
+        };
+        const images = Array.from(document.images).filter((i) => i.loading !== 'lazy' || inView(i));
+        const pending = images.filter((i) => !i.complete).length;
+        // endless animations (a marquee, a spinner) never settle; the rest must have ended
+        const moving = document.getAnimations().filter((a) => a.playState === 'running' && a.effect?.getTiming().iterations !== Infinity).length;
+        return pending + moving;
+      }),
+    )
+    .toBe(0);
+}
+
+/** Fails with the list of faults when a text box overlaps an icon or leaves its card. */
+export async function expectLayoutHolds(page: Page, what: string): Promise<void> {
+  await settled(page);
+  const faults = await page.evaluate(findLayoutFaults);
+  expect(faults, `${what} at ${page.viewportSize()?.width} px`).toEqual([]);
+}
