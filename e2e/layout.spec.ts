@@ -108,14 +108,19 @@ for (const screen of SCREENS) {
       await expectLayoutHolds(page, 'the 用户须知 dialog');
     });
 
-    test('every page of the route table', async ({ page }) => {
-      test.setTimeout(240_000);
-      const token = await stub(page.request).login('13800000001');
-      for (const route of ROUTES.filter((r) => r !== '/login' && r !== '/mainTab')) {
-        await openWithLogin(page, token, '#route=' + route);
-        await expectLayoutHolds(page, route);
-      }
-    });
+    // the pages of the route table, a few to a test, each opened alone by the relative 13800000001
+    const pages = ROUTES.filter((r) => r !== '/login' && r !== '/mainTab');
+    for (let from = 0; from < pages.length; from += 8) {
+      const some = pages.slice(from, from + 8);
+      test(`the pages ${some.join(' ')}`, async ({ page }) => {
+        test.setTimeout(120_000);
+        const token = await stub(page.request).login('13800000001');
+        for (const route of some) {
+          await openWithLogin(page, token, '#route=' + route);
+          await expectLayoutHolds(page, route);
+        }
+      });
+    }
 
     test('the user manual', async ({ page }) => {
       await openFresh(page, '#manual');

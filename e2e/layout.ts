@@ -37,11 +37,11 @@ function findLayoutFaults(): string[] {
   const scrolls = (style: CSSStyleDeclaration) => /(auto|scroll)/.test(style.overflowX + style.overflowY);
   const clips = (style: CSSStyleDeclaration) => style.overflowX !== 'visible' || style.overflowY !== 'visible';
 
-  /** The part of a box that its clipping ancestors let through, up to its route. */
-  const visiblePart = (box: Box, el: Element): Box | null => {
+  /** The part of a box that its clipping ancestors let through, up to its route; a text's own element clips it too. */
+  const visiblePart = (box: Box, el: Element, self = false): Box | null => {
     let part: Box | null = box;
     const layer = layerOf(el);
-    for (let a = el.parentElement; a && part; a = a.parentElement) {
+    for (let a = self ? el : el.parentElement; a && part; a = a.parentElement) {
       if (clips(getComputedStyle(a))) part = intersect(part, boxOf(a.getBoundingClientRect()));
       if (a === layer) break;
     }
@@ -126,7 +126,7 @@ function findLayoutFaults(): string[] {
     const partOnly = card !== null && (moving(el, card) || elided(el, card));
     for (const rect of Array.from(range.getClientRects())) {
       if (rect.width < 1 || rect.height < 1) continue;
-      const box = visiblePart(boxOf(rect), el);
+      const box = visiblePart(boxOf(rect), el, true);
       if (!box) continue;
       const label = `"${text.trim().slice(0, 24)}"`;
       if (card && !inside(partOnly ? box : boxOf(rect), boxOf(card.getBoundingClientRect()))) {
@@ -166,6 +166,8 @@ export async function settled(page: Page): Promise<void> {
 }
 
 /** Fails with the list of faults when a text box overlaps an icon or leaves its card. */
+export { findLayoutFaults };
+
 export async function expectLayoutHolds(page: Page, what: string): Promise<void> {
   await settled(page);
   const faults = await page.evaluate(findLayoutFaults);
