@@ -11,7 +11,8 @@ import { expect, type Page } from '@playwright/test';
  * - The card of a text or an icon is its nearest ancestor that draws a box (a background,
  *   a border or a shadow), unless a scrolling area comes first.
  * - Text that scrolls is not compared with icons outside its scrolling area, which it
- *   passes under by design; a lone mark ("✓") is a badge, not text.
+ *   passes under by design; a lone mark ("✓"), or one or two characters drawn within
+ *   a picture (a rank on a medal), is a badge, not text.
  */
 function findLayoutFaults(): string[] {
   const TOLERANCE = 1;
@@ -135,6 +136,8 @@ function findLayoutFaults(): string[] {
       for (const icon of icons) {
         // text that scrolls may pass under a control that stays put, like the tab bar's centre button
         if (layerOf(icon.el) !== layerOf(el) || scrollerOf(icon.el) !== scrollerOf(el) || icon.el.contains(el)) continue;
+        // a number or two drawn on its own picture, like a rank on a medal, is the badge's label
+        if (text.trim().length <= 2 && inside(box, icon.box)) continue;
         if (overlaps(box, icon.box)) faults.push(`text ${label} ${at(box)} overlaps the icon ${name(icon.el)} ${at(icon.box)}`);
       }
     }
