@@ -41,6 +41,30 @@ export default tseslint.config(
     rules: { 'rich-text/only-through-rich-text': 'error' },
   },
   {
+    // pages, views and tabs send requests through the typed functions of src/http/<area>.ts
+    files: ['src/page/**/*.{ts,tsx}', 'src/view/**/*.{ts,tsx}', 'src/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}', 'src/settings.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['**/http/HttpRequest'],
+              importNames: ['HttpRequest'],
+              message: 'Call the endpoint function in src/http/<area>.ts (add it there once, naming its success test).',
+            },
+            {
+              group: ['**/settings'],
+              importNames: ['api', 'chatApi'],
+              message: 'Endpoint URLs are built in src/http/<area>.ts only.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['scripts/**/*.mjs', '.ci/**/*.mjs'],
     languageOptions: { globals: globals.node },
   },
