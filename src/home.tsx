@@ -1,4 +1,4 @@
-import { lazy, useEffect, useRef } from 'react';
+import { lazy, useRef } from 'react';
 import { PullToRefresh, Swiper } from 'antd-mobile';
 import { BellOutline, DownFill, RightOutline, SearchOutline } from 'antd-mobile-icons';
 import { BookmarkOutline } from './view/BookmarkOutline';
@@ -17,6 +17,7 @@ import { REVIEW_MODE } from './util/user';
 import { installedVersion, isNewerVersion } from './util/version';
 import { usePageState } from './util/pageState';
 import { useAlive } from './util/useAlive';
+import { useStartup } from './util/useStartup';
 import { fu, hu, wu } from './util/units';
 import { showLoginDialog } from './view/LoginDialog';
 import { SingleButtonDialog } from './view/SingleButtonDialog';
@@ -326,12 +327,11 @@ export function Home({ onTabSwitch }: HomeProps) {
       rebuild();
     });
 
-  useEffect(() => {
+  // the loads run once per life of the tab, also under strict mode's second mount
+  useStartup(() => {
     checkUpdates();
     checkDesc();
-    // the loads run once per life of the tab
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const _refreshData = async () => {
     getCityList();

@@ -69,6 +69,7 @@ export function MyHomePage({ title }: { title: string }) {
   // the service tab stays alive once built; the others are built anew each time they show
   const [serviceBuilt, setServiceBuilt] = useState(false);
   const alive = useRef(true);
+  const started = useRef(false);
 
   const _onItemTab = useCallback((i: number) => {
     setState((s) => {
@@ -122,8 +123,12 @@ export function MyHomePage({ title }: { title: string }) {
       showToast('登录已过期，请重新登录');
     };
 
-    void checkDesc();
-    checkLoginStatus();
+    // strict mode mounts a second time in development; the frame asks once
+    if (!started.current) {
+      started.current = true;
+      void checkDesc();
+      checkLoginStatus();
+    }
     EventBus.getInstance().addListener(LOGOUT, onLogout);
     return () => {
       alive.current = false;

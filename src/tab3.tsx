@@ -1,4 +1,4 @@
-import { lazy, useCallback, useEffect, useRef, useState } from 'react';
+import { lazy, useCallback, useRef, useState } from 'react';
 import { Input, PullToRefresh, type InputRef } from 'antd-mobile';
 import { CheckCircleFill } from 'antd-mobile-icons';
 import { nav } from './nav/navigator';
@@ -13,6 +13,7 @@ import { amountInput, checkTransferAmount } from './util/transferAmount';
 import { currentTexts } from './util/detainee';
 import { approvedCurrentRule, useCurrentDetainee } from './util/useCurrentDetainee';
 import { useAlive } from './util/useAlive';
+import { useStartup } from './util/useStartup';
 import { argb, fu, hu, wu } from './util/units';
 import { showLoginDialog } from './view/LoginDialog';
 import { setDialog2, showTransferNotice } from './view/walletDialogs';
@@ -78,11 +79,11 @@ export function Tab3() {
     void getData();
   }, [getData]);
 
-  useEffect(() => {
+  useStartup(() => {
     noticeShown.current = false;
     nativeChannel().setMethodCallHandler(nativeCallHandler);
     checkLoginStatus();
-  }, [checkLoginStatus]);
+  });
 
   /** The detainee list, then the bindings again whatever it returns. */
   const openDetaineeList = () => {

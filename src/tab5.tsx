@@ -1,4 +1,3 @@
-import { useEffect } from 'react';
 import { PullToRefresh } from 'antd-mobile';
 import { BellOutline, RightOutline, SetOutline } from 'antd-mobile-icons';
 import type { TabSwitchCallback } from './mainTab';
@@ -15,6 +14,7 @@ import { setDialog1 } from './view/walletDialogs';
 import { copyStr } from './util/clipboard';
 import { usePageState } from './util/pageState';
 import { useAlive } from './util/useAlive';
+import { useStartup } from './util/useStartup';
 import { showLoginDialog } from './view/LoginDialog';
 import { closeDialog } from './view/closeDialog';
 import { openUserManual } from './nav/viewers';
@@ -144,11 +144,7 @@ export function Tab5({ onTabSwitch }: { onTabSwitch?: TabSwitchCallback }) {
       .catch(printError);
   };
 
-  useEffect(() => {
-    initState();
-    return dispose;
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  useStartup(initState, dispose);
 
   const loggedIn = (action: () => void) => () => (s.isLogin ? action() : void showLoginDialog());
 

@@ -1,21 +1,22 @@
 import { act, render } from '@testing-library/react';
-import type { ReactElement } from 'react';
+import { StrictMode, type ReactElement } from 'react';
 import { NavHost } from '../src/nav/NavHost';
 import { LoadingHost } from '../src/nav/overlay';
 import { nav } from '../src/nav/navigator';
 import { routeTable } from '../src/nav/routes';
 
-/** Renders the app's page stack with one page on it, as start-up does. */
-export function renderApp(first: ReactElement) {
+/** Renders the app's page stack with one page on it, as start-up does; `strict` as \`npm start\` does. */
+export function renderApp(first: ReactElement, { strict = false }: { strict?: boolean } = {}) {
   nav.notifySync = true;
   nav.setRouteTable(routeTable);
   nav.reset(first);
-  return render(
+  const app = (
     <div className="app-frame">
       <NavHost />
       <LoadingHost />
-    </div>,
+    </div>
   );
+  return render(strict ? <StrictMode>{app}</StrictMode> : app);
 }
 
 /** Lets queued stack changes and promise continuations run. */

@@ -63,6 +63,8 @@ globalThis.fetch = (async (input: Parameters<typeof fetch>[0], init?: RequestIni
 }) as typeof fetch;
 
 async function settle(): Promise<void> {
+  // requests a view sends as it leaves go out a moment after the unmount
+  await new Promise((r) => setTimeout(r, 0));
   for (let i = 0; i < 100 && inFlight > 0; i++) await new Promise((r) => setTimeout(r, 20));
 }
 
