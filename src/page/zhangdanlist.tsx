@@ -1,10 +1,8 @@
-import { useCallback, useEffect, useState } from 'react';
 import { CommonAppBar } from '../CommonAppBar';
-import { printError } from '../http/HttpRequest';
 import { getTransaction } from '../http/wallet';
-import { dismissLoading, showLoading } from '../nav/overlay';
-import { useAlive } from '../util/useAlive';
+import { usePageLoad } from '../util/usePageLoad';
 import { argb, fu, hu, statusInset, wu } from '../util/units';
+import { PageStatus } from '../view/PageStatus';
 import { TintedIcon } from '../view/TintedIcon';
 import { IncrementalList } from '../view/IncrementalList';
 import { billsFrom, type BillCard } from './zhangdanlistBills';
@@ -13,12 +11,6 @@ import s from './zhangdanlist.module.css';
 export interface ZhangdanlistProps {
   bindNo?: string;
   monitoringCenterNo?: string;
-}
-
-interface BillState {
-  phase: 'loading' | 'ready' | 'failed';
-  cards: BillCard[];
-  totals: string;
 }
 
 const ORANGE_TIP = 0xffff9328;
@@ -58,30 +50,24 @@ function Card({ card }: { card: BillCard }) {
   );
 }
 
+function EmptyState({ text }: { text: string }) {
+  return (
+    <div className={s.empty}>
+      <img src="assets/images/ic_nodata1.png" alt="" className={s.emptyImage} />
+      <span className={s.emptyText} style={{ fontSize: fu(14) }}>
+        {text}
+      </span>
+    </div>
+  );
+}
+
 /** The wallet transactions of one binding, with the sums of expenses and income. */
 export function Zhangdanlist({ bindNo = '', monitoringCenterNo = '' }: ZhangdanlistProps) {
-  const [state, setState] = useState<BillState>({ phase: 'loading', cards: [], totals: '' });
-  const alive = useAlive();
-
-  const getList = useCallback(async () => {
-    showLoading('正在加载中');
-    try {
-      const reply = await getTransaction({ bindNo, monitoringCenterNo });
-      dismissLoading();
-      if (!alive()) return;
-      const bills = billsFrom(reply.data);
-      setState({ phase: 'ready', ...bills });
-    } catch (e) {
-      // a refusal carries no list and ends here too; the user sees the failed state, no toast
-      dismissLoading();
-      printError(e);
-      if (alive()) setState((old) => ({ ...old, phase: 'failed' }));
-    }
-  }, [alive, bindNo, monitoringCenterNo]);
-
-  useEffect(() => {
-    void getList();
-  }, [getList]);
+  // a refusal carries no list and fails to read: the user sees the failed state, no toast
+  const bills = usePageLoad(async () => billsFrom((await getTransaction({ bindNo, monitoringCenterNo })).data), [bindNo, monitoringCenterNo], {
+    overlay: '正在加载中',
+    isEmpty: (b) => b.cards.length === 0,
+  });
 
   const barHeight = `calc(${hu(50)} + ${statusInset})`;
   return (
@@ -92,19 +78,13 @@ export function Zhangdanlist({ bindNo = '', monitoringCenterNo = '' }: Zhangdanl
           <span>账单与钱包余额如有误差，请耐心等待账单同步；家属转账只能查看本账号转账记录；</span>
         </div>
         <div className={s.totals} style={{ margin: `${hu(8)} ${wu(12)}`, fontSize: fu(13), minHeight: hu(18) }}>
-          {state.totals}
+          {bills.data?.totals ?? ''}
         </div>
-        {state.cards.length > 0 && (
-          <IncrementalList as="ul" className={s.list} aria-label="账单" items={state.cards} itemKey={(_, i) => i} estimateSize={80} renderItem={(card) => <Card card={card} />} />
-        )}
-        {state.cards.length === 0 && state.phase !== 'loading' && (
-          <div className={s.empty}>
-            <img src="assets/images/ic_nodata1.png" alt="" className={s.emptyImage} />
-            <span className={s.emptyText} style={{ fontSize: fu(14) }}>
-              {state.phase === 'failed' ? '加载失败，请稍后再试' : '暂无数据'}
-            </span>
-          </div>
-        )}
+        <PageStatus load={bills} emptyView={<EmptyState text="暂无数据" />} failedView={() => <EmptyState text="加载失败，请稍后再试" />}>
+          {(b) => (
+            <IncrementalList as="ul" className={s.list} aria-label="账单" items={b.cards} itemKey={(_, i) => i} estimateSize={80} renderItem={(card) => <Card card={card} />} />
+          )}
+        </PageStatus>
       </div>
       <div className={s.footer} style={{ height: hu(70), fontSize: fu(12) }}>
         本服务由Norvell公司提供

@@ -11,12 +11,18 @@ export interface PageStatusProps<T> {
   failed?: { text?: string; retry?: boolean };
   /** shown while the first load runs (a skeleton); nothing by default */
   loading?: ReactNode;
+  /** a page whose design draws its own empty state passes it here instead of `empty` */
+  emptyView?: ReactNode;
+  /** a page whose design draws its own failed state; it is given the retry */
+  failedView?: (reload: () => void) => ReactNode;
   children: (data: T) => ReactNode;
 }
 
 /** The loading, empty, data and failed states of a page's data in one place. */
-export function PageStatus<T>({ load, empty, failed, loading = null, children }: PageStatusProps<T>) {
+export function PageStatus<T>({ load, empty, failed, loading = null, emptyView, failedView, children }: PageStatusProps<T>) {
   if (load.phase === 'loading') return <>{loading}</>;
+  if (load.phase === 'failed' && load.data === undefined && failedView) return <>{failedView(() => void load.reload())}</>;
+  if (load.phase === 'empty' && emptyView !== undefined) return <>{emptyView}</>;
   if (load.phase === 'failed' && load.data === undefined) {
     const text = failed?.text ?? '加载失败，点击重试';
     const retry = failed?.retry ?? true;
