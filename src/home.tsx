@@ -104,7 +104,10 @@ const CHIPS = ['直播', '视频', '图片'];
 // up to this many law cards are all drawn, so the endless carousel's wrap shows both neighbours
 const FEW_LAWS = 20;
 
-/** The home tab: city, banners, notices, cards, the service grid and the guides. */
+/** The home tab: city, banners, notices, cards, the service grid and the guides.
+ *  It keeps its own form, one state object read by continuations, rather than usePageLoad: its loads are
+ *  one ordered chain (both version queries, each going on to the city list and the login check) whose
+ *  replies each change a part of the page; the current detainee comes from useCurrentDetainee. */
 export function Home({ onTabSwitch }: HomeProps) {
   const [s, rebuild] = usePageState(initialState);
   const alive = useAlive();

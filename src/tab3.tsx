@@ -13,6 +13,7 @@ import { amountInput, checkTransferAmount } from './util/transferAmount';
 import { currentTexts } from './util/detainee';
 import { approvedCurrentRule, useCurrentDetainee } from './util/useCurrentDetainee';
 import { useAlive } from './util/useAlive';
+import { useSingleFlight } from './util/useSingleFlight';
 import { useStartup } from './util/useStartup';
 import { argb, fu, hu, wu } from './util/units';
 import { showLoginDialog } from './view/LoginDialog';
@@ -51,8 +52,6 @@ export function Tab3() {
   const [state, setState] = useState<Tab3State>(INITIAL);
   const alive = useAlive();
   const noticeShown = useRef(false);
-  // one tap makes one order: taps are ignored from the creation request until the payment reply
-  const transferring = useRef(false);
   const amountField = useRef<InputRef>(null);
 
   const detainee = useCurrentDetainee({
@@ -141,56 +140,51 @@ export function Tab3() {
   };
 
   const transfer = async (bindNo: string, fen: number) => {
-    transferring.current = true;
+    showLoading('正在创建订单');
+    let created;
     try {
-      showLoading('正在创建订单');
-      let created;
-      try {
-        created = await createOrder(transferOrderRequest(bindNo, fen));
-      } catch (e) {
-        printErrorAndDismiss(e);
-        return;
-      }
-      const orderNo = createdOrderNo(created);
-      if (orderNo === null || !alive()) {
-        dismissLoading();
-        if (alive()) showToast('订单创建失败');
-        return;
-      }
-      let verified;
-      try {
-        verified = await verifyTransfer(bindNo, orderNo);
-      } catch (e) {
-        printErrorAndDismiss(e);
-        return;
-      }
-      dismissLoading();
-      if (!alive()) return;
-      if (!isStatusText200(verified)) {
-        showToast(textForm(verified.msg));
-        return;
-      }
-      let paid;
-      try {
-        paid = await payOrder(bindNo, orderNo);
-      } catch (e) {
-        printError(e);
-        return;
-      }
-      if (!alive()) return;
-      if (!isStatusText200(paid)) {
-        showToast(textForm(paid.msg));
-        return;
-      }
-      const payUrl = paid.data?.payUrl;
-      void openWebdetail('转账支付', typeof payUrl === 'string' ? payUrl : undefined);
-    } finally {
-      transferring.current = false;
+      created = await createOrder(transferOrderRequest(bindNo, fen));
+    } catch (e) {
+      printErrorAndDismiss(e);
+      return;
     }
+    const orderNo = createdOrderNo(created);
+    if (orderNo === null || !alive()) {
+      dismissLoading();
+      if (alive()) showToast('订单创建失败');
+      return;
+    }
+    let verified;
+    try {
+      verified = await verifyTransfer(bindNo, orderNo);
+    } catch (e) {
+      printErrorAndDismiss(e);
+      return;
+    }
+    dismissLoading();
+    if (!alive()) return;
+    if (!isStatusText200(verified)) {
+      showToast(textForm(verified.msg));
+      return;
+    }
+    let paid;
+    try {
+      paid = await payOrder(bindNo, orderNo);
+    } catch (e) {
+      printError(e);
+      return;
+    }
+    if (!alive()) return;
+    if (!isStatusText200(paid)) {
+      showToast(textForm(paid.msg));
+      return;
+    }
+    const payUrl = paid.data?.payUrl;
+    void openWebdetail('转账支付', typeof payUrl === 'string' ? payUrl : undefined);
   };
 
-  const onConfirm = () => {
-    if (transferring.current) return;
+  // one tap makes one order: taps are ignored from the creation request until the payment reply
+  const [onConfirm] = useSingleFlight(async () => {
     if (!state.loggedIn) {
       void showLoginDialog();
       return;
@@ -205,8 +199,8 @@ export function Tab3() {
       showToast(check.message);
       return;
     }
-    void transfer(current.bindNo, check.fen);
-  };
+    await transfer(current.bindNo, check.fen);
+  });
 
   const hasDetainee = current.prisonerName !== '';
   return (
@@ -293,7 +287,7 @@ export function Tab3() {
                 </div>
               </section>
 
-              <button type="button" className={s.confirm} style={{ height: hu(48), fontSize: fu(16) }} onClick={onConfirm}>
+              <button type="button" className={s.confirm} style={{ height: hu(48), fontSize: fu(16) }} onClick={() => void onConfirm()}>
                 确认转账
               </button>
               <div className={s.footer} style={{ fontSize: fu(12), padding: `${hu(8)} 0 ${hu(24)}` }}>

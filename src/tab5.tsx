@@ -48,7 +48,9 @@ function initialState(): MineState {
   };
 }
 
-/** The mine tab: profile, the current detainee's wallet, entries and account rows. */
+/** The mine tab: profile, the current detainee's wallet, entries and account rows.
+ *  The profile keeps its own form (a chain of users/self, then isRealName with its gate, asked again on
+ *  refresh and on leaving) rather than usePageLoad; the current detainee comes from useCurrentDetainee. */
 export function Tab5({ onTabSwitch }: { onTabSwitch?: TabSwitchCallback }) {
   const [s, rebuild] = usePageState(initialState);
   const alive = useAlive();

@@ -13,6 +13,7 @@ import { emptyPrisonerList } from '../util/detainee';
 import { RelationshipTable } from '../util/relationship';
 import { facilitiesFromData, getSupervisionCenter, type FacilityOption } from '../util/supervision';
 import { argb, fu, hu, wu } from '../util/units';
+import { useSingleFlight } from '../util/useSingleFlight';
 import { dateSheetCallbacks, showDateSheet } from '../view/DateSheet';
 import { showPicker } from '../view/PickerDialog';
 import {
@@ -109,8 +110,7 @@ export function Bdzyr() {
   const route = useRoute();
   const alive = useRef(true);
   const started = useRef(false);
-  // a binding request at a time, and the page closes once
-  const busy = useRef(false);
+  // the page closes once
   const closed = useRef(false);
 
   useEffect(() => {
@@ -155,31 +155,25 @@ export function Bdzyr() {
     void getLocation();
   }, [getLocation]);
 
-  const bindPrisoners = async () => {
-    if (busy.current || closed.current) return;
+  // "提交绑定" ignores taps while its request runs; the page closes once
+  const [bindPrisoners] = useSingleFlight(async () => {
+    if (closed.current) return;
     const failed = checkBindingForm(state);
     if (failed) {
       showToast(failed);
       return;
     }
-    busy.current = true;
-    try {
-      const reply = await sendBinding(bindingRequest(state));
-      if (!alive.current) return;
-      if (isOk(reply)) {
-        emptyPrisonerList();
-        showToast('绑定成功');
-        closed.current = true;
-        nav.remove(route.id, true);
-      } else {
-        showToast(UnquotedMessageText(reply));
-      }
-    } catch (e) {
-      printError(e);
-    } finally {
-      busy.current = false;
+    const reply = await sendBinding(bindingRequest(state));
+    if (!alive.current) return;
+    if (isOk(reply)) {
+      emptyPrisonerList();
+      showToast('绑定成功');
+      closed.current = true;
+      nav.remove(route.id, true);
+    } else {
+      showToast(UnquotedMessageText(reply));
     }
-  };
+  });
 
   const openFacilities = () => {
     const facilities = state.facilities;

@@ -16,6 +16,7 @@ import {
   type DetaineeBinding,
 } from '../util/detainee';
 import { argb, fu, hu, wu } from '../util/units';
+import { useSingleFlight } from '../util/useSingleFlight';
 import { DetaineeCard } from '../view/DetaineeCard';
 import { IncrementalList } from '../view/IncrementalList';
 import { stringifyInSlices } from '../http/jsonSlices';
@@ -42,7 +43,9 @@ export interface ZyrlistResult {
 
 const GREY = 0xff9798a0;
 
-/** The relative's detainee bindings: choose the current one, manage, unbind, bind, switch city. */
+/** The relative's detainee bindings: choose the current one, manage, unbind, bind, switch city.
+ *  The list keeps its own load rather than usePageLoad: it waits for the city chain, its replies are
+ *  stored for the other pages even after the page has closed, and manage mode marks the loaded cards. */
 export function Zyrlist() {
   const [state, setState] = useState<ZyrlistState>({
     manageMode: false,
@@ -57,8 +60,6 @@ export function Zyrlist() {
   const alive = useRef(true);
   const started = useRef(false);
   const closed = useRef(false);
-  // make-current and unbind: one request at a time, taps meanwhile are ignored
-  const busy = useRef(false);
   // only the newest list reply is shown
   const loadSeq = useRef(0);
   // every list reply is stored for the other pages, also after the page has closed,
@@ -147,10 +148,13 @@ export function Zyrlist() {
     nav.remove(route.id, result);
   };
 
-  const changeBindCheck = async (b: DetaineeBinding) => {
-    if (busy.current || closed.current) return;
-    busy.current = true;
-    try {
+  // make-current and unbind share one guard: one request at a time, taps meanwhile are ignored
+  const [operate, operating] = useSingleFlight(async (op: () => Promise<void>) => {
+    if (!closed.current) await op();
+  });
+
+  const changeBindCheck = (b: DetaineeBinding) =>
+    operate(async () => {
       const reply = await makeCurrent(b.bindNo);
       if (!alive.current) return;
       if (isOk(reply)) {
@@ -159,17 +163,10 @@ export function Zyrlist() {
       } else {
         showToast(UnquotedJsonText(reply.msg));
       }
-    } catch (e) {
-      printError(e);
-    } finally {
-      busy.current = false;
-    }
-  };
+    });
 
-  const unBind = async (bindNo: string) => {
-    if (busy.current || closed.current) return;
-    busy.current = true;
-    try {
+  const unBind = (bindNo: string) =>
+    operate(async () => {
       const reply = await sendUnbind(bindNo);
       if (!alive.current) return;
       if (isOk(reply)) {
@@ -179,12 +176,7 @@ export function Zyrlist() {
       } else {
         showToast(UnquotedJsonText(reply.msg));
       }
-    } catch (e) {
-      printError(e);
-    } finally {
-      busy.current = false;
-    }
-  };
+    });
 
   const tapCard = (index: number) => {
     if (state.manageMode) {
@@ -203,7 +195,7 @@ export function Zyrlist() {
   };
 
   const askUnbind = () => {
-    if (busy.current) return;
+    if (operating) return;
     const b = firstMarked(state.bindings);
     if (!b) {
       showToast('请先选择一个在押人');
