@@ -63,6 +63,7 @@ export function redactHeaders(headers: Record<string, string>): Record<string, s
  *   GET  log / DELETE log   – the redacted request log
  *   POST config             – partial Config (review flag, current version)
  *   POST login              – {mobile}: a token for a seed user, as if logged in
+ *   POST eligibility        – {bindNo, online?, offline?}: the data of can-vm and can-vm-offline
  */
 export class Controls {
   log: LoggedRequest[] = [];
@@ -113,6 +114,13 @@ export class Controls {
         const user = this.store.userByMobile(String(b.mobile ?? ''));
         if (!user) return fail('no such user', 404);
         return ok({ access_token: this.store.issueToken(user), user_id: user.id });
+      }
+      case 'POST eligibility': {
+        const bindNo = String(b.bindNo ?? '');
+        const old = this.store.meetings.eligibility.get(bindNo) ?? { online: false, offline: false };
+        const next = { online: 'online' in b ? b.online : old.online, offline: 'offline' in b ? b.offline : old.offline };
+        this.store.meetings.eligibility.set(bindNo, next);
+        return ok(next);
       }
       default:
         return { http: 404, ...fail('unknown control ' + action, 404) };

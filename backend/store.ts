@@ -4,6 +4,7 @@ import { seedRooms, type ChatEntry } from './areas/chat.ts';
 import { seedCards, seedUsers, type IdCardRecord } from './seed.ts';
 import { seedDetainees, type DetaineeSeed } from './seedDetainees.ts';
 import { seedLawArticles, type LawArticleRecord } from './areas/lawData.ts';
+import { seedMeetings, type MeetingSeed } from './areas/meetingData.ts';
 import { seedTransactions, seedWallets, type Order, type Wallet, type WalletTransaction } from './areas/walletData.ts';
 import { seedShop, type ShopData } from './areas/shopData.ts';
 
@@ -63,6 +64,8 @@ export class Store {
   chatReads: string[] = [];
   /** evaluations by consultation id */
   evaluations = new Map<string, unknown>();
+  /** meeting bookings and eligibility answers */
+  meetings!: MeetingSeed;
 
   constructor() {
     this.reset();
@@ -90,6 +93,7 @@ export class Store {
     this.rooms = seedRooms();
     this.chatReads = [];
     this.evaluations = new Map();
+    this.meetings = seedMeetings();
   }
 
   userByMobile(mobile: string): User | undefined {

@@ -6,6 +6,7 @@ export function stub(request: APIRequestContext) {
     reset: () => request.post('/__stub/reset'),
     override: (o: Record<string, unknown>) => request.post('/__stub/override', { data: o }),
     config: (c: Record<string, unknown>) => request.post('/__stub/config', { data: c }),
+    eligibility: (e: { bindNo: string; online?: unknown; offline?: unknown }) => request.post('/__stub/eligibility', { data: e }),
     async login(mobile: string): Promise<string> {
       const res = await request.post('/__stub/login', { data: { mobile } });
       return ((await res.json()) as { data: { access_token: string } }).data.access_token;

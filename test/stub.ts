@@ -33,6 +33,10 @@ export const stub = {
   config(c: Record<string, unknown>) {
     return control('POST', 'config', c);
   },
+  /** what can-vm and can-vm-offline answer for a binding */
+  eligibility(e: { bindNo: string; online?: unknown; offline?: unknown }) {
+    return control('POST', 'eligibility', e);
+  },
   async login(mobile: string): Promise<string> {
     return ((await control('POST', 'login', { mobile })) as { access_token: string }).access_token;
   },

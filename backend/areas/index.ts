@@ -13,6 +13,7 @@ import { registerLaw } from './law.ts';
 import { registerManual } from './manual.ts';
 import { registerMedia } from './media.ts';
 import { registerShop } from './shop.ts';
+import { registerMeeting } from './meeting.ts';
 import { registerVersion } from './version.ts';
 import { registerWallet } from './wallet.ts';
 
@@ -34,4 +35,5 @@ export function registerAreas(router: Router): void {
   registerChat(router);
   registerLaw(router);
   registerMedia(router);
+  registerMeeting(router);
 }

@@ -1,12 +1,15 @@
-import { lazy, type ComponentType, type ReactElement } from 'react';
+import { Suspense, lazy, type ComponentType, type ReactElement } from 'react';
 import type { RouteTable } from './navigator';
 import { Splash } from '../page/splash';
+import { PageSkeleton } from '../view/PageSkeleton';
 
 type AnyProps = Record<string, unknown>;
 
-/** A page loaded in its own chunk when first opened, built with the given values. */
-function page(load: () => Promise<unknown>, name: string, props: AnyProps = {}): () => ReactElement {
+/** A page loaded in its own chunk when first opened, built with the given values;
+ *  `fallback` stands for it while its chunk loads. */
+function page(load: () => Promise<unknown>, name: string, props: AnyProps = {}, fallback?: ReactElement): () => ReactElement {
   const Page = lazy(async () => ({ default: (await load() as Record<string, ComponentType<AnyProps>>)[name] }));
+  if (fallback) return () => <Suspense fallback={fallback}><Page {...props} /></Suspense>;
   return () => <Page {...props} />;
 }
 
@@ -30,7 +33,7 @@ export const routeTable: RouteTable = {
   '/liuyan': page(() => import('../page/liuyan'), 'Liuyan'),
   '/sfzinfo': page(() => import('../page/sfzinfo'), 'Sfzinfo'),
   '/about': page(() => import('../page/about'), 'About'),
-  '/sphj': page(() => import('../page/sphj'), 'Sphj'),
+  '/sphj': page(() => import('../page/sphj'), 'Sphj', {}, <PageSkeleton />),
   '/yyjilu': page(() => import('../page/yyjilulist'), 'Yyjilulist'),
   '/yyjldetail': page(() => import('../page/yyjldetail'), 'Yyjldetail'),
   '/messagelist': page(() => import('../page/messagelist'), 'Messagelist'),

@@ -1,8 +1,164 @@
-import { PendingPage } from '../view/PendingPage';
+import { lazy, useState } from 'react';
+import { PullToRefresh } from 'antd-mobile';
+import { CommonAppBar } from '../CommonAppBar';
+import { getApplyRecords, getApplyRecordsOffline } from '../http/meeting';
+import { useCloseOwnRoute } from '../nav/NavHost';
+import { nav } from '../nav/navigator';
+import { showToast } from '../nav/overlay';
+import { useAlive } from '../util/useAlive';
+import { usePageLoad } from '../util/usePageLoad';
+import { fu, hu, wu } from '../util/units';
+import { PageStatus } from '../view/PageStatus';
+import { RecordTab, recordCards, type RecordCard } from './yyjilulistCards';
+import s from './yyjilulist.module.css';
 
-export interface YyjilulistProps { bindNo?: string }
+const Yyjldetail = lazy(async () => ({ default: (await import('./yyjldetail')).Yyjldetail }));
 
-/** 预约记录: its screen comes with its own part of the app. */
-export function Yyjilulist({ bindNo }: YyjilulistProps) {
-  return <PendingPage title={'预约记录'} values={{ bindNo }} />;
+export interface YyjilulistProps {
+  bindNo?: string;
+}
+
+function EmptyView() {
+  return (
+    <div className={s.empty} style={{ paddingTop: hu(60), gap: hu(8) }}>
+      <img src="assets/images/ic_nodata.png" alt="" style={{ width: wu(160) }} />
+      <span className={s.emptyText} style={{ fontSize: fu(10) }}>
+        暂无记录
+      </span>
+    </div>
+  );
+}
+
+function Card({ card, onOpen }: { card: RecordCard; onOpen: () => void }) {
+  return (
+    <li className={s.card} style={{ margin: `${hu(12)} ${wu(15)} 0` }}>
+      <button type="button" className={s.cardTap} onClick={onOpen}>
+        <div style={{ padding: `${hu(14)} ${wu(15)}`, display: 'flex', flexDirection: 'column', gap: hu(8) }}>
+          <div className={s.line} style={{ fontSize: fu(16), gap: wu(10) }}>
+            <span>{card.title}</span>
+            <span className={s.status}>{card.statusDesc}</span>
+          </div>
+          <div className={s.applied} style={{ fontSize: fu(12) }}>
+            {card.applied}
+          </div>
+        </div>
+        {card.tip && (
+          <div className={s.tip} style={{ fontSize: fu(12), padding: `${hu(8)} ${wu(15)}` }}>
+            {card.tip}
+          </div>
+        )}
+      </button>
+    </li>
+  );
+}
+
+/** One tab's bookings. A new tab (or a new tap on a tab) mounts a new list, so it starts empty
+ *  and only its own reply is shown. */
+function RecordList({ bindNo, tab }: { bindNo: string; tab: RecordTab }) {
+  const alive = useAlive();
+  const load = usePageLoad(
+    async () => {
+      const reply = tab === RecordTab.online ? await getApplyRecords(bindNo) : await getApplyRecordsOffline(bindNo);
+      return recordCards(reply.data, tab);
+    },
+    [],
+    { overlay: '正在加载中', isEmpty: (cards) => cards.length === 0 },
+  );
+
+  const open = (card: RecordCard) => {
+    const r = card.record;
+    void nav
+      .push(
+        <Yyjldetail
+          tab={tab}
+          bindNo={bindNo}
+          id={r.id}
+          createTime={r.createTime}
+          accountName={r.accountName}
+          reason={r.reason}
+          endTime={r.endTime}
+          startTime={r.startTime}
+          statusDesc={r.statusDesc}
+          typeDesc={r.typeDesc}
+          status={r.status}
+        />,
+      )
+      .then(() => {
+        if (alive()) void load.reload();
+      });
+  };
+
+  return (
+    <PullToRefresh
+      onRefresh={async () => {
+        // the indicator closes at once; the list follows when its reply comes
+        void load.reload();
+      }}
+    >
+      <div style={{ minHeight: hu(400), paddingBottom: hu(12) }}>
+        <PageStatus load={load} loading={<EmptyView />} failed={{ text: '加载失败，点击重试' }}>
+          {(cards) =>
+            cards.length === 0 ? (
+              <EmptyView />
+            ) : (
+              <ul className={s.list} aria-label="预约记录">
+                {cards.map((c, i) => (
+                  <Card key={i} card={c} onOpen={() => open(c)} />
+                ))}
+              </ul>
+            )
+          }
+        </PageStatus>
+      </div>
+    </PullToRefresh>
+  );
+}
+
+/** 预约记录: one detainee's online and on-site bookings. */
+export function Yyjilulist({ bindNo = '' }: YyjilulistProps) {
+  const closeOwn = useCloseOwnRoute();
+  const [view, setView] = useState<{ tab: RecordTab; nonce: number }>({ tab: RecordTab.online, nonce: 0 });
+  const select = (tab: RecordTab) => setView((v) => ({ tab, nonce: v.nonce + 1 }));
+
+  const tabButton = (tab: RecordTab, text: string) => (
+    <button
+      type="button"
+      role="tab"
+      aria-selected={view.tab === tab}
+      className={s.tab}
+      style={{ fontSize: fu(16), padding: `${hu(12)} ${wu(30)} ${hu(6)}`, gap: hu(6) }}
+      onClick={() => select(tab)}
+    >
+      {text}
+      <span className={s.tabBar} style={{ width: wu(26), height: hu(4), visibility: view.tab === tab ? 'visible' : 'hidden' }} />
+    </button>
+  );
+
+  return (
+    <div className={s.page}>
+      <CommonAppBar title="预约记录" />
+      <div className={s.tabs} role="tablist">
+        {tabButton(RecordTab.online, '线上视频会见')}
+        {tabButton(RecordTab.onSite, '线下本地会见')}
+      </div>
+      <div className={s.body} role="tabpanel">
+        {/* a page built without a binding number (the bare route) has nothing to ask for */}
+        {bindNo === '' ? <EmptyView /> : <RecordList key={`${view.tab}-${view.nonce}`} bindNo={bindNo} tab={view.tab} />}
+      </div>
+      <div className={s.footer} style={{ height: hu(110), fontSize: fu(12), gap: hu(10), padding: `0 ${wu(15)}` }}>
+        <span>本服务由Norvell公司提供</span>
+        <button
+          type="button"
+          className={s.bookButton}
+          style={{ height: hu(44), fontSize: fu(16) }}
+          onClick={() => {
+            showToast('请点击立即申请');
+            closeOwn(true);
+          }}
+        >
+          预约会见
+        </button>
+      </div>
+    </div>
+  );
 }

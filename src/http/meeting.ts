@@ -1,0 +1,33 @@
+import { api } from '../settings';
+import { HttpRequest, type ApiEnvelope } from './HttpRequest';
+
+// Meeting bookings: the two booking lists and the two eligibility checks.
+
+/** Meeting modes as the hub, the eligibility check and the booking form number them. */
+export const MeetingMode = {
+  online: 0,
+  onSite: 1,
+} as const;
+export type MeetingMode = (typeof MeetingMode)[keyof typeof MeetingMode];
+
+const ALL_IN_ONE_PAGE = { size: '999', page: '1' };
+
+/** GET api/fc/vm/apply-record: the online bookings. No status test: a list under data.records is the success. */
+export function getApplyRecords(bindNo: string): Promise<ApiEnvelope<unknown>> {
+  return HttpRequest.get(api('api/fc/vm/apply-record'), { bindNo, ...ALL_IN_ONE_PAGE });
+}
+
+/** GET api/fc/vm/apply-record-offline: the on-site bookings. No status test, as above. */
+export function getApplyRecordsOffline(bindNo: string): Promise<ApiEnvelope<unknown>> {
+  return HttpRequest.get(api('api/fc/vm/apply-record-offline'), { bindNo, ...ALL_IN_ONE_PAGE });
+}
+
+/** GET api/fc/vm/can-vm or can-vm-offline. Success: data is the JSON value true (not the text "true"). */
+export function canVm(bindNo: string, mode: MeetingMode): Promise<ApiEnvelope<unknown>> {
+  return HttpRequest.get(api(mode === MeetingMode.online ? 'api/fc/vm/can-vm' : 'api/fc/vm/can-vm-offline'), { bindNo });
+}
+
+/** Whether an eligibility reply lets the booking go on. */
+export function isEligible(reply: ApiEnvelope<unknown>): boolean {
+  return reply.data === true;
+}

@@ -1,0 +1,180 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { bearerToken } from '../http/HttpRequest';
+import { nav } from '../nav/navigator';
+import { flush, renderApp } from '../../test/renderApp';
+import { stub } from '../../test/stub';
+import { binding } from '../../test/binding';
+import dayjs from 'dayjs';
+
+afterEach(() => {
+  bearerToken.value = '';
+});
+
+async function openHub() {
+  bearerToken.value = await stub.login('13800000001');
+  renderApp(<div>首页</div>);
+  act(() => {
+    void nav.push('/sphj');
+  });
+  await screen.findByText('线上视频会见', undefined, { timeout: 3000 });
+  await flush();
+}
+
+const count = async (path: string) => (await stub.log()).filter((r) => r.path === path).length;
+const card = (bindNo: string) => document.querySelector(`[data-kind="sheet"] [data-bindno="${bindNo}"]`) as HTMLElement | null;
+const routeNames = () => nav.getRoutes().map((r) => r.name ?? r.kind);
+
+async function openSheet() {
+  fireEvent.click(screen.getByText('立即申请'));
+  await screen.findByText('请选择您要会见的在押人');
+}
+
+/** The online bookings answer with one record starting this many milliseconds from now. */
+async function oneBooking(status: number, startIn: number) {
+  const startTime = dayjs(Date.now() + startIn).format('YYYY/MM/DD HH:mm:ss');
+  await stub.override({
+    method: 'GET',
+    path: 'api/fc/vm/apply-record',
+    body: { status: 200, msg: '', data: { records: [{ id: 1, status, startTime, accountName: '张伟', createTime: '', statusDesc: '' }] } },
+  });
+}
+
+describe('the meeting hub', () => {
+  it('the meeting pill turns into "开始会见" at its end', async () => {
+    await oneBooking(2, 3900);
+    await openHub();
+    expect(await screen.findByRole('button', { name: /^等待会见 00:0[1-3]秒$/ })).toBeInTheDocument();
+    expect(await screen.findByText('开始会见', undefined, { timeout: 6000 })).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: /^等待会见/ })).toBeNull();
+  }, 12_000);
+
+  it('the sign-in pill asks for the booking state again at its end', async () => {
+    await oneBooking(1, 303_900);
+    await openHub();
+    expect(await screen.findByRole('button', { name: /^开始签到 00:0[1-3]秒$/ })).toBeInTheDocument();
+    await waitFor(async () => expect(await count('api/fc/vm/apply-record')).toBe(2), { timeout: 6000 });
+    expect(await screen.findByText('签到已结束')).toBeInTheDocument();
+  }, 12_000);
+
+  it.each([
+    [4, 99 * 60_000, '开始会见'],
+    [1, 240_000, '签到已结束'],
+  ])('status %i, starting in %i ms, shows the label "%s"', async (status, startIn, text) => {
+    await oneBooking(status, startIn);
+    await openHub();
+    expect(await screen.findByText(text)).toBeInTheDocument();
+  });
+
+  it('nothing is shown for a booking more than 30 minutes from its moment', async () => {
+    await oneBooking(1, 40 * 60_000);
+    await openHub();
+    await waitFor(async () => expect(await count('api/fc/vm/apply-record')).toBe(1));
+    await flush();
+    expect(screen.queryByRole('button', { name: /^开始签到/ })).toBeNull();
+    expect(screen.queryByText('签到已结束')).toBeNull();
+  });
+
+  it('shows the sign-in pill of the nearest booking awaiting sign-in, counting', async () => {
+    await openHub();
+    const pill = await screen.findByRole('button', { name: /^开始签到 1[45]:\d\d$/ });
+    expect(pill.textContent).toMatch(/^开始签到 {2}1[45]:\d\d$/);
+    expect((await stub.last('api/fc/vm/apply-record'))?.query).toEqual({ bindNo: 'B1001', size: '999', page: '1' });
+    const before = pill.textContent;
+    await waitFor(() => expect(screen.getByRole('button', { name: /^开始签到/ }).textContent).not.toBe(before), { timeout: 2500 });
+  });
+
+  it.each([
+    ['no binding', []],
+    ['only pending and refused bindings', [binding({ approveState: 0, bindCheck: 1 }), binding({ bindNo: 'B2', approveState: 2 })]],
+  ])('with %s it closes, says so and opens the detainee list in its place', async (_name, list) => {
+    await stub.override({ method: 'POST', path: 'api/fc/query/prisoners', body: { status: 200, msg: '', data: list } });
+    await openHub();
+    expect(await screen.findByText('您还没有绑定在押人，请先绑定')).toBeInTheDocument();
+    await waitFor(() => expect(routeNames()).toEqual(['page', '/zyrlist']));
+  });
+
+  it('"预约记录" without a current detainee closes the hub for the detainee list', async () => {
+    await stub.override({ method: 'POST', path: 'api/fc/query/prisoners', body: { status: 200, msg: '', data: [binding({ bindNo: 'B1001' })] } });
+    await openHub();
+    fireEvent.click(screen.getByText('预约记录'));
+    expect(await screen.findByText('您还没有绑定在押人，请先绑定')).toBeInTheDocument();
+    await waitFor(() => expect(routeNames()).toEqual(['page', '/zyrlist']));
+    expect(await count('api/fc/vm/apply-record')).toBe(0);
+  });
+
+  it('the sheet lists only the approved bindings; a released detainee cannot be tapped', async () => {
+    await openHub();
+    await openSheet();
+    const shown = [...document.querySelectorAll('[data-kind="sheet"] [data-bindno]')].map((e) => e.getAttribute('data-bindno'));
+    expect(shown).toEqual(['B1001', 'B1002', 'B1005']);
+    fireEvent.click(card('B1005')!);
+    await flush();
+    expect(await count('api/fc/vm/can-vm')).toBe(0);
+  });
+
+  it.each([
+    ['false', false, 'B1002', '刘强'],
+    ['the text "true"', 'true', 'B1002', '刘强'],
+    ['no data', null, 'B1001', '张伟'],
+  ])('an answer of %s shows the conditions over the sheet, naming the detainee', async (_name, online, bindNo, name) => {
+    await stub.eligibility({ bindNo, online });
+    await openHub();
+    await openSheet();
+    fireEvent.click(card(bindNo)!);
+    const dialog = await screen.findByRole('dialog', { name: '温馨提示' });
+    expect(dialog.textContent).toContain(
+      `在押人${name}不符合关押监所预约会见的申请条件。\n应满足以下条件：\n（1）关押监所需审核在押人是否符合预约会见的申请条件：在押人诉讼阶段为待执行（法院已开具执行通知书）。具体判定标准以关押看守所为准。\n（2）在押人若符合预约会见的申请条件，监所将打开该在押人的预约会见通道并以短信方式通知家属进行申请。`,
+    );
+    expect((await stub.last('api/fc/vm/can-vm'))?.query).toEqual({ bindNo });
+    fireEvent.click(screen.getByText('我已阅读并知晓'));
+    await waitFor(() => expect(screen.queryByRole('dialog', { name: '温馨提示' })).toBeNull());
+    expect(screen.getByText('请选择您要会见的在押人')).toBeInTheDocument();
+  });
+
+  it('a transport error of the check shows the conditions too', async () => {
+    await openHub();
+    await stub.override({ method: 'GET', path: 'api/fc/vm/can-vm', status: 502, raw: '<html>Bad Gateway</html>' });
+    await openSheet();
+    fireEvent.click(card('B1001')!);
+    expect(await screen.findByRole('dialog', { name: '温馨提示' })).toBeInTheDocument();
+  });
+
+  it('the on-site mode asks can-vm-offline; an eligible detainee closes the sheet and opens the form', async () => {
+    await openHub();
+    fireEvent.click(screen.getByText('线下本地会见'));
+    expect(screen.getByRole('radio', { name: '线下本地会见' })).toHaveAttribute('aria-checked', 'true');
+    await openSheet();
+    fireEvent.click(card('B1001')!);
+    expect(await screen.findByText('预约会见')).toBeInTheDocument();
+    expect(await count('api/fc/vm/can-vm-offline')).toBe(1);
+    expect(await count('api/fc/vm/can-vm')).toBe(0);
+    expect(routeNames()).toEqual(['page', '/sphj', 'page']);
+    expect(screen.getByText('type：1')).toBeInTheDocument();
+  });
+
+  it('taps on the sheet wait for the running check: one request, one form, the hub stays', async () => {
+    await openHub();
+    await stub.override({ method: 'GET', path: 'api/fc/vm/can-vm', delay: 200, body: { status: 200, msg: '', data: true } });
+    await openSheet();
+    fireEvent.click(card('B1001')!);
+    fireEvent.click(card('B1001')!);
+    fireEvent.click(card('B1002')!);
+    await screen.findByText('预约会见');
+    await new Promise((r) => setTimeout(r, 100));
+    expect(await count('api/fc/vm/can-vm')).toBe(1);
+    expect(routeNames()).toEqual(['page', '/sphj', 'page']);
+  });
+
+  it('asks for the booking state again when the records page closes', async () => {
+    await openHub();
+    await screen.findByRole('button', { name: /^开始签到/ });
+    fireEvent.click(screen.getByText('预约记录'));
+    expect((await screen.findAllByText('会见在押人：张伟', undefined, { timeout: 3000 })).length).toBeGreaterThan(0);
+    const before = await count('api/fc/vm/apply-record');
+    fireEvent.click(screen.getByText('预约会见'));
+    expect(await screen.findByText('请点击立即申请')).toBeInTheDocument();
+    await waitFor(async () => expect(await count('api/fc/vm/apply-record')).toBe(before + 1));
+    expect(routeNames()).toEqual(['page', '/sphj']);
+  });
+});
