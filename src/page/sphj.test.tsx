@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { bearerToken } from '../http/HttpRequest';
 import { nav } from '../nav/navigator';
@@ -41,21 +41,35 @@ async function oneBooking(status: number, startIn: number) {
 }
 
 describe('the meeting hub', () => {
-  it('the meeting pill turns into "开始会见" at its end', async () => {
-    await oneBooking(2, 3900);
-    await openHub();
-    expect(await screen.findByRole('button', { name: /^等待会见 00:0[1-3]秒$/ })).toBeInTheDocument();
-    expect(await screen.findByText('开始会见', undefined, { timeout: 6000 })).toBeInTheDocument();
-    expect(screen.queryByRole('button', { name: /^等待会见/ })).toBeNull();
-  }, 12_000);
+  describe('with the clock of the booking state held still', () => {
+    // the pills count on real timers; only the reading of "now" is held, so a slow machine
+    // cannot eat the seconds between the booking's answer and its reading
+    const NOW = new Date(2024, 0, 26, 9, 0, 0);
+    beforeEach(() => {
+      vi.useFakeTimers({ toFake: ['Date'], now: NOW });
+    });
+    afterEach(() => {
+      vi.useRealTimers();
+    });
 
-  it('the sign-in pill asks for the booking state again at its end', async () => {
-    await oneBooking(1, 303_900);
-    await openHub();
-    expect(await screen.findByRole('button', { name: /^开始签到 00:0[1-3]秒$/ })).toBeInTheDocument();
-    await waitFor(async () => expect(await count('api/fc/vm/apply-record')).toBe(2), { timeout: 6000 });
-    expect(await screen.findByText('签到已结束')).toBeInTheDocument();
-  }, 12_000);
+    it('the meeting pill turns into "开始会见" at its end', async () => {
+      await oneBooking(2, 2000);
+      await openHub();
+      expect(await screen.findByRole('button', { name: '等待会见 00:02秒' })).toBeInTheDocument();
+      expect(await screen.findByText('开始会见', undefined, { timeout: 8000 })).toBeInTheDocument();
+      expect(screen.queryByRole('button', { name: /^等待会见/ })).toBeNull();
+    }, 15_000);
+
+    it('the sign-in pill asks for the booking state again at its end', async () => {
+      await oneBooking(1, 302_000);
+      await openHub();
+      expect(await screen.findByRole('button', { name: '开始签到 00:02秒' })).toBeInTheDocument();
+      // sign-in has closed by the time the pill ends
+      vi.setSystemTime(NOW.getTime() + 10_000);
+      await waitFor(async () => expect(await count('api/fc/vm/apply-record')).toBe(2), { timeout: 8000 });
+      expect(await screen.findByText('签到已结束')).toBeInTheDocument();
+    }, 15_000);
+  });
 
   it.each([
     [4, 99 * 60_000, '开始会见'],
