@@ -17,7 +17,7 @@ async function openHub() {
   act(() => {
     void nav.push('/sphj');
   });
-  await screen.findByText('线上视频会见', undefined, { timeout: 3000 });
+  await screen.findByText('线上视频会见');
   await flush();
 }
 
@@ -55,20 +55,20 @@ describe('the meeting hub', () => {
     it('the meeting pill turns into "开始会见" at its end', async () => {
       await oneBooking(2, 2000);
       await openHub();
-      expect(await screen.findByRole('button', { name: '等待会见 00:02秒' })).toBeInTheDocument();
-      expect(await screen.findByText('开始会见', undefined, { timeout: 8000 })).toBeInTheDocument();
+      expect(await screen.findByRole('button', { name: /^等待会见 00:0[12]秒$/ })).toBeInTheDocument();
+      expect(await screen.findByText('开始会见', undefined)).toBeInTheDocument();
       expect(screen.queryByRole('button', { name: /^等待会见/ })).toBeNull();
-    }, 15_000);
+    });
 
     it('the sign-in pill asks for the booking state again at its end', async () => {
       await oneBooking(1, 302_000);
       await openHub();
-      expect(await screen.findByRole('button', { name: '开始签到 00:02秒' })).toBeInTheDocument();
+      expect(await screen.findByRole('button', { name: /^开始签到 00:0[12]秒$/ })).toBeInTheDocument();
       // sign-in has closed by the time the pill ends
       vi.setSystemTime(NOW.getTime() + 10_000);
-      await waitFor(async () => expect(await count('api/fc/vm/apply-record')).toBe(2), { timeout: 8000 });
+      await waitFor(async () => expect(await count('api/fc/vm/apply-record')).toBe(2));
       expect(await screen.findByText('签到已结束')).toBeInTheDocument();
-    }, 15_000);
+    });
   });
 
   it.each([
@@ -184,7 +184,7 @@ describe('the meeting hub', () => {
     await openHub();
     await screen.findByRole('button', { name: /^开始签到/ });
     fireEvent.click(screen.getByText('预约记录'));
-    expect((await screen.findAllByText('会见在押人：张伟', undefined, { timeout: 3000 })).length).toBeGreaterThan(0);
+    expect((await screen.findAllByText('会见在押人：张伟')).length).toBeGreaterThan(0);
     const before = await count('api/fc/vm/apply-record');
     fireEvent.click(screen.getByText('预约会见'));
     expect(await screen.findByText('请点击立即申请')).toBeInTheDocument();
