@@ -37,6 +37,42 @@ describe('the meeting stand-in', () => {
     expect((await get('api/fc/vm/can-vm', { bindNo: 'B1002' })).data).toBe(false);
   });
 
+  const application = (over: Record<string, unknown> = {}) => ({
+    bindNo: 'B1001',
+    type: 0,
+    familySign: 'http://x/sign.png',
+    imgList: [
+      { image: 'http://x/1.jpeg', type: '1' },
+      { image: 'http://x/2.jpeg', type: '2' },
+      { image: 'http://x/3.jpeg', type: '3' },
+    ],
+    ...over,
+  });
+  async function post(path: string, body: unknown) {
+    const res = await fetch(`${running.url}/${path}`, { method: 'POST', headers: { 'Content-Type': 'application/json', Authorization: 'Bearer ' + token }, body: JSON.stringify(body) });
+    return { http: res.status, body: (await res.json()) as { status: number; msg: string } };
+  }
+
+  it('records an application as a booking under review; a second one waits for it', async () => {
+    expect(await post('api/fc/vm/apply', application())).toEqual({ http: 200, body: { status: 200, msg: '申请成功', data: null } });
+    const online = (await get('api/fc/vm/apply-record', { bindNo: 'B1001', size: '999', page: '1' })).data as { records: Array<{ status: number }> };
+    expect(online.records.at(-1)?.status).toBe(0);
+    expect(running.standIn.store.meetings.applications).toHaveLength(1);
+    expect(await post('api/fc/vm/apply', application())).toMatchObject({ http: 200, body: { status: 500, msg: '您已提交过预约申请，请等待审核' } });
+  });
+
+  it('refuses an ineligible detainee with HTTP 400 and an envelope', async () => {
+    expect(await post('api/fc/vm/applyOffline', application({ bindNo: 'B1002', type: 1 }))).toEqual({ http: 400, body: { status: 400, msg: '该在押人暂不符合预约会见条件', data: null } });
+  });
+
+  it.each([
+    ['no pledge', { familySign: '' }],
+    ['no proof', { imgList: [{ image: 'a', type: '1' }, { image: 'b', type: '2' }] }],
+    ['the back before the front', { imgList: [{ image: 'b', type: '2' }, { image: 'a', type: '1' }, { image: 'c', type: '3' }] }],
+  ])('refuses an application with %s', async (_name, over) => {
+    expect((await post('api/fc/vm/apply', application(over))).body).toMatchObject({ status: 500, msg: '请上传完整的申请材料' });
+  });
+
   it('writes times in China time', () => {
     expect(chinaTime(Date.UTC(2024, 0, 25, 16, 30, 5))).toBe('2024/01/26 00:30:05');
     expect(chinaTime(Date.UTC(2024, 0, 25, 16, 30, 5), '-')).toBe('2024-01-26 00:30:05');

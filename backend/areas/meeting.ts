@@ -1,6 +1,6 @@
 import type { Router, StubRequest } from '../router.ts';
 import { expired, fail, ok, page, type Reply } from '../envelope.ts';
-import { TYPE_DESC, statusDesc, type MeetingBooking } from './meetingData.ts';
+import { TYPE_DESC, chinaTime, statusDesc, type MeetingBooking } from './meetingData.ts';
 
 // Meeting bookings: the two lists and the eligibility checks.
 
@@ -48,10 +48,61 @@ function eligibility(mode: 'online' | 'offline') {
   };
 }
 
+const IMAGE_TYPES = ['1', '2', '3'];
+
+function isImageList(v: unknown): v is Array<{ image: string; type: string }> {
+  return (
+    Array.isArray(v) &&
+    v.every((x) => x !== null && typeof x === 'object' && typeof (x as { image?: unknown }).image === 'string' && (x as { image: string }).image !== '' && IMAGE_TYPES.includes((x as { type?: unknown }).type as string))
+  );
+}
+
+/** The two applications. Refusals come in both forms the back-end uses: an envelope
+ *  with HTTP 200, and HTTP 400 with an envelope body. */
+function apply(type: 0 | 1) {
+  return (req: StubRequest): Reply => {
+    if (!req.user) return expired();
+    const b = (req.body ?? {}) as Record<string, unknown>;
+    const binding = ownBinding(req, b.bindNo);
+    if (!binding || binding.approveState !== 1) return fail('未查询到绑定信息');
+    if (b.type !== type) return fail('会见方式错误');
+    const imgList = b.imgList;
+    if (typeof b.familySign !== 'string' || b.familySign === '' || !isImageList(imgList)) return fail('请上传完整的申请材料');
+    const kinds = imgList.map((x) => x.type);
+    if (kinds[0] !== '1' || kinds[1] !== '2' || kinds.length < 3 || kinds.slice(2).some((k) => k !== '3')) return fail('请上传完整的申请材料');
+    const meetings = req.store.meetings;
+    const answer = meetings.eligibility.get(binding.bindNo);
+    if ((type === 0 ? answer?.online : answer?.offline) !== true) {
+      return { http: 400, body: { status: 400, msg: '该在押人暂不符合预约会见条件', data: null } };
+    }
+    if (meetings.applications.some((a) => a.bindNo === binding.bindNo && a.type === type && meetings.bookings.find((x) => x.id === a.bookingId)?.status === 0)) {
+      return fail('您已提交过预约申请，请等待审核');
+    }
+    const name = req.store.detainees.detainees.find((d) => d.prisonerId === binding.prisonerId)?.name ?? '';
+    const now = Date.now();
+    const booking: MeetingBooking = {
+      id: meetings.nextId++,
+      bindNo: binding.bindNo,
+      type,
+      accountName: name,
+      createTime: chinaTime(now, '-'),
+      startTime: '',
+      endTime: '',
+      status: 0,
+      reason: '',
+    };
+    meetings.bookings.push(booking);
+    meetings.applications.push({ userId: req.user.id, bindNo: binding.bindNo, type, familySign: b.familySign, imgList, bookingId: booking.id });
+    return ok(null, '申请成功');
+  };
+}
+
 export function registerMeeting(router: Router): void {
   router
     .get('api/fc/vm/apply-record', bookings(0))
     .get('api/fc/vm/apply-record-offline', bookings(1))
     .get('api/fc/vm/can-vm', eligibility('online'))
-    .get('api/fc/vm/can-vm-offline', eligibility('offline'));
+    .get('api/fc/vm/can-vm-offline', eligibility('offline'))
+    .post('api/fc/vm/apply', apply(0))
+    .post('api/fc/vm/applyOffline', apply(1));
 }

@@ -20,8 +20,19 @@ export interface Eligibility {
   offline: unknown;
 }
 
+/** An application as the booking form sent it. */
+export interface MeetingApplication {
+  userId: string;
+  bindNo: string;
+  type: 0 | 1;
+  familySign: string;
+  imgList: Array<{ image: string; type: string }>;
+  bookingId: number;
+}
+
 export interface MeetingSeed {
   bookings: MeetingBooking[];
+  applications: MeetingApplication[];
   eligibility: Map<string, Eligibility>;
   nextId: number;
 }
@@ -93,5 +104,5 @@ export function seedMeetings(now = Date.now()): MeetingSeed {
     // a back-end that writes its boolean as text: not eligible
     ['B1007', { online: 'true', offline: 'true' }],
   ]);
-  return { bookings, eligibility, nextId: id };
+  return { bookings, applications: [], eligibility, nextId: id };
 }

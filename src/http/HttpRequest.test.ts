@@ -111,6 +111,11 @@ describe('replies', () => {
     expect((error as HttpError).body).toEqual(refusal);
   });
 
+  it('an HTML error page on the booking path stays an error, never a reply', async () => {
+    await stub.override({ method: 'POST', path: 'api/fc/vm/apply', status: 502, raw: '<html>Bad Gateway</html>' });
+    await expect(HttpRequest.post(api('api/fc/vm/apply'), {})).rejects.toMatchObject({ kind: 'status', status: 502 });
+  });
+
   it('a reply that is not a JSON object fails the call', async () => {
     await stub.override({ path: 'api/probe', raw: 'not json' });
     await expect(HttpRequest.get(api('api/probe'))).rejects.toMatchObject({ kind: 'decode' });

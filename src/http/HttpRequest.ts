@@ -125,6 +125,10 @@ function checkReply(body: unknown, path: string): ApiEnvelope {
   return envelope;
 }
 
+function isEnvelope(body: unknown): body is ApiEnvelope {
+  return body !== null && typeof body === 'object' && !Array.isArray(body);
+}
+
 function passesErrorReply(url: string): boolean {
   return url.includes('fc/vm/apply') || url.includes('fc/vm/sign');
 }
@@ -159,8 +163,9 @@ async function _requestBody(
     }
     return checkReply(body, target.pathname);
   } catch (e) {
-    // the booking and sign-in refusals come with an HTTP error status and are read as replies
-    if (e instanceof HttpError && e.hasReply && passesErrorReply(url)) return e.body as ApiEnvelope;
+    // the booking and sign-in refusals come with an HTTP error status and are read as replies;
+    // a body that is no envelope (a proxy's HTML error page) stays an error
+    if (e instanceof HttpError && e.hasReply && passesErrorReply(url) && isEnvelope(e.body)) return e.body;
     throw e;
   }
 }

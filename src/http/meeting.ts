@@ -31,3 +31,20 @@ export function canVm(bindNo: string, mode: MeetingMode): Promise<ApiEnvelope<un
 export function isEligible(reply: ApiEnvelope<unknown>): boolean {
   return reply.data === true;
 }
+
+/** The body of a meeting application. */
+export interface MeetingApplication {
+  bindNo: string;
+  type: MeetingMode;
+  /** the stored pledge sheet */
+  familySign: string;
+  /** ID front ("1"), ID back ("2"), then the relationship proofs ("3") */
+  imgList: Array<{ image: string; type: '1' | '2' | '3' }>;
+}
+
+/** POST api/fc/vm/apply (online) or api/fc/vm/applyOffline (on-site). Success: status as text is "200".
+ *  A refusal sent with an HTTP error status comes back as a reply. */
+export function applyMeeting(application: MeetingApplication): Promise<ApiEnvelope<unknown>> {
+  const path = application.type === MeetingMode.online ? 'api/fc/vm/apply' : 'api/fc/vm/applyOffline';
+  return HttpRequest.post(api(path), { ...application });
+}

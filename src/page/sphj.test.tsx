@@ -160,11 +160,11 @@ describe('the meeting hub', () => {
     expect(screen.getByRole('radio', { name: '线下本地会见' })).toHaveAttribute('aria-checked', 'true');
     await openSheet();
     fireEvent.click(card('B1001')!);
-    expect(await screen.findByText('预约会见')).toBeInTheDocument();
+    expect(await screen.findByText('在押人信息')).toBeInTheDocument();
+    expect(screen.getByText('在押人姓名').nextElementSibling?.textContent).toBe('张伟');
     expect(await count('api/fc/vm/can-vm-offline')).toBe(1);
     expect(await count('api/fc/vm/can-vm')).toBe(0);
     expect(routeNames()).toEqual(['page', '/sphj', 'page']);
-    expect(screen.getByText('type：1')).toBeInTheDocument();
   });
 
   it('taps on the sheet wait for the running check: one request, one form, the hub stays', async () => {

@@ -1,13 +1,226 @@
+import { lazy, useEffect, useState } from 'react';
+import { CloseOutline } from 'antd-mobile-icons';
+import { CommonAppBar } from '../CommonAppBar';
+import { printError, textForm } from '../http/HttpRequest';
+import { applyMeeting } from '../http/meeting';
+import { usersSelf } from '../http/user';
+import { useCloseOwnRoute } from '../nav/NavHost';
+import { nav } from '../nav/navigator';
+import { dismissLoading, printErrorAndDismiss, showLoading, showToast } from '../nav/overlay';
+import { photoPicker } from '../platform/photo';
 import type { DetaineeBinding } from '../util/detainee';
-import { PendingPage } from '../view/PendingPage';
+import { relationshipLabel } from '../util/relationship';
+import { useAlive } from '../util/useAlive';
+import { useSingleFlight } from '../util/useSingleFlight';
+import { fu, hu, wu } from '../util/units';
+import { DialogWidget } from '../view/dialogWidget';
+import { ImageUpload } from '../view/ImageUpload';
+import type { SignedPledge } from './signaBook';
+import { applicationOf, missingPiece, type BookingPhotos } from './yyhuijianRules';
+import s from './yyhuijian.module.css';
+
+const SignaBook = lazy(async () => ({ default: (await import('./signaBook')).SignaBook }));
 
 export interface YyhuijianProps {
-  /** 0 online video meeting, 1 on-site meeting */
+  /** 0 online video meeting; any other value an on-site meeting */
   type?: number;
   record?: DetaineeBinding;
 }
 
-/** 预约会见: its values, until its screen comes with its own part of the app. */
-export function Yyhuijian({ type, record }: YyhuijianProps) {
-  return <PendingPage title="预约会见" values={{ type, prisonerName: record?.prisonerName, bindNo: record?.bindNo }} />;
+/** Photo kinds: the ID front and back, and a relationship proof. */
+type PhotoKind = '1' | '2' | '3';
+
+/** camera photos are kept small for the JSON upload */
+const CAMERA_QUALITY = 50;
+
+/** The camera-or-gallery sheet; each choice closes this sheet and nothing else. */
+function SourceSheet({ onPicked }: { onPicked: (picture: Promise<Blob | null>) => void }) {
+  const close = useCloseOwnRoute();
+  return (
+    <DialogWidget
+      onCamera={() => {
+        close();
+        onPicked(photoPicker().takePhoto({ quality: CAMERA_QUALITY }));
+      }}
+      onGallery={() => {
+        close();
+        // the file chooser opens only inside this tap
+        onPicked(photoPicker().pickFromGallery());
+      }}
+    />
+  );
 }
+
+function Row({ title, value }: { title: string; value: unknown }) {
+  return (
+    <div className={s.row} style={{ padding: `${hu(12)} ${wu(15)}`, fontSize: fu(14), gap: wu(12) }}>
+      <span className={s.rowTitle}>{title}</span>
+      <span className={s.rowValue}>{value === null || value === undefined ? '' : String(value)}</span>
+    </div>
+  );
+}
+
+function Framed({ url, alt }: { url: string; alt: string }) {
+  return (
+    <div className={s.framed} style={{ height: hu(200) }}>
+      <img className={s.photo} src={url} alt={alt} style={{ height: hu(180) }} />
+      <img className={s.frame} src="assets/images/ic_imgbg.png" alt="" />
+    </div>
+  );
+}
+
+/** 预约会见: the booking form of one detainee, with the ID photos, the proofs and the signed pledge. */
+export function Yyhuijian({ type, record }: YyhuijianProps) {
+  const closeOwn = useCloseOwnRoute();
+  const alive = useAlive();
+  const [self, setSelf] = useState<{ name: string | null; idCard: string | null }>({ name: null, idCard: null });
+  const [photos, setPhotos] = useState<BookingPhotos>({ frontUrl: '', backUrl: '', proofUrls: [], pledgeUrl: '' });
+  const [signature, setSignature] = useState<Blob | null>(null);
+  const r = (record ?? {}) as Partial<DetaineeBinding>;
+  const relation = relationshipLabel(r.relationship === undefined || r.relationship === null ? '' : String(r.relationship));
+
+  useEffect(() => {
+    let gone = false;
+    usersSelf()
+      .then((reply) => {
+        if (gone) return;
+        const d = (reply.data ?? {}) as { name?: unknown; idCard?: unknown };
+        setSelf({ name: typeof d.name === 'string' ? d.name : null, idCard: typeof d.idCard === 'string' ? d.idCard : null });
+      })
+      .catch(printError);
+    return () => {
+      gone = true;
+    };
+  }, []);
+
+  const upload = async (picture: Promise<Blob | null>, kind: PhotoKind) => {
+    let blob: Blob | null;
+    try {
+      blob = await picture;
+    } catch (e) {
+      printError(e);
+      return;
+    }
+    if (!blob || !alive()) return;
+    showLoading('正在上传');
+    await ImageUpload(
+      blob,
+      (fullUrl) =>
+        setPhotos((p) => {
+          if (kind === '1') return { ...p, frontUrl: fullUrl };
+          if (kind === '2') return { ...p, backUrl: fullUrl };
+          return { ...p, proofUrls: [...p.proofUrls, fullUrl] };
+        }),
+      { alive },
+    );
+  };
+
+  const chooseSource = (kind: PhotoKind) => {
+    void nav.showSheet(<SourceSheet onPicked={(picture) => void upload(picture, kind)} />);
+  };
+
+  const removeProof = (index: number) => setPhotos((p) => ({ ...p, proofUrls: p.proofUrls.filter((_, i) => i !== index) }));
+
+  const openPledge = () => {
+    void nav.push<unknown>(<SignaBook name={self.name} idCard={self.idCard} signature={signature} />).then((result) => {
+      if (!alive() || result === undefined || result === null || textForm(result) === 'true') return;
+      const pledge = result as SignedPledge;
+      setPhotos((p) => ({ ...p, pledgeUrl: pledge.fullurl }));
+      setSignature(pledge.imgSign);
+    });
+  };
+
+  const [submit] = useSingleFlight(async () => {
+    const missing = missingPiece(photos);
+    if (missing) {
+      showToast(missing);
+      return;
+    }
+    showLoading('正在提交');
+    try {
+      const reply = await applyMeeting(applicationOf(r.bindNo, type, photos));
+      dismissLoading();
+      if (textForm(reply.status) === '200') {
+        showToast('申请成功');
+        closeOwn();
+      } else {
+        showToast(textForm(reply.msg));
+      }
+    } catch (e) {
+      printErrorAndDismiss(e);
+    }
+  });
+
+  const slot = (kind: '1' | '2', url: string, placeholder: string, label: string) => (
+    <button type="button" className={s.slot} aria-label={label} onClick={() => chooseSource(kind)} style={{ marginTop: hu(12) }}>
+      {url === '' ? <img className={s.slotPlaceholder} src={placeholder} alt="" style={{ height: hu(200) }} /> : <Framed url={url} alt={label} />}
+    </button>
+  );
+
+  const pad = `0 ${wu(15)}`;
+  return (
+    <div className={s.page}>
+      <CommonAppBar title="预约会见" />
+      <div className={s.scroll}>
+        <div className={s.hours} style={{ padding: `${hu(10)} ${wu(15)}`, fontSize: fu(12) }}>
+          办理时间为周一至周五（法定节假日除外）上午9:00-11:00，下午 13:00-17:00
+        </div>
+        <h2 className={s.heading} style={{ fontSize: fu(16), margin: `${hu(16)} ${wu(15)} ${hu(4)}` }}>
+          在押人信息
+        </h2>
+        <Row title="在押人姓名" value={r.prisonerName} />
+        <Row title="在押人证件号" value={r.idcardNo} />
+        <Row title="关押监所所地区（市）" value={r.area?.name} />
+        <Row title="关押监所" value={r.prisonName} />
+        <Row title="与在押人的关系" value={relation} />
+        <h2 className={s.heading} style={{ fontSize: fu(16), margin: `${hu(20)} ${wu(15)} ${hu(8)}` }}>
+          家属信息
+        </h2>
+        <div style={{ padding: pad }}>
+          <p className={s.line} style={{ fontSize: fu(14), margin: 0 }}>
+            请上传/拍摄您本人<span className={s.blue}>(非在押人)</span>的身份证
+          </p>
+          {slot('1', photos.frontUrl, 'assets/images/ic_sphj1.png', '身份证正面')}
+          {slot('2', photos.backUrl, 'assets/images/ic_sphj2.png', '身份证反面')}
+          <p className={s.line} style={{ fontSize: fu(14), margin: `${hu(16)} 0 0` }}>
+            请上传/拍摄您与在押人的亲属关系证明
+          </p>
+          <ul aria-label="亲属关系证明" style={{ listStyle: 'none', margin: 0, padding: 0 }}>
+            {photos.proofUrls.map((url, i) =>
+              url === '' ? null : (
+                <li key={i} className={s.tile} style={{ marginTop: hu(12) }}>
+                  <Framed url={url} alt={`亲属关系证明${i + 1}`} />
+                  <button type="button" className={s.remove} aria-label="删除" onClick={() => removeProof(i)} style={{ width: wu(30), height: wu(30), top: 0, right: 0 }}>
+                    <CloseOutline style={{ fontSize: wu(16) }} />
+                  </button>
+                </li>
+              ),
+            )}
+          </ul>
+          <button type="button" className={s.slot} aria-label="添加亲属关系证明" onClick={() => chooseSource('3')} style={{ marginTop: hu(12) }}>
+            <img className={s.slotPlaceholder} src="assets/images/ic_sphj3.png" alt="" style={{ height: hu(200) }} />
+          </button>
+          <div className={s.pledgeRow} style={{ marginTop: hu(20), fontSize: fu(15) }}>
+            <span className={s.heading}>家属承诺书</span>
+            <button type="button" className={s.pledgeLink} style={{ fontSize: fu(14) }} onClick={openPledge}>
+              《家属会见承诺书》
+            </button>
+          </div>
+          <p className={s.note} style={{ fontSize: fu(12), margin: `${hu(8)} 0` }}>
+            在您进行家属会见前，请您务必认真仔细阅读、充分理解承诺书内容后签署您的姓名。
+          </p>
+          <button type="button" role="radio" aria-checked={photos.pledgeUrl !== ''} className={s.radio} style={{ fontSize: fu(14), gap: wu(6) }} onClick={openPledge}>
+            <span className={s.radioMark} data-checked={photos.pledgeUrl !== ''} style={{ width: wu(16), height: wu(16) }} />
+            我已阅读并进行承诺
+          </button>
+          <div style={{ padding: `${hu(24)} 0 ${hu(30)}` }}>
+            <button type="button" className={s.submit} style={{ height: hu(44), fontSize: fu(16) }} onClick={() => void submit()}>
+              提交申请
+            </button>
+          </div>
+        </div>
+      </div>
+    </div>
+  );
+}
+

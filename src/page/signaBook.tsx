@@ -1,0 +1,105 @@
+import { lazy, useEffect, useMemo, useRef, useState } from 'react';
+import { CommonAppBar } from '../CommonAppBar';
+import { UnquotedJsonText } from '../http/HttpRequest';
+import { useCloseOwnRoute } from '../nav/NavHost';
+import { nav } from '../nav/navigator';
+import { printErrorAndDismiss, showLoading, showToast } from '../nav/overlay';
+import { snapshots } from '../platform/snapshot';
+import { TimeUtils } from '../util/TimeUtils';
+import { useAlive } from '../util/useAlive';
+import { useSingleFlight } from '../util/useSingleFlight';
+import { fu, hu, wu } from '../util/units';
+import { ImageUpload } from '../view/ImageUpload';
+import s from './signaBook.module.css';
+
+const SignaBan = lazy(async () => ({ default: (await import('./signaBan')).SignaBan }));
+
+export interface SignaBookProps {
+  name?: string | null;
+  idCard?: string | null;
+  /** the PNG of an earlier signature; null for none yet */
+  signature?: Blob | null;
+}
+
+/** What the pledge page closes with after its sheet is stored. */
+export interface SignedPledge {
+  fullurl: string;
+  imgSign: Blob;
+}
+
+/** 家属承诺书: the pledge with the relative's name, ID number, signature and today's date, stored as one picture. */
+export function SignaBook({ name, idCard, signature: given = null }: SignaBookProps) {
+  const closeOwn = useCloseOwnRoute();
+  const alive = useAlive();
+  const [signature, setSignature] = useState<Blob | null>(given);
+  const sheetKey = useRef<HTMLDivElement>(null);
+  const today = useMemo(() => new TimeUtils().getCurrentTime(), []);
+  const signatureUrl = useMemo(() => (signature ? URL.createObjectURL(signature) : ''), [signature]);
+  useEffect(() => () => {
+    if (signatureUrl) URL.revokeObjectURL(signatureUrl);
+  }, [signatureUrl]);
+
+  const sign = () => {
+    void nav.push<unknown>(<SignaBan />).then((result) => {
+      if (result instanceof Blob && alive()) setSignature(result);
+    });
+  };
+
+  const [confirm] = useSingleFlight(async () => {
+    if (!signature) {
+      showToast('请划到底部进行签名');
+      return;
+    }
+    showLoading('正在保存');
+    let png: Blob;
+    try {
+      png = await snapshots().renderPng(sheetKey.current as HTMLElement, { pixelRatio: 1 });
+    } catch (e) {
+      printErrorAndDismiss(e);
+      return;
+    }
+    await ImageUpload(
+      png,
+      (fullUrl) => {
+        const pledge: SignedPledge = { fullurl: UnquotedJsonText(fullUrl), imgSign: signature };
+        closeOwn(pledge);
+      },
+      { alive },
+    );
+  });
+
+  const text = (value: string | null | undefined) => (value === null || value === undefined ? '' : String(value));
+  return (
+    <div className={s.page}>
+      <CommonAppBar title="家属承诺书" height={81} />
+      <div className={s.scroll}>
+        <div ref={sheetKey} className={s.sheet} data-testid="pledge-sheet">
+          <img className={s.sheetImage} src="assets/images/book1.png" alt="家属会见承诺书" />
+          <span className={s.overlay} style={{ left: wu(50), top: wu(170), fontSize: fu(20) }}>
+            {text(name)}
+          </span>
+          <span className={s.overlay} style={{ left: wu(135), top: wu(200), fontSize: fu(20) }}>
+            {text(idCard)}
+          </span>
+          {signature ? (
+            <button type="button" className={`${s.overlay} ${s.signature}`} aria-label="重新签名" onClick={sign} style={{ left: wu(235), bottom: wu(65), height: wu(30) }}>
+              <img src={signatureUrl} alt="签名" />
+            </button>
+          ) : (
+            <button type="button" className={`${s.overlay} ${s.signHere}`} onClick={sign} style={{ right: wu(80), bottom: wu(70), fontSize: fu(20) }}>
+              去签名
+            </button>
+          )}
+          <span className={s.overlay} style={{ right: wu(40), bottom: wu(35), fontSize: fu(20) }}>
+            {today}
+          </span>
+        </div>
+      </div>
+      <div className={s.bar} style={{ padding: `${hu(10)} ${wu(15)}` }}>
+        <button type="button" className={s.confirm} style={{ height: hu(44), fontSize: fu(16) }} onClick={() => void confirm()}>
+          确定
+        </button>
+      </div>
+    </div>
+  );
+}
