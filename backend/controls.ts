@@ -1,5 +1,6 @@
 import { ok, fail, type Reply } from './envelope.ts';
 import type { Store, Config } from './store.ts';
+import { chinaTime } from './areas/meetingData.ts';
 
 export interface LoggedRequest {
   method: string;
@@ -64,6 +65,8 @@ export function redactHeaders(headers: Record<string, string>): Record<string, s
  *   POST config             – partial Config (review flag, current version)
  *   POST login              – {mobile}: a token for a seed user, as if logged in
  *   POST eligibility        – {bindNo, online?, offline?}: the data of can-vm and can-vm-offline
+ *   POST booking            – {id, status?, startInMs?}: a meeting booking's status, or its start from now
+ *   GET  recordings         – the cloud recording starts asked for
  */
 export class Controls {
   log: LoggedRequest[] = [];
@@ -122,6 +125,18 @@ export class Controls {
         this.store.meetings.eligibility.set(bindNo, next);
         return ok(next);
       }
+      case 'POST booking': {
+        const booking = this.store.meetings.bookings.find((x) => String(x.id) === String(b.id));
+        if (!booking) return fail('no such booking', 404);
+        if (typeof b.status === 'number') booking.status = b.status;
+        if (typeof b.startInMs === 'number') {
+          booking.startTime = chinaTime(Date.now() + b.startInMs);
+          booking.endTime = chinaTime(Date.now() + b.startInMs + 30 * 60_000);
+        }
+        return ok({ ...booking });
+      }
+      case 'GET recordings':
+        return ok(this.store.meetings.recordings);
       default:
         return { http: 404, ...fail('unknown control ' + action, 404) };
     }

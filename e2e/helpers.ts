@@ -7,6 +7,10 @@ export function stub(request: APIRequestContext) {
     override: (o: Record<string, unknown>) => request.post('/__stub/override', { data: o }),
     config: (c: Record<string, unknown>) => request.post('/__stub/config', { data: c }),
     eligibility: (e: { bindNo: string; online?: unknown; offline?: unknown }) => request.post('/__stub/eligibility', { data: e }),
+    booking: (b: { id: number; status?: number; startInMs?: number }) => request.post('/__stub/booking', { data: b }),
+    async recordings(): Promise<Array<{ vmApplyId: string; bindNo: string; type: string }>> {
+      return ((await (await request.get('/__stub/recordings')).json()) as { data: [] }).data;
+    },
     async login(mobile: string): Promise<string> {
       const res = await request.post('/__stub/login', { data: { mobile } });
       return ((await res.json()) as { data: { access_token: string } }).data.access_token;

@@ -52,7 +52,7 @@ test('the records page shows the online and the on-site bookings', async ({ page
   await expect(page.getByRole('listitem')).toHaveCount(4);
   await page.getByRole('listitem').filter({ hasText: '已取消' }).click();
   await expect(page.getByText('记录详情')).toBeVisible();
-  await expect(page.getByText('reason：监所临时闭所')).toBeVisible();
+  await expect(page.getByText('监所临时闭所')).toBeVisible();
   await page.getByRole('button', { name: '返回' }).last().click();
   await expect(page.getByRole('listitem')).toHaveCount(4);
   await page.getByRole('button', { name: '预约会见' }).click();

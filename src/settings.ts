@@ -72,7 +72,10 @@ export const settings = {
   chatPushReceiverId: text(env.VITE_CHAT_PUSH_RECEIVER_ID, 'tavrinpush0000001'),
   /** the page a chat push opens */
   chatRedirectPath: text(env.VITE_CHAT_REDIRECT_PATH, '/pages/commonDetail/index?type=1&id=1882300246658183170'),
+  /** the vendor's App ID of the video meetings: 32 lowercase hexadecimal digits; never logged */
   rtcAppId: text(env.VITE_RTC_APP_ID, '0123456789abcdef0123456789abcdef'),
+  /** the video meetings' engine: "agora" (the vendor's SDK and servers) or "fake" (development and tests) */
+  rtcEngine: text(env.VITE_RTC_ENGINE, devBuild() ? 'fake' : 'agora'),
   payAppKey: text(env.VITE_PAY_APP_KEY, 'tavrinpayappkey17'),
   /** origins the in-app web page may open: the payment, weather and route pages, and in development
    *  and browser-test builds the app's own origin, where the stand-in payment page lives */

@@ -73,6 +73,35 @@ describe('the meeting stand-in', () => {
     expect((await post('api/fc/vm/apply', application(over))).body).toMatchObject({ status: 500, msg: '请上传完整的申请材料' });
   });
 
+  const setBooking = (b: Record<string, unknown>) => running.standIn.controls.handle('POST', 'booking', b);
+  const face = 'data:image/jpeg;base64,/9j/4AAQ';
+
+  it.each([
+    ['half an hour before the start', 30 * 60_000 - 5_000, 200],
+    ['at the end of the window', 5 * 60_000, 200],
+    ['more than half an hour before', 31 * 60_000, 400],
+    ['after the start', -60_000, 400],
+  ])('takes a sign-in %s: HTTP %i', async (_name, startInMs, http) => {
+    setBooking({ id: 7007, startInMs, status: 1 });
+    const reply = await post('api/fc/vm/sign', { vmApplyId: 7007, image: face, bindNo: 'B1001' });
+    expect(reply.http).toBe(http);
+    expect(reply.body.status).toBe(http);
+    if (http === 400) expect(reply.body.msg).toBe('当前不在签到时间内');
+  });
+
+  it('a ticket only for a meeting that may start; "not yet" otherwise', async () => {
+    const ticket = await get('api/fc/vm/agora-token', { vmApplyId: '7005', bindNo: 'B1001' });
+    expect(ticket.data).toMatchObject({ uid: 37005, vmDetail: { channelName: 'vm-7005', remark1: 9999, type: 1 } });
+    const early = await get('api/fc/vm/agora-token', { vmApplyId: '7006', bindNo: 'B1001' });
+    expect(early).toMatchObject({ status: 500, msg: '会见尚未开始，请稍后再试', data: {} });
+  });
+
+  it('logs each recording start of the caller\'s own booking', async () => {
+    await get('api/fc/vm/cloud-recording/start', { vmApplyId: '7005', bindNo: 'B1001', type: '1' });
+    await get('api/fc/vm/cloud-recording/start', { vmApplyId: '7005', bindNo: 'B9001', type: '1' });
+    expect(running.standIn.store.meetings.recordings).toEqual([{ vmApplyId: '7005', bindNo: 'B1001', type: '1' }]);
+  });
+
   it('writes times in China time', () => {
     expect(chinaTime(Date.UTC(2024, 0, 25, 16, 30, 5))).toBe('2024/01/26 00:30:05');
     expect(chinaTime(Date.UTC(2024, 0, 25, 16, 30, 5), '-')).toBe('2024-01-26 00:30:05');

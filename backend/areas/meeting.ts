@@ -1,6 +1,6 @@
 import type { Router, StubRequest } from '../router.ts';
 import { expired, fail, ok, page, type Reply } from '../envelope.ts';
-import { TYPE_DESC, chinaTime, statusDesc, type MeetingBooking } from './meetingData.ts';
+import { TYPE_DESC, chinaTime, fromChinaTime, statusDesc, type MeetingBooking } from './meetingData.ts';
 
 // Meeting bookings: the two lists and the eligibility checks.
 
@@ -97,6 +97,56 @@ function apply(type: 0 | 1) {
   };
 }
 
+/** sign-in opens this long before the start and closes at the start */
+const SIGN_IN_OPENS_MS = 30 * 60_000;
+/** the member of every channel who is never shown: the facility's recorder */
+export const RECORDER_UID = 9999;
+
+function ownBooking(req: StubRequest, vmApplyId: unknown, bindNo: unknown): MeetingBooking | undefined {
+  if (!ownBinding(req, bindNo)) return undefined;
+  return req.store.meetings.bookings.find((b) => String(b.id) === String(vmApplyId) && b.bindNo === bindNo);
+}
+
+/** The video ticket of a booking whose meeting may start; "not yet" before that. */
+function agoraToken(req: StubRequest): Reply {
+  if (!req.user) return expired();
+  const booking = ownBooking(req, req.query.vmApplyId, req.query.bindNo);
+  if (!booking || booking.type !== 0) return fail('未查询到会见预约');
+  const started = fromChinaTime(booking.startTime) <= Date.now();
+  if (!(booking.status === 4 || (booking.status === 2 && started))) return fail('会见尚未开始，请稍后再试', 500, {});
+  return ok({
+    token: `rtc-${booking.id}-${Date.now().toString(36)}`,
+    uid: 30000 + booking.id,
+    vmDetail: { channelName: `vm-${booking.id}`, remark1: RECORDER_UID, type: 1 },
+  });
+}
+
+/** Sign-in with a face photo, from half an hour before the start until the start. */
+function sign(req: StubRequest): Reply {
+  if (!req.user) return expired();
+  const b = (req.body ?? {}) as Record<string, unknown>;
+  const booking = ownBooking(req, b.vmApplyId, b.bindNo);
+  if (!booking) return { http: 400, body: { status: 400, msg: '未查询到会见预约', data: null } };
+  if (typeof b.image !== 'string' || !/^data:image\/jpeg;base64,\/9j\//.test(b.image)) return { http: 400, body: { status: 400, msg: '请上传人脸照片', data: null } };
+  const start = fromChinaTime(booking.startTime);
+  const now = Date.now();
+  if (booking.status !== 1 || !(now >= start - SIGN_IN_OPENS_MS && now <= start)) {
+    return { http: 400, body: { status: 400, msg: '当前不在签到时间内', data: null } };
+  }
+  booking.status = 2;
+  const photos = req.store.meetings.signIns.get(booking.id) ?? [];
+  req.store.meetings.signIns.set(booking.id, [...photos, b.image]);
+  return ok(null, '签到成功');
+}
+
+function recordingStart(req: StubRequest): Reply {
+  if (!req.user) return expired();
+  const { vmApplyId = '', bindNo = '', type = '' } = req.query;
+  if (!ownBooking(req, vmApplyId, bindNo)) return fail('未查询到会见预约');
+  req.store.meetings.recordings.push({ vmApplyId, bindNo, type });
+  return ok(null, '录制已开始');
+}
+
 export function registerMeeting(router: Router): void {
   router
     .get('api/fc/vm/apply-record', bookings(0))
@@ -104,5 +154,8 @@ export function registerMeeting(router: Router): void {
     .get('api/fc/vm/can-vm', eligibility('online'))
     .get('api/fc/vm/can-vm-offline', eligibility('offline'))
     .post('api/fc/vm/apply', apply(0))
-    .post('api/fc/vm/applyOffline', apply(1));
+    .post('api/fc/vm/applyOffline', apply(1))
+    .get('api/fc/vm/agora-token', agoraToken)
+    .post('api/fc/vm/sign', sign)
+    .get('api/fc/vm/cloud-recording/start', recordingStart);
 }

@@ -30,9 +30,19 @@ export interface MeetingApplication {
   bookingId: number;
 }
 
+/** A cloud recording start as the video page asked for it. */
+export interface RecordingStart {
+  vmApplyId: string;
+  bindNo: string;
+  type: string;
+}
+
 export interface MeetingSeed {
   bookings: MeetingBooking[];
   applications: MeetingApplication[];
+  recordings: RecordingStart[];
+  /** booking id → the face photos of its sign-ins */
+  signIns: Map<number, string[]>;
   eligibility: Map<string, Eligibility>;
   nextId: number;
 }
@@ -57,6 +67,13 @@ export const TYPE_DESC = ['线上视频会见', '线下本地会见'] as const;
 
 const CHINA_OFFSET_MS = 8 * 3600_000;
 const p = (n: number) => String(n).padStart(2, '0');
+
+/** Reads a time the stand-in wrote ("yyyy/MM/dd HH:mm:ss", China time); NaN for none. */
+export function fromChinaTime(text: string): number {
+  const m = /^(\d{4})[/-](\d{2})[/-](\d{2}) (\d{2}):(\d{2})(?::(\d{2}))?$/.exec(text);
+  if (!m) return NaN;
+  return Date.UTC(+m[1], +m[2] - 1, +m[3], +m[4], +m[5], +(m[6] ?? 0)) - CHINA_OFFSET_MS;
+}
 
 /** A moment as the facility's back-end writes it: China time, "yyyy/MM/dd HH:mm:ss" (or with "-"). */
 export function chinaTime(ms: number, sep: '/' | '-' = '/'): string {
@@ -104,5 +121,5 @@ export function seedMeetings(now = Date.now()): MeetingSeed {
     // a back-end that writes its boolean as text: not eligible
     ['B1007', { online: 'true', offline: 'true' }],
   ]);
-  return { bookings, applications: [], eligibility, nextId: id };
+  return { bookings, applications: [], recordings: [], signIns: new Map(), eligibility, nextId: id };
 }

@@ -48,3 +48,31 @@ export function applyMeeting(application: MeetingApplication): Promise<ApiEnvelo
   const path = application.type === MeetingMode.online ? 'api/fc/vm/apply' : 'api/fc/vm/applyOffline';
   return HttpRequest.post(api(path), { ...application });
 }
+
+/** A booking's video ticket: the RTC token, the relative's own uid and the channel. */
+export interface MeetingTicket {
+  token: string;
+  uid: number;
+  vmDetail: { channelName: string; remark1?: number | string; type?: unknown };
+}
+
+/** GET api/fc/vm/agora-token. Success: the JSON text of data is longer than 10 characters. */
+export function getMeetingTicket(q: { vmApplyId: unknown; bindNo: string }): Promise<ApiEnvelope<unknown>> {
+  return HttpRequest.get(api('api/fc/vm/agora-token'), { vmApplyId: q.vmApplyId, bindNo: q.bindNo });
+}
+
+/** Whether a ticket reply carries a ticket. */
+export function hasTicket(reply: ApiEnvelope<unknown>): boolean {
+  return (reply.data === undefined ? 'null' : JSON.stringify(reply.data)).length > 10;
+}
+
+/** POST api/fc/vm/sign with the face photo. Success: status is the number 200.
+ *  A refusal sent with an HTTP error status comes back as a reply. */
+export function signIn(body: { vmApplyId: unknown; image: string; bindNo: string }): Promise<ApiEnvelope<unknown>> {
+  return HttpRequest.post(api('api/fc/vm/sign'), { vmApplyId: body.vmApplyId, image: body.image, bindNo: body.bindNo });
+}
+
+/** GET api/fc/vm/cloud-recording/start when the remote party joins. The reply is not read. */
+export function startCloudRecording(q: { vmApplyId: unknown; bindNo: string; type: unknown }): Promise<ApiEnvelope<unknown>> {
+  return HttpRequest.get(api('api/fc/vm/cloud-recording/start'), { vmApplyId: q.vmApplyId, bindNo: q.bindNo, type: q.type });
+}

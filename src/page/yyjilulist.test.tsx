@@ -70,10 +70,9 @@ describe('the meeting records', () => {
     await waitFor(() => expect(cards()).toHaveLength(7));
     fireEvent.click(within(cards()[1]).getByRole('button'));
     expect(await screen.findByText('记录详情')).toBeInTheDocument();
-    expect(screen.getByText('reason：家属主动取消')).toBeInTheDocument();
-    expect(screen.getByText('status：-1')).toBeInTheDocument();
-    expect(screen.getByText('tab：1')).toBeInTheDocument();
-    expect(screen.getByText('bindNo：B1001')).toBeInTheDocument();
+    expect(screen.getByText('取消理由').nextElementSibling?.textContent).toBe('家属主动取消');
+    expect(screen.getByText('办理进度').nextElementSibling?.textContent).toBe('已取消');
+    expect(screen.getByText('会见方式').nextElementSibling?.textContent).toBe('线上视频会见');
     act(() => nav.pop(true));
     await waitFor(async () => expect(await requests('api/fc/vm/apply-record')).toHaveLength(2));
   });

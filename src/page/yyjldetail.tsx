@@ -1,4 +1,21 @@
-import { PendingPage } from '../view/PendingPage';
+import { lazy, useReducer, useRef, useState } from 'react';
+import { CommonAppBar } from '../CommonAppBar';
+import { printError, textForm } from '../http/HttpRequest';
+import { getMeetingTicket, hasTicket, signIn, type MeetingTicket } from '../http/meeting';
+import { useCloseOwnRoute } from '../nav/NavHost';
+import { nav } from '../nav/navigator';
+import { dismissLoading, printErrorAndDismiss, showLoading, showToast } from '../nav/overlay';
+import { photoPicker } from '../platform/photo';
+import { base64Of } from '../view/ImageUpload';
+import { Order, orderConfig, type OrderEvent } from '../util/Order';
+import { useAlive } from '../util/useAlive';
+import { useSingleFlight } from '../util/useSingleFlight';
+import { fu, hu, wu } from '../util/units';
+import { TintedIcon } from '../view/TintedIcon';
+import { detailAction, meetingTimeText, progressText, secondsToMoment } from './yyjldetailRules';
+import s from './yyjldetail.module.css';
+
+const JoinVideo = lazy(async () => ({ default: (await import('../JoinVideo')).JoinVideo }));
 
 export interface YyjldetailProps {
   createTime?: string;
@@ -11,10 +28,137 @@ export interface YyjldetailProps {
   status?: number;
   bindNo?: string;
   id?: number | string;
+  /** the records tab: 1 online, 2 on-site */
   tab?: number;
 }
 
-/** 记录详情: its values, until its screen comes with its own part of the app. */
-export function Yyjldetail(props: YyjldetailProps) {
-  return <PendingPage title="记录详情" values={{ ...props }} />;
+/** a face photo small enough for the JSON body */
+const FACE_QUALITY = 50;
+
+function Row({ title, value }: { title: string; value: unknown }) {
+  return (
+    <div className={s.row} style={{ padding: `${hu(14)} ${wu(15)}`, fontSize: fu(14), gap: wu(12) }}>
+      <span className={s.rowTitle}>{title}</span>
+      <span className={s.rowValue}>{value === null || value === undefined ? '' : String(value)}</span>
+    </div>
+  );
+}
+
+/** 记录详情: one booking, with the sign-in countdown and "开始会见" of an online booking. */
+export function Yyjldetail({ createTime, accountName, startTime, endTime, typeDesc, statusDesc, reason, status: given, bindNo = '', id, tab }: YyjldetailProps) {
+  const closeOwn = useCloseOwnRoute();
+  const alive = useAlive();
+  const [status, setStatus] = useState(() => Number(given));
+  // T: the pills store their count here without a rebuild
+  const seconds = useRef<number | null>(null);
+  seconds.current ??= secondsToMoment(startTime, Number(given), Date.now(), 0);
+  const [version, rebuild] = useReducer((n: number) => n + 1, 0);
+
+  const recompute = () => {
+    seconds.current = secondsToMoment(startTime, status, Date.now(), seconds.current ?? 0);
+    rebuild();
+  };
+
+  const sign = async () => {
+    let photo: Blob | null;
+    try {
+      photo = await photoPicker().takePhoto({ quality: FACE_QUALITY, facing: 'user' });
+    } catch (e) {
+      printError(e);
+      return;
+    }
+    if (!photo || !alive()) return;
+    showLoading('正在认证中');
+    try {
+      const image = 'data:image/jpeg;base64,' + base64Of(new Uint8Array(await photo.arrayBuffer()));
+      const reply = await signIn({ vmApplyId: id, image, bindNo });
+      dismissLoading();
+      if (!alive()) return;
+      if (reply.status === 200) {
+        showToast('签到成功');
+        closeOwn();
+      } else {
+        showToast(textForm(reply.msg));
+      }
+    } catch (e) {
+      printErrorAndDismiss(e);
+    }
+    if (alive()) recompute();
+  };
+
+  const onSignInPill = (event: OrderEvent, value: number) => {
+    if (event === '倒计时' && value >= 1) seconds.current = value;
+    else if (event === '结束') {
+      seconds.current = -1;
+      rebuild();
+    } else if (event === '倒计时') void sign();
+  };
+  const onWaitPill = (event: OrderEvent, value: number) => {
+    if (event === '倒计时' && value > 0) seconds.current = value;
+    else if (event === '结束') {
+      seconds.current = -1;
+      setStatus(4);
+    }
+  };
+
+  // a second tap while the ticket is asked for would open a second video page with the same uid
+  const [start] = useSingleFlight(async () => {
+    const reply = await getMeetingTicket({ vmApplyId: id, bindNo });
+    if (!alive()) return;
+    if (!hasTicket(reply)) {
+      showToast(textForm(reply.msg));
+      return;
+    }
+    const t = reply.data as MeetingTicket;
+    const result = await nav.push(
+      <JoinVideo token={t.token} channelName={t.vmDetail?.channelName} uid={t.uid} remark1={t.vmDetail?.remark1} bindNo={bindNo} vmApplyId={id} type={t.vmDetail?.type} />,
+    );
+    if (alive() && textForm(result) === '6') setStatus(6);
+  });
+
+  const time = meetingTimeText(startTime, endTime);
+  const action = detailAction(status, tab, seconds.current ?? 0);
+  const pill = (label: '开始签到' | '等待会见', onEvent: (e: OrderEvent, v: number) => void) => (
+    <div style={{ margin: wu(15) }}>
+      <Order key={`${label}-${version}`} config={orderConfig({ remainingSeconds: seconds.current ?? 0, label, height: 44, onEvent })} />
+    </div>
+  );
+
+  return (
+    <div className={s.page}>
+      <CommonAppBar title="记录详情" />
+      <div className={s.scroll}>
+        <Row title="申请时间" value={createTime} />
+        <Row title="会见在押人" value={accountName} />
+        {time !== null && <Row title="会见时间" value={time} />}
+        <Row title="会见方式" value={typeDesc} />
+        <Row title="办理进度" value={progressText(status, statusDesc)} />
+        {(status === -1 || status === 7) && <Row title="取消理由" value={reason} />}
+        {status === 1 && (
+          <div className={s.tip} style={{ fontSize: fu(12), gap: wu(5), padding: `${hu(10)} ${wu(15)}` }}>
+            <TintedIcon src="assets/images/ic_tip.png" color={0xffff4d4f} size={wu(14)} />
+            <span>{tab === 2 ? '请提前半小时入场签到，如开始前5分钟还未签到，将失去此次会见资格。' : '请提前半小时线上签到，如开始前5分钟还未签到，将失去此次会见资格。'}</span>
+          </div>
+        )}
+      </div>
+      <div className={s.actions} style={{ padding: `0 0 ${hu(20)}` }}>
+        {action.kind === 'signInPill' && pill('开始签到', onSignInPill)}
+        {action.kind === 'waitPill' && pill('等待会见', onWaitPill)}
+        {action.kind === 'signInClosed' && (
+          <div style={{ width: '100%', padding: `0 ${wu(15)}`, boxSizing: 'border-box' }}>
+            <div className={s.closed} style={{ height: hu(32), borderRadius: wu(22), fontSize: fu(14) }}>
+              签到已结束
+            </div>
+          </div>
+        )}
+        {action.kind === 'start' && (
+          <div style={{ width: '100%', padding: `0 ${wu(15)}`, boxSizing: 'border-box' }}>
+            <button type="button" className={s.start} style={{ height: hu(44), borderRadius: wu(10), fontSize: fu(16) }} onClick={() => void start()}>
+              开始会见
+            </button>
+          </div>
+        )}
+      </div>
+    </div>
+  );
 }

@@ -33,7 +33,7 @@ export class BrowserPhotoPicker implements PhotoPicker {
   async takePhoto(options?: PickOptions): Promise<Blob | null> {
     if (typeof navigator.mediaDevices?.getUserMedia === 'function') {
       // the in-app camera: it also opens from a timer, where a file chooser cannot
-      return openCameraSheet(options?.quality ?? 92);
+      return openCameraSheet(options?.quality ?? 92, options?.facing);
     }
     return prepared(await chooseFile(true), options);
   }

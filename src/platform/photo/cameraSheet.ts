@@ -22,10 +22,10 @@ function ensureStyle() {
 }
 
 /** Opens the camera; resolves with a JPEG at the quality (0–100), or null when cancelled or refused. */
-export async function openCameraSheet(quality: number): Promise<Blob | null> {
+export async function openCameraSheet(quality: number, facing: 'user' | 'environment' = 'environment'): Promise<Blob | null> {
   let stream: MediaStream;
   try {
-    stream = await navigator.mediaDevices.getUserMedia({ video: { facingMode: 'environment' }, audio: false });
+    stream = await navigator.mediaDevices.getUserMedia({ video: { facingMode: facing }, audio: false });
   } catch (e) {
     throw new Error(e instanceof Error && e.name === 'NotAllowedError' ? '没有相机权限' : '无法打开相机', { cause: e });
   }

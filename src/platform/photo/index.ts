@@ -6,6 +6,8 @@ import { BrowserPhotoPicker } from './browser';
 export interface PickOptions {
   /** re-encode as JPEG at this quality (0–100); left out: the picture as it is */
   quality?: number;
+  /** the camera to open: the back one for documents (the default), the front one for a face */
+  facing?: 'user' | 'environment';
 }
 
 export interface PhotoPicker {

@@ -1,0 +1,75 @@
+// The real-time video of a meeting, in the words of the video page. A setting picks
+// the implementation: the vendor's SDK (it needs the vendor's servers) or the fake,
+// which tests and the stand-in use. Only the video page imports this layer.
+import { settings } from '../../settings';
+
+export type RtcUid = number | string;
+
+/** What the channel tells the page. */
+export interface RtcEvents {
+  /** the relative has joined the channel */
+  joined(): void;
+  userJoined(uid: RtcUid): void;
+  userLeft(uid: RtcUid): void;
+  /** the server banned this connection */
+  banned(): void;
+  /** the connection is lost for good, for any reason but leaving */
+  failed(): void;
+}
+
+export interface RtcTicket {
+  token: string;
+  channel: string;
+  uid: RtcUid;
+}
+
+export interface RtcEngine {
+  /** the App ID of the vendor's project: 32 lowercase hexadecimal digits */
+  initialize(appId: string): Promise<void>;
+  setEvents(events: RtcEvents): void;
+  enableVideo(): Promise<void>;
+  /** opens the camera and microphone */
+  startPreview(): Promise<void>;
+  /** joins as a broadcaster, publishing camera and microphone and receiving everyone */
+  join(ticket: RtcTicket): Promise<void>;
+  /** draws the relative's own camera into the element, filling it (cropped) */
+  showLocal(element: HTMLElement): void;
+  /** draws a member's video into the element, filling it (cropped) */
+  showRemote(uid: RtcUid, element: HTMLElement): void;
+  leave(): Promise<void>;
+  /** stops the camera and microphone and frees the engine */
+  release(): Promise<void>;
+}
+
+export interface Rtc {
+  /** asks for camera and microphone together; the answer is not read */
+  requestPermissions(): Promise<void>;
+  createEngine(): RtcEngine;
+}
+
+const APP_ID = /^[0-9a-f]{32}$/;
+
+/** The App ID's form, checked without ever writing the ID anywhere. */
+export function isAppId(value: string): boolean {
+  return APP_ID.test(value);
+}
+
+let current: Rtc | undefined;
+
+/** The RTC the setting chooses; the SDK adapter loads its SDK only when an engine starts. */
+export async function rtc(): Promise<Rtc> {
+  if (current) return current;
+  if (settings.rtcEngine === 'agora') {
+    const { AgoraRtc } = await import('./agora');
+    current = new AgoraRtc();
+  } else {
+    const { FakeRtc } = await import('./fake');
+    current = new FakeRtc({ demo: true });
+  }
+  return current;
+}
+
+/** For tests: another RTC in place of the chosen one. */
+export function setRtc(next: Rtc | undefined): void {
+  current = next;
+}
