@@ -12,6 +12,7 @@ import { flush, renderApp } from '../../test/renderApp';
 import { stub } from '../../test/stub';
 import { ZHANG } from '../../test/fixtures';
 import { Yyhuijian } from './yyhuijian';
+import { base64Of } from '../view/ImageUpload';
 
 const toast = vi.hoisted(() => vi.fn());
 vi.mock('../nav/overlay', async (orig) => ({ ...(await orig<typeof import('../nav/overlay')>()), showToast: toast }));
@@ -140,6 +141,9 @@ describe('the booking form', () => {
     ]);
     expect(await screen.findByRole('img', { name: '身份证正面' })).toBeInTheDocument();
     expect(await screen.findByRole('img', { name: '身份证反面' })).toBeInTheDocument();
+    const sent = (await requests('api/fs/fs/attachments/image'))[1].body;
+    const bytes = new Uint8Array(await fakeJpeg('身份证反面').arrayBuffer());
+    expect(sent).toEqual({ file: 'data:image/jpeg;base64,' + base64Of(bytes), sequence: 1, suffix: 'jpeg' });
   });
 
   it('a cancelled pick sends nothing', async () => {
