@@ -1,4 +1,4 @@
-import { lazy, useRef } from 'react';
+import { useRef } from 'react';
 import { PullToRefresh, Swiper } from 'antd-mobile';
 import { BellOutline, DownFill, RightOutline, SearchOutline } from 'antd-mobile-icons';
 import { BookmarkOutline } from './view/BookmarkOutline';
@@ -49,9 +49,10 @@ import { openServiceFunction } from './nav/serviceFunctions';
 import { setDialog1, setDialog2 } from './view/walletDialogs';
 import { ManualFooter } from './view/ManualFooter';
 import './home.css';
+import { lazyPage } from './nav/lazyPage';
 
 // the pages a card opens load with their first opening, not with the tab
-const Fwdetail = lazy(async () => ({ default: (await import('./page/fwdetail')).Fwdetail }));
+const Fwdetail = lazyPage(() => import('./page/fwdetail'), 'Fwdetail');
 
 export interface HomeProps {
   /** the tab frame's tab-switch callback */

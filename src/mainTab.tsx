@@ -1,7 +1,7 @@
-import { lazy, useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { nav } from './nav/navigator';
 import { ViewBoundary } from './nav/ViewBoundary';
-import { realNamePageBuilder } from './nav/routes';
+import { realNamePageBuilder } from './nav/realNamePage';
 import { showToast } from './nav/overlay';
 import { printError } from './http/HttpRequest';
 import { EventBus, LOGOUT } from './util/EventBus';
@@ -10,15 +10,16 @@ import { REVIEW_MODE, fetchIsReal, fetchReviewFlag, fetchSelfId } from './util/u
 import { hu } from './util/units';
 import { setSystemBars, WHITE_BARS } from './platform/systemBars';
 import './mainTab.css';
+import { lazyPage } from './nav/lazyPage';
 
 /** Switches the frame's tab: 0 首页, 1 服务, 2 转账汇款, 3 普法, 4 我的. */
 export type TabSwitchCallback = (index: number) => void;
 
-const Home = lazy(async () => ({ default: (await import('./home')).Home }));
-const Tab2 = lazy(async () => ({ default: (await import('./tab2')).Tab2 }));
-const Tab3 = lazy(async () => ({ default: (await import('./tab3')).Tab3 }));
-const Tab4 = lazy(async () => ({ default: (await import('./tab4')).Tab4 }));
-const Tab5 = lazy(async () => ({ default: (await import('./tab5')).Tab5 }));
+const Home = lazyPage(() => import('./home'), 'Home');
+const Tab2 = lazyPage(() => import('./tab2'), 'Tab2');
+const Tab3 = lazyPage(() => import('./tab3'), 'Tab3');
+const Tab4 = lazyPage(() => import('./tab4'), 'Tab4');
+const Tab5 = lazyPage(() => import('./tab5'), 'Tab5');
 
 interface BarItem {
   label: string;

@@ -1,4 +1,4 @@
-import { lazy, useCallback, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { Input, PullToRefresh, type InputRef } from 'antd-mobile';
 import { CheckCircleFill } from 'antd-mobile-icons';
 import { nav } from './nav/navigator';
@@ -20,8 +20,10 @@ import { showLoginDialog } from './view/LoginDialog';
 import { setDialog2, showTransferNotice } from './view/walletDialogs';
 import { TintedIcon } from './view/TintedIcon';
 import s from './tab3.module.css';
+import { lazyPage } from './nav/lazyPage';
+import { ProviderLine } from './view/ProviderLine';
 
-const Zhangdanlist = lazy(async () => ({ default: (await import('./page/zhangdanlist')).Zhangdanlist }));
+const Zhangdanlist = lazyPage(() => import('./page/zhangdanlist'), 'Zhangdanlist');
 
 /** No balance reply yet: the amount field does nothing. */
 export const NO_WALLET_YET = -11;
@@ -291,7 +293,7 @@ export function Tab3() {
                 确认转账
               </button>
               <div className={s.footer} style={{ fontSize: fu(12), padding: `${hu(8)} 0 ${hu(24)}` }}>
-                本服务由Norvell公司提供
+                <ProviderLine />
               </div>
             </div>
           </div>

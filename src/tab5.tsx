@@ -2,7 +2,7 @@ import { PullToRefresh } from 'antd-mobile';
 import { BellOutline, RightOutline, SetOutline } from 'antd-mobile-icons';
 import type { TabSwitchCallback } from './mainTab';
 import { nav } from './nav/navigator';
-import { realNamePageBuilder } from './nav/routes';
+import { realNamePageBuilder } from './nav/realNamePage';
 import { dismissLoading, showToast } from './nav/overlay';
 import { JsonText, UnquotedJsonText, bearerToken, displayText, printError, textForm } from './http/HttpRequest';
 import { isRealName, usersSelf } from './http/user';

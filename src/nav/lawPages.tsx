@@ -1,11 +1,11 @@
-import { lazy } from 'react';
 import { textForm } from '../http/replyText';
 import { nav } from './navigator';
+import { lazyPage } from './lazyPage';
 
 // The law article and law office pages are built with their ids and load with their first opening.
 
-const Zxdetail = lazy(async () => ({ default: (await import('../page/zxdetail')).Zxdetail }));
-const Lvsuodetail = lazy(async () => ({ default: (await import('../page/lvsuodetail')).Lvsuodetail }));
+const Zxdetail = lazyPage(() => import('../page/zxdetail'), 'Zxdetail');
+const Lvsuodetail = lazyPage(() => import('../page/lvsuodetail'), 'Lvsuodetail');
 
 /** Opens the article page with the article's id in its text form. */
 export function openArticle(id: unknown): void {

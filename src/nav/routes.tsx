@@ -1,24 +1,14 @@
-import { Suspense, lazy, type ComponentType, type ReactElement } from 'react';
+// How to add a page: write it in src/page/<name>.tsx (its helpers beside it, named for what they hold),
+// then add one row below: '/<name>': page(() => import('../page/<name>'), '<ExportName>'). The export
+// name and the default values are type-checked against the module. Open it with nav.push('/<name>'),
+// or with values through a typed opener: lazyPage() in ./lazyPage. Add the route to the README's table.
 import type { RouteTable } from './navigator';
+import { route as page } from './lazyPage';
+import { realNamePageBuilder } from './realNamePage';
 import { Splash } from '../page/splash';
 import { PageSkeleton } from '../view/PageSkeleton';
 
-type AnyProps = Record<string, unknown>;
-
-/** A page loaded in its own chunk when first opened, built with the given values;
- *  `fallback` stands for it while its chunk loads. */
-function page(load: () => Promise<unknown>, name: string, props: AnyProps = {}, fallback?: ReactElement): () => ReactElement {
-  const Page = lazy(async () => ({ default: (await load() as Record<string, ComponentType<AnyProps>>)[name] }));
-  if (fallback) return () => <Suspense fallback={fallback}><Page {...props} /></Suspense>;
-  return () => <Page {...props} />;
-}
-
-const Sfzsmrz = lazy(async () => ({ default: (await import('../page/sfzsmrz')).Sfzsmrz }));
-
-/** The ID-card page of real-name verification, without values: the route and both real-name gates build it. */
-export function realNamePageBuilder(): ReactElement {
-  return <Sfzsmrz />;
-}
+export { realNamePageBuilder };
 
 /** Route name → page, built with its default values. Rows are added as pages land. */
 export const routeTable: RouteTable = {

@@ -1,13 +1,13 @@
-import { lazy } from 'react';
 import { nav } from './navigator';
+import { lazyPage } from './lazyPage';
 
 // Builders of the viewer pages, which have no routes: each page loads in its own
 // chunk the first time it opens, so its openers do not carry it.
 
-const Webdetail = lazy(async () => ({ default: (await import('../page/webdetail')).Webdetail }));
-const ImagePageView = lazy(async () => ({ default: (await import('../page/imagePageView')).ImagePageView }));
-const Fwdetail = lazy(async () => ({ default: (await import('../page/fwdetail')).Fwdetail }));
-const ImageDetail = lazy(async () => ({ default: (await import('../page/imageDetail')).ImageDetail }));
+const Webdetail = lazyPage(() => import('../page/webdetail'), 'Webdetail');
+const ImagePageView = lazyPage(() => import('../page/imagePageView'), 'ImagePageView');
+const Fwdetail = lazyPage(() => import('../page/fwdetail'), 'Fwdetail');
+const ImageDetail = lazyPage(() => import('../page/imageDetail'), 'ImageDetail');
 
 /** A web page inside the application under the title (payment pages, weather, route planning). */
 export function openWebdetail(title: string, url: string | undefined): Promise<unknown> {

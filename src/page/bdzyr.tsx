@@ -30,6 +30,7 @@ import {
   type BindingForm,
 } from './bdzyrRules';
 import './bdzyr.css';
+import { ProviderLine } from '../view/ProviderLine';
 
 interface BdzyrState extends BindingForm {
   cityName: string;
@@ -251,7 +252,7 @@ export function Bdzyr() {
         </div>
         <Tip>绑定关系需直系亲属：直系亲属是指具有直接血缘或婚姻关系的人，包括直系血亲与直系姻亲。</Tip>
         <div className="bdzyr-provider" style={{ fontSize: fu(12), marginTop: hu(20) }}>
-          本服务由Norvell公司提供
+          <ProviderLine />
         </div>
         <div style={{ padding: `${hu(15)} ${wu(15)} ${hu(30)}` }}>
           <Button block color="primary" size="large" onClick={() => void bindPrisoners()}>

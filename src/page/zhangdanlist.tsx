@@ -7,6 +7,7 @@ import { TintedIcon } from '../view/TintedIcon';
 import { IncrementalList } from '../view/IncrementalList';
 import { billsFrom, type BillCard } from './zhangdanlistBills';
 import s from './zhangdanlist.module.css';
+import { ProviderLine } from '../view/ProviderLine';
 
 export interface ZhangdanlistProps {
   bindNo?: string;
@@ -87,7 +88,7 @@ export function Zhangdanlist({ bindNo = '', monitoringCenterNo = '' }: Zhangdanl
         </PageStatus>
       </div>
       <div className={s.footer} style={{ height: hu(70), fontSize: fu(12) }}>
-        本服务由Norvell公司提供
+        <ProviderLine />
       </div>
       <div className={s.bar}>
         <CommonAppBar title="账单" />

@@ -23,6 +23,7 @@ import { stringifyInSlices } from '../http/jsonSlices';
 import { ConfirmDialog, UserNoticeDialog } from './zyrlistDialogs';
 import { cityHint, clearMarks, firstMarked, markOnly, marksForManage } from './zyrlistRules';
 import './zyrlist.css';
+import { ProviderLine } from '../view/ProviderLine';
 
 interface ZyrlistState {
   manageMode: boolean;
@@ -284,7 +285,7 @@ export function Zyrlist() {
       {/* at least the design's heights: on a wide screen the text grows faster than the height */}
       <div className="zyrlist-bottom" style={{ minHeight: hu(90) }}>
         <div className="zyrlist-provider" style={{ minHeight: hu(15), fontSize: fu(12), color: argb(GREY) }}>
-          本服务由Norvell公司提供
+          <ProviderLine />
         </div>
         {manageMode ? (
           <button

@@ -1,5 +1,6 @@
 import { openUserManual } from '../nav/viewers';
 import './ManualFooter.css';
+import { ProviderLine } from './ProviderLine';
 
 /** The foot of the home and mine tabs: the user-manual link and the provider line. */
 export function ManualFooter() {
@@ -8,7 +9,9 @@ export function ManualFooter() {
       <button type="button" className="manual-footer-link" onClick={() => void openUserManual()}>
         用户手册
       </button>
-      <p className="manual-footer-provider">本服务由Norvell公司提供</p>
+      <p className="manual-footer-provider">
+        <ProviderLine />
+      </p>
     </>
   );
 }
