@@ -91,8 +91,8 @@ const ROAD = [
   { name: '账单 (zhangdanlist)', tap: (p) => p.getByText('在押人账单'), content: { selector: '.nav-layer', text: '账单与钱包余额如有误差' }, back: true },
   { name: '用户手册 (imagePageView)', tap: (p) => p.locator(inTab(4)).getByText('用户手册').first(), content: { selector: '.manual-bar', text: '下一页' }, back: true },
   { name: 'tab 转账汇款', tap: (p) => tab(p, '转账汇款'), content: { selector: inTab(2), text: '转账金额' } },
-  { name: 'tab 服务', tap: (p) => tab(p, '服务'), content: { selector: inTab(1), text: '服务' } },
-  { name: 'tab 普法', tap: (p) => tab(p, '普法'), content: { selector: inTab(3), text: '普法' } },
+  { name: 'tab 服务', tap: (p) => tab(p, '服务'), content: { selector: `${inTab(1)} .guide-tab__top` } },
+  { name: 'tab 普法', tap: (p) => tab(p, '普法'), content: { selector: `${inTab(3)} .law-tab__bar` } },
   { name: 'tab 首页', tap: (p) => tab(p, '首页'), content: { selector: `${inTab(0)} .home-top-row` } },
 ];
 
