@@ -1,6 +1,55 @@
-import { PendingPage } from '../view/PendingPage';
+import { CommonAppBar } from '../CommonAppBar';
+import { versionCurrent } from '../http/version';
+import { nav } from '../nav/navigator';
+import { showToast } from '../nav/overlay';
+import { openImageDetail } from '../nav/viewers';
+import { usePageLoad } from '../util/usePageLoad';
+import { useSingleFlight } from '../util/useSingleFlight';
+import { useAlive } from '../util/useAlive';
+import { fu, hu, wu } from '../util/units';
+import { installedVersion } from '../util/version';
+import { showUpdataDialog } from '../view/CustomDialog';
+import { InfoRow } from '../view/InfoRow';
+import { updateOutcome } from './aboutRules';
+import { Yinsidetail } from './yinsidetail';
+import './about.css';
 
-/** 关于我们: its screen comes with its own part of the app. */
+/** 关于我们: logo, name, installed version, the legal texts, certificates and the manual update check. */
 export function About() {
-  return <PendingPage title="关于我们" />;
+  const alive = useAlive();
+  const version = usePageLoad(async () => installedVersion(), []);
+  const installed = version.data ?? '';
+
+  const [checkUpdates] = useSingleFlight(async () => {
+    const reply = await versionCurrent();
+    if (!alive()) return;
+    const outcome = updateOutcome(reply.data, installed);
+    if (outcome.kind === 'update') showUpdataDialog(outcome.version);
+    else if (outcome.kind === 'latest') showToast('已是最新版本');
+  });
+
+  return (
+    <div className="about">
+      <CommonAppBar title="关于我们" />
+      <div className="about-scroll">
+        <img className="about-logo" src="assets/images/ic_logo.png" alt="" style={{ width: wu(80), height: wu(80), marginTop: hu(40) }} />
+        <div className="about-name" style={{ fontSize: fu(18), marginTop: hu(12) }}>
+          Tavrin家属平台
+        </div>
+        <div className="about-version" style={{ fontSize: fu(14), margin: `${hu(6)} 0 ${hu(30)}` }}>
+          {'version：' + installed}
+        </div>
+        <div className="about-rows">
+          <InfoRow divider label="隐私政策" onClick={() => void nav.push(<Yinsidetail title="隐私政策" />)} />
+          <InfoRow divider label="用户协议" onClick={() => void nav.push(<Yinsidetail title="用户协议" />)} />
+          <InfoRow divider label="资质证照" onClick={() => void nav.push('/zizhizhengzhao')} />
+          <InfoRow divider label="微信公众号" onClick={() => void openImageDetail('微信公众号', 'assets/images/8.png')} />
+          <InfoRow divider label="版本更新" onClick={() => void checkUpdates()} />
+        </div>
+        <div className="about-foot" style={{ fontSize: fu(12), padding: `${hu(30)} 0 ${hu(20)}` }}>
+          本服务由Norvell公司提供
+        </div>
+      </div>
+    </div>
+  );
 }

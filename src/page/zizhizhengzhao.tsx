@@ -1,6 +1,17 @@
-import { PendingPage } from '../view/PendingPage';
+import { CommonAppBar } from '../CommonAppBar';
+import { openImageDetail } from '../nav/viewers';
+import { InfoRow } from '../view/InfoRow';
+import './about.css';
 
-/** 资质证照: its screen comes with its own part of the app. */
+/** 资质证照: the company's business licence and the software's registration certificate. */
 export function Zizhizhengzhao() {
-  return <PendingPage title="资质证照" />;
+  return (
+    <div className="about">
+      <CommonAppBar title="资质证照" />
+      <div className="about-rows">
+        <InfoRow label="营业执照" onClick={() => void openImageDetail('营业执照', 'assets/images/10.png')} />
+        <InfoRow label="软著登记证书" onClick={() => void openImageDetail('软著登记证书', 'assets/images/7.png')} />
+      </div>
+    </div>
+  );
 }
