@@ -21,27 +21,41 @@ async function readBody(req: IncomingMessage): Promise<Buffer> {
   return Buffer.concat(chunks);
 }
 
-/** The fields of a multipart body (files as their names); enough for the stand-in. */
-function parseMultipart(raw: Buffer, contentType: string): Record<string, string> {
-  const boundary = /boundary=(?:"([^"]+)"|([^;]+))/i.exec(contentType);
-  if (!boundary) return {};
-  const marker = '--' + (boundary[1] ?? boundary[2]);
-  const out: Record<string, string> = {};
-  for (const part of raw.toString('latin1').split(marker)) {
-    const m = /name="([^"]*)"(?:; filename="([^"]*)")?[\s\S]*?\r\n\r\n([\s\S]*)\r\n$/.exec(part);
-    if (m) out[m[1]] = m[2] !== undefined ? `file:${m[2]}:${Buffer.byteLength(m[3], 'latin1')}` : m[3];
-  }
-  return out;
+interface Decoded {
+  body: unknown;
+  files: StubRequest['files'];
 }
 
-function decodeBody(raw: Buffer, contentType: string): unknown {
-  if (raw.length === 0) return undefined;
+/** The fields of a multipart body (files as their names) and the files' bytes. */
+function parseMultipart(raw: Buffer, contentType: string): Decoded {
+  const boundary = /boundary=(?:"([^"]+)"|([^;]+))/i.exec(contentType);
+  const fields: Record<string, string> = {};
+  const files: StubRequest['files'] = {};
+  if (!boundary) return { body: fields, files };
+  const marker = '--' + (boundary[1] ?? boundary[2]);
+  for (const part of raw.toString('latin1').split(marker)) {
+    const m = /name="([^"]*)"(?:; filename="([^"]*)")?([\s\S]*?)\r\n\r\n([\s\S]*)\r\n$/.exec(part);
+    if (!m) continue;
+    if (m[2] === undefined) {
+      fields[m[1]] = Buffer.from(m[4], 'latin1').toString('utf8');
+      continue;
+    }
+    const bytes = Buffer.from(m[4], 'latin1');
+    fields[m[1]] = `file:${m[2]}:${bytes.length}`;
+    const type = /content-type:\s*([^\r\n]+)/i.exec(m[3])?.[1].trim() ?? 'application/octet-stream';
+    files[m[1]] = { name: m[2], type, bytes };
+  }
+  return { body: fields, files };
+}
+
+function decodeBody(raw: Buffer, contentType: string): Decoded {
+  if (raw.length === 0) return { body: undefined, files: {} };
   if (contentType.startsWith('multipart/form-data')) return parseMultipart(raw, contentType);
   const text = raw.toString('utf8');
   try {
-    return JSON.parse(text);
+    return { body: JSON.parse(text), files: {} };
   } catch {
-    return text;
+    return { body: text, files: {} };
   }
 }
 
@@ -71,7 +85,7 @@ export function createStandIn(): StandIn {
     const headers: Record<string, string> = {};
     for (const [k, v] of Object.entries(req.headers)) if (typeof v === 'string') headers[k] = v;
     const raw = method === 'GET' || method === 'HEAD' ? Buffer.alloc(0) : await readBody(req);
-    const body = decodeBody(raw, headers['content-type'] ?? '');
+    const { body, files } = decodeBody(raw, headers['content-type'] ?? '');
     const query = Object.fromEntries(url.searchParams.entries());
 
     if (path.startsWith('__stub/')) {
@@ -104,7 +118,7 @@ export function createStandIn(): StandIn {
       send(res, { http: 404, ...fail('接口不存在', 404) });
       return;
     }
-    const request: StubRequest = { method, path, query, headers, body, user, store, params: found.params };
+    const request: StubRequest = { method, path, query, headers, body, files, user, store, params: found.params };
     try {
       send(res, await found.handler(request));
     } catch (e) {

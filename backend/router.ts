@@ -9,6 +9,8 @@ export interface StubRequest {
   headers: Record<string, string>;
   /** decoded JSON body, or the form fields of a multipart body */
   body: unknown;
+  /** the files of a multipart body by field name, with their bytes */
+  files: Record<string, { name: string; type: string; bytes: Buffer }>;
   /** the signed-in user of a valid bearer token */
   user: User | undefined;
   store: Store;

@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import { seedConsultations, type ConsultRecord } from './areas/consult.ts';
+import type { ComplaintRecord } from './areas/profile.ts';
 import { seedRooms, type ChatEntry } from './areas/chat.ts';
 import { seedCards, seedUsers, type IdCardRecord } from './seed.ts';
 import { seedDetainees, type DetaineeSeed } from './seedDetainees.ts';
@@ -66,6 +67,8 @@ export class Store {
   evaluations = new Map<string, unknown>();
   /** meeting bookings and eligibility answers */
   meetings!: MeetingSeed;
+  /** the feedback complaints received */
+  complaints: ComplaintRecord[] = [];
 
   constructor() {
     this.reset();
@@ -94,6 +97,7 @@ export class Store {
     this.chatReads = [];
     this.evaluations = new Map();
     this.meetings = seedMeetings();
+    this.complaints = [];
   }
 
   userByMobile(mobile: string): User | undefined {

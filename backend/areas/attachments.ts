@@ -1,7 +1,7 @@
 import type { Router, StubRequest } from '../router.ts';
 import { expired, fail, ok, type Reply } from '../envelope.ts';
 
-// The attachment store: pictures uploaded as Base64 data URLs, served back under /files/.
+// The attachment store: pictures uploaded as Base64 data URLs or as multipart files, served back under /files/.
 
 const DATA_URL = /^data:([\w.+-]+\/[\w.+-]+);base64,([A-Za-z0-9+/]*={0,2})$/;
 
@@ -21,6 +21,15 @@ export function registerAttachments(router: Router): void {
     if (!match) return fail('图片格式不正确', 400);
     const suffix = typeof body.suffix === 'string' && /^\w{1,5}$/.test(body.suffix) ? body.suffix : 'jpeg';
     return storeFile(req, Buffer.from(match[2], 'base64'), match[1], suffix);
+  });
+  router.post('api/fs/fs/attachments/1', (req) => {
+    if (!req.user) return expired();
+    const file = req.files.file;
+    if (!file || file.bytes.length === 0) return fail('请选择文件', 400);
+    if (!file.type.startsWith('image/')) return fail('图片格式不正确', 400);
+    const ext = /\.(\w{1,5})$/.exec(file.name)?.[1] ?? file.type.slice('image/'.length);
+    const suffix = /^\w{1,5}$/.test(ext) ? ext.toLowerCase() : 'jpeg';
+    return storeFile(req, file.bytes, file.type, suffix);
   });
   router.get('files/:name', (req) => {
     const file = req.store.files.get(req.params.name);

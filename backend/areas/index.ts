@@ -11,6 +11,7 @@ import { registerHome } from './home.ts';
 import { registerIdentity } from './identity.ts';
 import { registerLaw } from './law.ts';
 import { registerManual } from './manual.ts';
+import { registerProfile } from './profile.ts';
 import { registerMedia } from './media.ts';
 import { registerShop } from './shop.ts';
 import { registerMeeting } from './meeting.ts';
@@ -36,4 +37,5 @@ export function registerAreas(router: Router): void {
   registerLaw(router);
   registerMedia(router);
   registerMeeting(router);
+  registerProfile(router);
 }

@@ -1,8 +1,197 @@
-import { PendingPage } from '../view/PendingPage';
+import { useState } from 'react';
+import { TextArea } from 'antd-mobile';
+import { RightOutline } from 'antd-mobile-icons';
+import { CommonAppBar } from '../CommonAppBar';
+import { postFile } from '../http/attachments';
+import { JsonText, UnquotedMessageText, printError } from '../http/HttpRequest';
+import { changeAvatarImage, modifyName } from '../http/user';
+import { nav } from '../nav/navigator';
+import { dismissLoading, printErrorAndDismiss, showLoading, showToast } from '../nav/overlay';
+import { openRoute, type RouteHandle } from '../nav/routeHandle';
+import { photoPicker } from '../platform/photo';
+import { useAlive } from '../util/useAlive';
+import { usePageState } from '../util/pageState';
+import { useSingleFlight } from '../util/useSingleFlight';
+import { fu, hu, wu } from '../util/units';
+import { DialogWidget } from '../view/dialogWidget';
+import { PHOTO_PERMISSION_MESSAGE, TipDialog } from '../view/TipDialog';
+import { avatarShown, storedPicture } from './inforsettingRules';
+import './inforsetting.css';
 
-export interface InforsettingProps { name?: string; avatarUrl?: string }
+export interface InforsettingProps {
+  name?: string;
+  avatarUrl?: string;
+}
 
-/** 修改资料: its screen comes with its own part of the app. */
-export function Inforsetting({ name, avatarUrl }: InforsettingProps) {
-  return <PendingPage title={'修改资料'} values={{ name, avatarUrl }} />;
+const statusOk = (reply: { status?: unknown }) => JsonText(reply.status) === '200';
+
+/** 修改资料: the relative's avatar (a photo, uploaded and registered) and display name. */
+export function Inforsetting({ name = '', avatarUrl = '' }: InforsettingProps) {
+  const alive = useAlive();
+  // the values the page was built with, replaced in place after each change; it loads nothing
+  const [current, rebuild] = usePageState(() => ({ name, avatarUrl }));
+
+  const setImg = async (url: string) => {
+    if (url === '') return;
+    try {
+      const reply = await changeAvatarImage(url);
+      if (!alive()) return;
+      showToast(statusOk(reply) ? '头像已设置' : UnquotedMessageText(reply));
+    } catch (e) {
+      printError(e);
+    }
+  };
+
+  const uploadfileAsync = async (file: Blob, note: RouteHandle) => {
+    showLoading('正在上传');
+    let reply;
+    try {
+      reply = await postFile(file, file instanceof File && file.name ? file.name : 'avatar.jpg');
+    } catch (e) {
+      // the note stays: the relative may try again
+      printErrorAndDismiss(e);
+      return;
+    }
+    dismissLoading();
+    note.close();
+    if (!alive()) return;
+    const stored = storedPicture(reply.data);
+    if (stored === 'refused') {
+      showToast(UnquotedMessageText(reply));
+      return;
+    }
+    // a reply without an address sets nothing
+    if (stored === 'noUrl') {
+      printError(new Error('upload reply without its addresses'));
+      return;
+    }
+    current.avatarUrl = stored.fullUrl;
+    rebuild();
+    await setImg(stored.url);
+  };
+
+  const take = async (source: 'camera' | 'gallery', note: RouteHandle) => {
+    const picker = photoPicker();
+    let file: Blob | null;
+    try {
+      file = await (source === 'camera' ? picker.takePhoto({ quality: 50 }) : picker.pickFromGallery());
+    } catch (e) {
+      printError(e);
+      return;
+    }
+    if (file && alive()) await uploadfileAsync(file, note);
+  };
+
+  const getPer = async (note: RouteHandle) => {
+    if (!(await photoPicker().cameraPermission()) || !alive()) return;
+    const sheet = openRoute(() =>
+      nav.showSheet(
+        <DialogWidget
+          onCamera={() => {
+            sheet.close();
+            void take('camera', note);
+          }}
+          onGallery={() => {
+            sheet.close();
+            // the file chooser opens inside this tap
+            void take('gallery', note);
+          }}
+        />,
+      ),
+    );
+  };
+
+  const changeAvatar = () => {
+    const note = openRoute(() => nav.showDialog(<TipDialog message={PHOTO_PERMISSION_MESSAGE} onResult={() => void getPer(note)} />));
+  };
+
+  const changeName = () => {
+    const dialog = openRoute(() =>
+      nav.showDialog(
+        <NameDialog
+          initial={current.name}
+          onSaved={(saved) => {
+            current.name = saved;
+            rebuild();
+            dialog.close();
+          }}
+          onCancel={() => dialog.close()}
+        />,
+        { dismissible: false },
+      ),
+    );
+  };
+
+  return (
+    <div className="inforsetting">
+      <CommonAppBar title="修改资料" />
+      <div className="inforsetting-block">
+        <button type="button" className="inforsetting-row" style={{ minHeight: hu(80), padding: `0 ${wu(15)}` }} onClick={changeAvatar}>
+          <span style={{ fontSize: fu(15) }}>头像</span>
+          <span className="inforsetting-avatar" style={{ width: wu(60), height: wu(60) }}>
+            <img
+              src={avatarShown(current.avatarUrl)}
+              alt="头像"
+              onError={(e) => (e.currentTarget.src = 'assets/images/user.png')}
+              referrerPolicy="no-referrer"
+            />
+          </span>
+          <RightOutline aria-hidden />
+        </button>
+        <button type="button" className="inforsetting-row" style={{ minHeight: hu(55), padding: `0 ${wu(15)}` }} onClick={changeName}>
+          <span style={{ fontSize: fu(15) }}>姓名</span>
+          <span className="inforsetting-name" style={{ fontSize: fu(15) }}>
+            {current.name}
+          </span>
+          <RightOutline aria-hidden />
+        </button>
+      </div>
+    </div>
+  );
+}
+
+/** "修改姓名": its buttons close nothing by themselves; a saved name closes it through the page. */
+function NameDialog({ initial, onSaved, onCancel }: { initial: string; onSaved: (name: string) => void; onCancel: () => void }) {
+  const [text, setText] = useState(initial);
+  const alive = useAlive();
+  const [setName] = useSingleFlight(async () => {
+    if (text === '') {
+      showToast('请输入姓名');
+      return;
+    }
+    const reply = await modifyName(text);
+    if (!alive()) return;
+    if (statusOk(reply)) {
+      showToast('姓名已修改');
+      onSaved(text);
+    } else {
+      showToast(UnquotedMessageText(reply));
+    }
+  });
+  return (
+    <div className="dialog-box name-dialog" role="dialog" aria-label="修改姓名" style={{ width: `min(${wu(300)}, 86vw)`, padding: wu(20), gap: hu(14) }}>
+      <label htmlFor="name-dialog-field" style={{ fontSize: fu(17), fontWeight: 600 }}>
+        修改姓名
+      </label>
+      <TextArea
+        id="name-dialog-field"
+        value={text}
+        onChange={(v) => setText(v.slice(0, 1000))}
+        placeholder="请输入要修改的姓名"
+        maxLength={1000}
+        rows={1}
+        autoSize={{ minRows: 1, maxRows: 2 }}
+        enterKeyHint="done"
+        className="name-dialog-field"
+      />
+      <div className="name-dialog-buttons">
+        <button type="button" className="text-button" onClick={onCancel}>
+          取消
+        </button>
+        <button type="button" className="text-button name-dialog-ok" onClick={() => void setName()}>
+          确定
+        </button>
+      </div>
+    </div>
+  );
 }
