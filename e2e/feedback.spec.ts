@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openWithLogin, stub } from './helpers';
+import { canvasJpeg, openWithLogin, stub } from './helpers';
 
 test.use({ permissions: ['camera'] });
 
@@ -13,16 +13,6 @@ test('a relative sends feedback with two pictures', async ({ page, request }) =>
   await openWithLogin(page, await stub(request).login('13800000001'), '#route=/feedback');
   await expect(page.getByText('反馈信息')).toBeVisible();
 
-  const jpeg = async (w: number) =>
-    Buffer.from(
-      await page.evaluate((width) => {
-        const c = document.createElement('canvas');
-        c.width = width;
-        c.height = 2;
-        return c.toDataURL('image/jpeg').split(',')[1];
-      }, w),
-      'base64',
-    );
   const fromGallery = async (name: string, bytes: Buffer) => {
     const chooser = page.waitForEvent('filechooser');
     await page.getByRole('button', { name: '相册' }).click();
@@ -31,10 +21,10 @@ test('a relative sends feedback with two pictures', async ({ page, request }) =>
 
   await page.getByRole('button', { name: '点击上传' }).click();
   await page.getByRole('button', { name: '确定' }).click();
-  await fromGallery('a.jpg', await jpeg(3));
+  await fromGallery('a.jpg', await canvasJpeg(page, 3));
   await expect(page.getByRole('img', { name: '照片1' })).toBeVisible();
   await page.getByRole('button', { name: '点击上传' }).click();
-  await fromGallery('b.jpg', await jpeg(4));
+  await fromGallery('b.jpg', await canvasJpeg(page, 4));
   await expect(page.getByRole('img', { name: '照片2' })).toBeVisible();
 
   await page.getByRole('button', { name: '确认提交' }).click();

@@ -57,3 +57,17 @@ export async function runClockUntilVisible(page: Page, locator: Locator): Promis
   }).toPass({ timeout: 10_000 });
   return moved;
 }
+
+/** A small JPEG drawn by the browser itself, as a gallery pick would hand it over. */
+export async function canvasJpeg(page: Page, width = 3, height = 2): Promise<Buffer> {
+  const base64 = await page.evaluate(
+    ([w, h]) => {
+      const c = document.createElement('canvas');
+      c.width = w;
+      c.height = h;
+      return c.toDataURL('image/jpeg').split(',')[1];
+    },
+    [width, height],
+  );
+  return Buffer.from(base64, 'base64');
+}

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openWithLogin, stub } from './helpers';
+import { canvasJpeg, openWithLogin, stub } from './helpers';
 
 test.use({ permissions: ['camera'] });
 
@@ -16,16 +16,7 @@ test('a relative changes the avatar and the name and sees both on the mine tab',
   await tab.getByText('王芳 >').click();
   await expect(page.getByText('修改资料', { exact: true })).toBeVisible();
 
-  // a small JPEG drawn by the browser itself, picked from the gallery
-  const JPEG = Buffer.from(
-    await page.evaluate(() => {
-      const c = document.createElement('canvas');
-      c.width = 3;
-      c.height = 2;
-      return c.toDataURL('image/jpeg').split(',')[1];
-    }),
-    'base64',
-  );
+  const JPEG = await canvasJpeg(page);
   await page.getByRole('button', { name: '头像' }).click();
   await expect(page.getByText('存储空间/照片权限说明')).toBeVisible();
   await page.getByRole('button', { name: '确定' }).click();

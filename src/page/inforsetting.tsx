@@ -8,12 +8,11 @@ import { changeAvatarImage, modifyName } from '../http/user';
 import { nav } from '../nav/navigator';
 import { dismissLoading, printErrorAndDismiss, showLoading, showToast } from '../nav/overlay';
 import { openRoute, type RouteHandle } from '../nav/routeHandle';
-import { photoPicker } from '../platform/photo';
 import { useAlive } from '../util/useAlive';
 import { usePageState } from '../util/pageState';
 import { useSingleFlight } from '../util/useSingleFlight';
 import { fu, hu, wu } from '../util/units';
-import { DialogWidget } from '../view/dialogWidget';
+import { choosePhotoSource } from '../view/photoSource';
 import { PHOTO_PERMISSION_MESSAGE, TipDialog } from '../view/TipDialog';
 import { avatarShown, storedPicture } from './inforsettingRules';
 import './inforsetting.css';
@@ -70,36 +69,8 @@ export function Inforsetting({ name = '', avatarUrl = '' }: InforsettingProps) {
     await setImg(stored.url);
   };
 
-  const take = async (source: 'camera' | 'gallery', note: RouteHandle) => {
-    const picker = photoPicker();
-    let file: Blob | null;
-    try {
-      file = await (source === 'camera' ? picker.takePhoto({ quality: 50 }) : picker.pickFromGallery());
-    } catch (e) {
-      printError(e);
-      return;
-    }
-    if (file && alive()) await uploadfileAsync(file, note);
-  };
-
-  const getPer = async (note: RouteHandle) => {
-    if (!(await photoPicker().cameraPermission()) || !alive()) return;
-    const sheet = openRoute(() =>
-      nav.showSheet(
-        <DialogWidget
-          onCamera={() => {
-            sheet.close();
-            void take('camera', note);
-          }}
-          onGallery={() => {
-            sheet.close();
-            // the file chooser opens inside this tap
-            void take('gallery', note);
-          }}
-        />,
-      ),
-    );
-  };
+  // the camera at JPEG quality 50, the gallery's picture as it is
+  const getPer = (note: RouteHandle) => choosePhotoSource((file) => uploadfileAsync(file, note), { cameraQuality: 50, alive });
 
   const changeAvatar = () => {
     const note = openRoute(() => nav.showDialog(<TipDialog message={PHOTO_PERMISSION_MESSAGE} onResult={() => void getPer(note)} />));

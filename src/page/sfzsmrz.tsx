@@ -5,13 +5,12 @@ import { recognizeIdCard, type CardSide } from '../http/identity';
 import { nav } from '../nav/navigator';
 import { dismissLoading, showLoading, showToast } from '../nav/overlay';
 import { openRoute, type RouteHandle } from '../nav/routeHandle';
-import { photoPicker } from '../platform/photo';
 import { prepareIdPhoto } from '../platform/photo/prepare';
 import { useAlive } from '../util/useAlive';
 import { fu, hu, wu } from '../util/units';
 import { dateSheetCallbacks, showDateSheet } from '../view/DateSheet';
-import { DialogWidget } from '../view/dialogWidget';
 import { ImageUpload } from '../view/ImageUpload';
+import { choosePhotoSource } from '../view/photoSource';
 import { showPicker } from '../view/PickerDialog';
 import { PHOTO_PERMISSION_MESSAGE, TipDialog } from '../view/TipDialog';
 import { Shimingpaizhao } from './shimingpaizhao';
@@ -92,36 +91,8 @@ export function Sfzsmrz() {
     void recognise(prepared, fileName, side, note);
   };
 
-  const take = async (source: 'camera' | 'gallery', side: CardSide, note: RouteHandle) => {
-    const picker = photoPicker();
-    let file: Blob | null;
-    try {
-      file = await (source === 'camera' ? picker.takePhoto({ quality: 50 }) : picker.pickFromGallery());
-    } catch (e) {
-      printError(e);
-      return;
-    }
-    if (file && alive()) await compressImage(file, side, note);
-  };
-
-  const getPer = async (side: CardSide, note: RouteHandle) => {
-    if (!(await photoPicker().cameraPermission()) || !alive()) return;
-    const sheet = openRoute(() =>
-      nav.showSheet(
-        <DialogWidget
-          onCamera={() => {
-            sheet.close();
-            void take('camera', side, note);
-          }}
-          onGallery={() => {
-            sheet.close();
-            // the file chooser opens inside this tap
-            void take('gallery', side, note);
-          }}
-        />,
-      ),
-    );
-  };
+  const getPer = (side: CardSide, note: RouteHandle) =>
+    choosePhotoSource((file) => compressImage(file, side, note), { cameraQuality: 50, alive });
 
   const capture = (side: CardSide) => {
     const note = openRoute(() => nav.showDialog(<TipDialog message={PHOTO_PERMISSION_MESSAGE} onResult={() => void getPer(side, note)} />));

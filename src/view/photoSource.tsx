@@ -1,0 +1,46 @@
+import { nav } from '../nav/navigator';
+import { openRoute } from '../nav/routeHandle';
+import { printError } from '../http/HttpRequest';
+import { photoPicker } from '../platform/photo';
+import { DialogWidget } from './dialogWidget';
+
+export interface PhotoSourceOptions {
+  /** JPEG quality of a camera photo; the gallery's picture stays as it is */
+  cameraQuality: number;
+  /** false drops a photo that comes after the page has gone */
+  alive: () => boolean;
+}
+
+/**
+ * The step after the photo note's "确定": with the camera allowed, the camera-or-gallery sheet;
+ * the photo taken or picked goes to `onPhoto`. A refused camera or a cancelled pick does nothing.
+ */
+export async function choosePhotoSource(onPhoto: (photo: Blob) => unknown, { cameraQuality, alive }: PhotoSourceOptions): Promise<void> {
+  if (!(await photoPicker().cameraPermission()) || !alive()) return;
+  const take = async (source: 'camera' | 'gallery') => {
+    const picker = photoPicker();
+    let photo: Blob | null;
+    try {
+      photo = await (source === 'camera' ? picker.takePhoto({ quality: cameraQuality }) : picker.pickFromGallery());
+    } catch (e) {
+      printError(e);
+      return;
+    }
+    if (photo && alive()) await onPhoto(photo);
+  };
+  const sheet = openRoute(() =>
+    nav.showSheet(
+      <DialogWidget
+        onCamera={() => {
+          sheet.close();
+          void take('camera');
+        }}
+        onGallery={() => {
+          sheet.close();
+          // the file chooser opens inside this tap
+          void take('gallery');
+        }}
+      />,
+    ),
+  );
+}
