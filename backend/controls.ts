@@ -1,6 +1,7 @@
 import { ok, fail, type Reply } from './envelope.ts';
 import type { Store, Config } from './store.ts';
 import { chinaTime } from './areas/meetingData.ts';
+import { confirmOrders } from './areas/shopOrders.ts';
 
 export interface LoggedRequest {
   method: string;
@@ -24,7 +25,7 @@ export interface Override {
 }
 
 // codes by their usual names only: cityCode and the like stay readable
-const SECRET = /^(code|sms_?code|smsCode|verifyCode)$|pass|pwd|token|secret|credential/i;
+const SECRET = /^(code|sms_?code|smsCode|verifyCode|appKey)$|pass|pwd|token|secret|credential/i;
 
 /** Values of secret-looking fields become "***" in the log (an empty text stays empty). */
 export function redactFields(value: unknown): unknown {
@@ -67,6 +68,7 @@ export function redactHeaders(headers: Record<string, string>): Record<string, s
  *   POST eligibility        – {bindNo, online?, offline?}: the data of can-vm and can-vm-offline
  *   POST booking            – {id, status?, startInMs?}: a meeting booking's status, or its start from now
  *   GET  recordings         – the cloud recording starts asked for
+ *   POST confirm            – {orderNo}: the shop orders (several joined with ",") are paid
  */
 export class Controls {
   log: LoggedRequest[] = [];
@@ -137,6 +139,8 @@ export class Controls {
       }
       case 'GET recordings':
         return ok(this.store.meetings.recordings);
+      case 'POST confirm':
+        return confirmOrders(this.store, String(b.orderNo ?? '')) ? ok(true) : fail('订单不存在', 404);
       default:
         return { http: 404, ...fail('unknown control ' + action, 404) };
     }

@@ -76,7 +76,10 @@ export const settings = {
   rtcAppId: text(env.VITE_RTC_APP_ID, '0123456789abcdef0123456789abcdef'),
   /** the video meetings' engine: "agora" (the vendor's SDK and servers) or "fake" (development and tests) */
   rtcEngine: text(env.VITE_RTC_ENGINE, devBuild() ? 'fake' : 'agora'),
+  /** sent with every WeChat Pay and Alipay preparation; never logged, shown or stored */
   payAppKey: text(env.VITE_PAY_APP_KEY, 'tavrinpayappkey17'),
+  /** WeChat Pay and Alipay: 'sandbox' (the stand-in's cashier) or 'browser' (says it cannot pay that way) */
+  paymentLayer: text(env.VITE_PAYMENT_LAYER, devBuild() ? 'sandbox' : 'browser'),
   /** origins the in-app web page may open: the payment, weather and route pages, and in development
    *  and browser-test builds the app's own origin, where the stand-in payment page lives */
   webAllowList: list(env.VITE_WEB_ALLOW_LIST, devBuild() ? [...IN_APP_ORIGINS, origin()] : IN_APP_ORIGINS),

@@ -15,6 +15,7 @@ import { registerProfile } from './profile.ts';
 import { registerMedia } from './media.ts';
 import { registerShop } from './shop.ts';
 import { registerMeeting } from './meeting.ts';
+import { registerShopOrders } from './shopOrders.ts';
 import { registerVersion } from './version.ts';
 import { registerWallet } from './wallet.ts';
 
@@ -38,4 +39,5 @@ export function registerAreas(router: Router): void {
   registerMedia(router);
   registerMeeting(router);
   registerProfile(router);
+  registerShopOrders(router);
 }

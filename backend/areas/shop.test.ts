@@ -67,7 +67,8 @@ describe('stand-in shop', () => {
     const before = Date.now();
     const reply = await post('api/fc/operation/createOrder', order([towel(2)], 2500));
     expect(reply).toMatchObject({ status: 200, data: { orderNo: expect.stringMatching(/^SP\d+/) } });
-    const stored = running.standIn.store.shop.orders[0];
+    const orderNo = (reply.data as { orderNo: string }).orderNo;
+    const stored = running.standIn.store.shop.orders.find((o) => o.orderNo === orderNo)!;
     expect(stored).toMatchObject({ bindNo: 'B1001', orderState: 0, payState: 1, amountTotal: 2500, goodsCount: 1, prisonerName: '张伟', prisonName: '苏州市第一看守所' });
     expect(stored.outTime! - before).toBeGreaterThanOrEqual(PAY_WINDOW_MS);
   });
@@ -81,8 +82,9 @@ describe('stand-in shop', () => {
     ['no goods', order([], 0)],
     ['a product of no catalogue', order([towel(1, { goodsNo: 9999 })], 1250)],
   ])('refuses %s', async (_why, body) => {
+    const before = running.standIn.store.shop.orders.length;
     expect(await post('api/fc/operation/createOrder', body)).toMatchObject({ status: 500, data: null });
-    expect(running.standIn.store.shop.orders).toHaveLength(0);
+    expect(running.standIn.store.shop.orders).toHaveLength(before);
   });
 
   it('refuses a shop order for a binding that is not the caller', async () => {

@@ -83,6 +83,9 @@ export interface ShopData {
   /** bindNo → the stored cart */
   carts: Map<string, CartLine[]>;
   orders: ShopOrderRecord[];
+  /** WeChat Pay and Alipay payments prepared and not yet finished: ticket → the orders and their pay type */
+  tickets: Map<string, { orderNos: string[]; payType: string }>;
+  paySeq: number;
 }
 
 const GOODS = 'assets/images/ic_wupin.png';
@@ -107,6 +110,69 @@ export function seedShop(): ShopData {
       ['320500002', second],
     ]),
     carts: new Map(),
-    orders: [],
+    orders: seedOrders(first),
+    tickets: new Map(),
+    paySeq: 0,
   };
+}
+
+function line(p: Product, goodsCount: number): GoodsLine {
+  const goodsPrice = p.price ?? 0;
+  return {
+    goodsName: p.name,
+    goodsNo: p.id,
+    goodsCount,
+    goodsTotal: goodsPrice * goodsCount,
+    goodsPrice,
+    goodsUnit: p.unit,
+    marketNo: p.storeId,
+    goodsType: p.productType,
+    goodsPic: p.imgs,
+  };
+}
+
+function stamp(ms: number): string {
+  const d = new Date(ms);
+  const p = (n: number) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
+}
+
+/** One order of 张伟 (B1001) in every state, the newest first; state 0 still payable for 15 minutes. */
+function seedOrders(catalogue: Product[]): ShopOrderRecord[] {
+  const [noodles, water, towel, underwear, paste] = catalogue;
+  const now = Date.now();
+  const soap: Product = { id: 2008, name: '洗衣液', imgs: GOODS, price: 1590, unit: '瓶', prisonLimitNumber: 0, storeId: noodles.storeId, productType: '3' };
+  const six = [noodles, water, towel, underwear, paste, soap].map((p) => line(p, 1));
+  const goodsOf: Record<number, GoodsLine[]> = {
+    0: [line(towel, 2)],
+    1: [line(noodles, 2), line(water, 3)],
+    5: [line(noodles, 2), line(water, 3), line(towel, 1)],
+    6: six,
+    9: [line(paste, 1), line(water, 2)],
+    10: [line(noodles, 1), line(water, 1), line(towel, 1)],
+  };
+  return Array.from({ length: 13 }, (_, state): ShopOrderRecord => {
+    const goods = goodsOf[state] ?? [line(water, 1)];
+    const paid = state !== 0 && state !== 11 && state !== 12;
+    const created = now - state * 3_600_000;
+    const refunded = state === 9;
+    return {
+      orderNo: `SP2024${String(state).padStart(2, '0')}0000001`,
+      userId: '1001',
+      bindNo: 'B1001',
+      prisonerName: '张伟',
+      prisonName: '苏州市第一看守所',
+      createTime: stamp(created),
+      orderState: state,
+      payState: paid ? 2 : 1,
+      payType: paid ? String((state % 3) + 1) : null,
+      amountTotal: goods.reduce((sum, g) => sum + g.goodsTotal, 0),
+      goodsCount: goods.length,
+      refundCount: refunded ? 1 : 0,
+      outTime: state === 0 ? now + 15 * 60 * 1000 : null,
+      orderDetailInfo: goods,
+      orderRefundInfo: refunded ? [{ applyState: '1', goodsId: String(goods[0].goodsNo) }] : null,
+      listRefundApplyVO: refunded ? [{ goodsName: goods[0].goodsName, state: 1, total: 9.9, reason: '商品破损' }] : null,
+    };
+  });
 }

@@ -2,6 +2,7 @@ import type { Router, StubRequest } from '../router.ts';
 import { expired, fail, ok, type Reply } from '../envelope.ts';
 import type { Order, Wallet } from './walletData.ts';
 import { createShopOrder } from './shop.ts';
+import { markPaid, ownOrder, payableOrders } from './shopOrders.ts';
 
 // Wallets, transactions, orders and the UnionPay stand-in page.
 
@@ -95,13 +96,18 @@ function payOrder(req: StubRequest): Reply {
   const { bindNo, orderNo, payWay } = fields(req);
   if (payWay !== 'unionPay') return fail('不支持的支付方式');
   if (!nonEmptyText(bindNo) || !nonEmptyText(orderNo)) return fail('订单信息不完整');
+  const host = req.headers['host'] ?? '127.0.0.1';
+  const payUrl = `http://${host}/pay/unionpay?orderNo=${encodeURIComponent(orderNo)}`;
+  if (ownOrder(req, orderNo.split(',')[0])) {
+    const shopOrders = payableOrders(req, bindNo, orderNo);
+    return typeof shopOrders === 'string' ? fail(shopOrders) : ok({ payUrl });
+  }
   for (const no of orderNo.split(',')) {
     const order = orderOf(req, no, bindNo);
     if (!order) return fail('订单不存在');
     if (order.orderType === 1 && order.state !== 'verified') return fail('订单未通过校验');
   }
-  const host = req.headers['host'] ?? '127.0.0.1';
-  return ok({ payUrl: `http://${host}/pay/unionpay?orderNo=${encodeURIComponent(orderNo)}` });
+  return ok({ payUrl });
 }
 
 function escapeHtml(text: string): string {
@@ -124,10 +130,25 @@ function html(status: number, body: string): Reply {
 /** The UnionPay stand-in page that the payment URL leads to. */
 function unionPayPage(req: StubRequest): Reply {
   const orderNo = req.query.orderNo ?? '';
-  const orders = orderNo.split(',').map((no) => req.store.orders.find((o) => o.orderNo === no));
-  if (orderNo === '' || orders.some((o) => !o)) return html(404, '<h1>银联支付</h1><p>订单不存在</p>');
-  const fen = orders.reduce((sum, o) => sum + (o?.amountTotal ?? 0), 0);
-  return html(200, `<h1>银联支付</h1><p>订单号：${escapeHtml(orderNo)}</p><p>支付金额：￥${yuan(fen)}</p>`);
+  const nos = orderNo.split(',');
+  const amounts = nos.map((no) => (req.store.orders.find((o) => o.orderNo === no) ?? req.store.shop.orders.find((o) => o.orderNo === no))?.amountTotal);
+  if (orderNo === '' || amounts.some((a) => a === undefined)) return html(404, '<h1>银联支付</h1><p>订单不存在</p>');
+  const fen = amounts.reduce<number>((sum, a) => sum + (a ?? 0), 0);
+  const shop = nos.every((no) => req.store.shop.orders.some((o) => o.orderNo === no));
+  // shop orders can be paid here: the button stands for the bank's own confirmation
+  const pay = shop
+    ? `<form method="post" action="/pay/unionpay/confirm?orderNo=${encodeURIComponent(orderNo)}"><button type="submit" style="font-size:18px;padding:8px 24px">确认付款</button></form>`
+    : '';
+  return html(200, `<h1>银联支付</h1><p>订单号：${escapeHtml(orderNo)}</p><p>支付金额：￥${yuan(fen)}</p>${pay}`);
+}
+
+/** The stand-in bank's confirmation of a shop payment. */
+function unionPayConfirm(req: StubRequest): Reply {
+  const nos = (req.query.orderNo ?? '').split(',');
+  const orders = req.store.shop.orders.filter((o) => nos.includes(o.orderNo) && o.payState !== 2);
+  if (orders.length !== nos.length) return html(404, '<h1>银联支付</h1><p>订单不存在或已支付</p>');
+  markPaid(orders, '3');
+  return html(200, '<h1>银联支付</h1><p>支付完成，请返回应用</p>');
 }
 
 export function registerWallet(router: Router): void {
@@ -137,5 +158,6 @@ export function registerWallet(router: Router): void {
     .post('api/fc/operation/createOrder', createOrder)
     .post('api/fc/operation/verifyTransfer', verifyTransfer)
     .post('api/fc/operation/payOrder', payOrder)
-    .get('pay/unionpay', unionPayPage);
+    .get('pay/unionpay', unionPayPage)
+    .post('pay/unionpay/confirm', unionPayConfirm);
 }

@@ -1,4 +1,4 @@
-import { api } from '../settings';
+import { api, settings } from '../settings';
 import { HttpRequest, type ApiEnvelope } from './HttpRequest';
 import { createOrder, OrderTypeCode } from './order';
 
@@ -82,4 +82,36 @@ export function createShopOrder(bindNo: string, amountTotal: number, goodsDetail
 /** The cart load's success test: status 200 as a number or as the text "200". */
 export function isCartReply(reply: ApiEnvelope | null | undefined): boolean {
   return reply?.status === 200 || reply?.status === '200';
+}
+
+/** POST api/fc/query/orders: the binding's orders of a tab group (0 all, 1 审批中, 2 待送达, 3 已送达). No status test: a refusal reads as no orders. */
+export function queryOrders(bindNo: string | null, state: number): Promise<ApiEnvelope> {
+  return HttpRequest.post(api('api/fc/query/orders'), { bindNo, state });
+}
+
+/** POST api/fc/query/queryOrderDetail: one ShopOrder. No status test: the pages read data. */
+export function queryOrderDetail(orderNo: string): Promise<ApiEnvelope> {
+  return HttpRequest.post(api('api/fc/query/queryOrderDetail'), { orderNo });
+}
+
+/** POST api/fc/operation/cancelOrder. Success: status equal to the number 200. */
+export function cancelOrder(orderNo: string): Promise<ApiEnvelope> {
+  return HttpRequest.post(api('api/fc/operation/cancelOrder'), { orderNo });
+}
+
+/** POST api/fc/operation/deleteOrder. Success: status equal to the number 200. */
+export function deleteOrder(orderNo: string): Promise<ApiEnvelope> {
+  return HttpRequest.post(api('api/fc/operation/deleteOrder'), { orderNo });
+}
+
+/** POST api/fc/operation/verifyTransferOrderNos: the check before a payment of one or several orders. Success: status text "200". */
+export function verifyTransferOrderNos(bindNo: string, orderNo: string): Promise<ApiEnvelope> {
+  return HttpRequest.post(api('api/fc/operation/verifyTransferOrderNos'), { bindNo, orderNo });
+}
+
+export type PayChannel = 'wx_app' | 'zfb_app';
+
+/** POST api/fc/operation/payOrderFamily: prepares a WeChat Pay or Alipay payment; data.rawData is for the SDK. Success: status text "200". */
+export function payOrderFamily(bindNo: string, orderNo: string, channel: PayChannel): Promise<ApiEnvelope<{ rawData?: unknown } | null>> {
+  return HttpRequest.post(api('api/fc/operation/payOrderFamily'), { bindNo, orderNo, channel, appKey: settings.payAppKey });
 }

@@ -1,8 +1,340 @@
-import { PendingPage } from '../view/PendingPage';
+import { useEffect, useRef, useState } from 'react';
+import { CheckCircleFill, ExclamationCircleFill } from 'antd-mobile-icons';
+import { CommonAppBarRight } from '../CommonAppBarRight';
+import { printErrorAndDismiss, textForm, type ApiEnvelope } from '../http/HttpRequest';
+import { createdOrderNo } from '../http/order';
+import { cancelOrder, createShopOrder, deleteOrder, queryOrders } from '../http/shop';
+import { safeImageUrl } from '../homeData';
+import { nav } from '../nav/navigator';
+import { dismissLoading, showLoading, showToast } from '../nav/overlay';
+import { Order, orderConfig, type OrderConfig } from '../util/Order';
+import { amountFen, fenText, orderActions, orderLines, orderText, paidLabel, rebuyGoods, refundNoteCount, secondsLeft, stateOf, stateText, type OrderLine, type ShopOrder } from '../util/ShopOrder';
+import { usePageLoad } from '../util/usePageLoad';
+import { useSingleFlight } from '../util/useSingleFlight';
+import { useAlive } from '../util/useAlive';
+import { fu, hu, wu } from '../util/units';
+import { ContentDialog } from '../view/ContentDialog';
+import { PageStatus } from '../view/PageStatus';
+import s from './shoporder.module.css';
 
-export interface ShoporderProps { bindNo?: string }
+export interface ShoporderProps {
+  /** null when built by its route */
+  bindNo?: string | null;
+}
 
-/** 我的订单: its screen comes with its own part of the app. */
-export function Shoporder({ bindNo }: ShoporderProps) {
-  return <PendingPage title={'我的订单'} values={{ bindNo }} />;
+const TABS = ['全部', '审批中', '待送达', '已送达', '退款'] as const;
+const REFUND_TAB = 4;
+
+/** An order as the list shows it. Its pill is made when the list is loaded and counts
+ *  itself down, so redrawing the list does not add time back. */
+interface ListedOrder {
+  order: ShopOrder;
+  lines: OrderLine[];
+  /** null without time left to pay */
+  pill: OrderConfig | null;
+}
+
+function listedOrders(data: unknown, tab: number, onPay: (order: ShopOrder) => void): ListedOrder[] {
+  const text = JSON.stringify(data ?? null);
+  if (text.length < 9 || !Array.isArray(data)) return [];
+  return data
+    .filter((o): o is ShopOrder => o !== null && typeof o === 'object' && !Array.isArray(o))
+    .filter((o) => tab !== REFUND_TAB || (o.orderRefundInfo !== null && o.orderRefundInfo !== undefined) || o.orderState === 10)
+    .map((order) => {
+      const left = secondsLeft(order);
+      const pill =
+        left > 0
+          ? orderConfig({
+              remainingSeconds: left,
+              label: '去支付',
+              onEvent: (event, value) => {
+                // the count's end (0) and its seconds are not taps
+                if (value <= 0 || event !== '去支付') return;
+                onPay(order);
+              },
+            })
+          : null;
+      return { order, lines: orderLines(order), pill };
+    });
+}
+
+function confirmDialog(message: string): Promise<boolean> {
+  return new Promise((resolve) => {
+    void nav.showDialog(<ContentDialog message={message} onResult={resolve} />).then(() => resolve(false));
+  });
+}
+
+/** 我的订单: the shop orders of one binding by tab, with payment, cancel, delete and re-buy. */
+export function Shoporder({ bindNo = null }: ShoporderProps) {
+  const alive = useAlive();
+  const [tab, setTab] = useState(0);
+  const [ticked, setTicked] = useState<ReadonlySet<number>>(new Set());
+  const payRef = useRef<(o: ShopOrder) => void>(() => {});
+  const orders = usePageLoad(
+    async () => {
+      const reply = await queryOrders(bindNo, tab === REFUND_TAB ? 0 : tab);
+      const text = JSON.stringify(reply.data ?? null);
+      console.debug(`结果1：${text.length} 字符`);
+      return listedOrders(reply.data, tab, (o) => payRef.current(o));
+    },
+    [tab],
+    { overlay: '正在加载', isEmpty: (list) => list.length === 0 },
+  );
+  // every load clears the ticks
+  useEffect(() => setTicked(new Set()), [orders.data]);
+
+  const reload = () => {
+    if (alive()) void orders.reload();
+  };
+
+  const open = async (target: Promise<unknown>) => {
+    await target;
+    reload();
+  };
+
+  const openDetail = async (o: ShopOrder) => {
+    const { Shoporderdetail } = await import('./shoporderdetail');
+    await open(nav.push(<Shoporderdetail orderNo={orderText(o.orderNo)} bindNo={bindNo ?? ''} />));
+  };
+
+  const openCheckout = async (o: ShopOrder) => {
+    const { Shopaddorder } = await import('./shopaddorder');
+    await open(
+      nav.push(
+        <Shopaddorder
+          orderNo={orderText(o.orderNo)}
+          bindNo={orderText(o.bindNo)}
+          orderDetailInfo={orderLines(o)}
+          prisonerName={orderText(o.prisonerName)}
+          prisonName={orderText(o.prisonName)}
+          amountTotal={amountFen(o) ?? 0}
+        />,
+      ),
+    );
+  };
+
+  payRef.current = (o) => void openCheckout(o);
+
+  const list = orders.data ?? [];
+  const tickedOrders = list.filter((_, i) => ticked.has(i)).map((l) => l.order);
+
+  const payTicked = async () => {
+    if (tickedOrders.length === 0) return;
+    const first = tickedOrders[0];
+    const { ShopaddorderList } = await import('./shopaddorderList');
+    await open(nav.push(<ShopaddorderList orders={tickedOrders} bindNo={orderText(first.bindNo)} prisonerName={orderText(first.prisonerName)} prisonName={orderText(first.prisonName)} />));
+  };
+
+  const tick = (index: number) => {
+    if (stateOf(list[index].order) !== 0) return;
+    setTicked((t) => {
+      const next = new Set(t);
+      if (next.has(index)) next.delete(index);
+      else next.add(index);
+      return next;
+    });
+  };
+
+  const act = async (message: string, overlay: string, send: () => Promise<ApiEnvelope>) => {
+    if (!(await confirmDialog(message))) return;
+    showLoading(overlay);
+    try {
+      const reply = await send();
+      dismissLoading();
+      if (reply.status === 200) reload();
+      else showToast(textForm(reply.msg));
+    } catch (e) {
+      printErrorAndDismiss(e);
+    }
+  };
+  const [cancel] = useSingleFlight((o: ShopOrder) => act('确定要取消订单吗？', '正在取消', () => cancelOrder(orderText(o.orderNo))));
+  const [remove] = useSingleFlight((o: ShopOrder) => act('确定要删除订单吗？', '正在删除', () => deleteOrder(orderText(o.orderNo))));
+  const [rebuy] = useSingleFlight(async (o: ShopOrder) => {
+    if (!(await confirmDialog('是否再次购买此单商品？'))) return;
+    const goods = rebuyGoods(o);
+    if (goods === null || goods.length === 0) {
+      showToast('订单创建失败');
+      return;
+    }
+    showLoading('正在创建订单');
+    let reply;
+    try {
+      reply = await createShopOrder(bindNo ?? '', goods.reduce((sum, g) => sum + g.goodsTotal, 0), goods);
+    } catch (e) {
+      printErrorAndDismiss(e);
+      return;
+    }
+    dismissLoading();
+    if (!alive()) return;
+    if (reply.status !== 200) {
+      showToast(textForm(reply.msg));
+      return;
+    }
+    if (createdOrderNo(reply) === null) {
+      showToast('订单创建失败');
+      return;
+    }
+    void nav.showDialog(<ContentDialog message="下单成功，请耐心等待审核，通过后会以短信通知" onResult={reload} />);
+  });
+
+  const mode = ticked.size === 0 ? 0 : ticked.size === 1 ? 1 : 2;
+  return (
+    <div className={s.page}>
+      <CommonAppBarRight title="我的订单" />
+      <div className={s.scroll}>
+        <div className={s.tabs} role="tablist" style={{ padding: `0 ${wu(10)}` }}>
+          {TABS.map((t, i) => (
+            <button
+              key={t}
+              type="button"
+              role="tab"
+              aria-selected={tab === i}
+              className={tab === i ? s.tabOn : s.tab}
+              style={{ fontSize: fu(15), height: hu(44) }}
+              onClick={() => {
+                if (tab === i) void orders.reload();
+                else setTab(i);
+              }}
+            >
+              {t}
+            </button>
+          ))}
+        </div>
+        <PageStatus load={orders} empty={{ image: 'assets/images/no-order.png', text: '暂无订单' }}>
+          {(rows) => (
+            <ul className={s.list} style={{ padding: `${hu(10)} ${wu(12)}`, gap: hu(10) }}>
+              {rows.map((row, i) => (
+                <OrderCard
+                  key={orderText(row.order.orderNo) + ':' + i}
+                  row={row}
+                  ticked={ticked.has(i)}
+                  onTick={() => tick(i)}
+                  onOpen={() => void openDetail(row.order)}
+                  onCancel={() => void cancel(row.order)}
+                  onDelete={() => void remove(row.order)}
+                  onRebuy={() => void rebuy(row.order)}
+                />
+              ))}
+            </ul>
+          )}
+        </PageStatus>
+      </div>
+      {mode > 0 && (
+        <button type="button" className={s.payAll} onClick={() => void payTicked()} style={{ height: hu(48), fontSize: fu(16) }}>
+          {mode === 1 ? '确认付款' : '合并付款'}
+        </button>
+      )}
+    </div>
+  );
+}
+
+interface OrderCardProps {
+  row: ListedOrder;
+  ticked: boolean;
+  onTick: () => void;
+  onOpen: () => void;
+  onCancel: () => void;
+  onDelete: () => void;
+  onRebuy: () => void;
+}
+
+function OrderCard({ row: { order, lines, pill }, ticked, onTick, onOpen, onCancel, onDelete, onRebuy }: OrderCardProps) {
+  const actions = orderActions(order);
+  const payable = stateOf(order) === 0;
+  const refunds = refundNoteCount(order);
+  const stop = (f: () => void) => (e: { stopPropagation: () => void }) => {
+    e.stopPropagation();
+    f();
+  };
+  return (
+    <li className={s.card} onClick={onOpen} style={{ padding: `${hu(12)} ${wu(12)}` }}>
+      <div className={s.header} onClick={stop(onTick)} style={{ fontSize: fu(13) }}>
+        <button
+          type="button"
+          role="checkbox"
+          aria-checked={ticked}
+          aria-disabled={!payable}
+          aria-label={`选择订单${orderText(order.orderNo)}`}
+          className={s.tick}
+        >
+          {payable ? ticked ? <CheckCircleFill className={s.tickOn} /> : <span className={s.tickOff} /> : <CheckCircleFill className={s.tickFaded} />}
+        </button>
+        <span className={s.time}>{orderText(order.createTime)}</span>
+        <span className={s.state}>{stateText(order)}</span>
+      </div>
+      {lines.length === 1 ? (
+        <div className={s.single} style={{ marginTop: hu(10), gap: wu(10) }}>
+          <Thumb line={lines[0]} />
+          <span className={s.singleText}>
+            <strong className={s.name} style={{ fontSize: fu(14) }}>
+              {orderText(lines[0].goodsName)}
+            </strong>
+            <span className={s.grey} style={{ fontSize: fu(12), marginTop: hu(6) }}>
+              {fenText(lines[0].goodsPrice)} x {orderText(lines[0].goodsCount)}
+              {orderText(lines[0].goodsUnit)}
+            </span>
+          </span>
+        </div>
+      ) : (
+        <div className={s.grid} style={{ marginTop: hu(10), gap: wu(8) }}>
+          {(lines.length > 5 ? lines.slice(0, 4) : lines).map((l, i) => (
+            <Thumb key={i} line={l} count />
+          ))}
+          {lines.length > 5 && (
+            <span className={s.more} style={{ fontSize: fu(12) }}>
+              查看更多 &gt;
+            </span>
+          )}
+        </div>
+      )}
+      <div className={s.summary} style={{ marginTop: hu(10), fontSize: fu(12) }}>
+        <span className={s.refund}>
+          {refunds > 0 && (
+            <>
+              <ExclamationCircleFill /> 有 {refunds} 件退款商品。
+            </>
+          )}
+        </span>
+        <span className={s.grey}>
+          {`共 ${lines.length} 件商品  ${paidLabel(order)} `}
+          <span className={s.red}>{fenText(order.amountTotal)}</span>
+        </span>
+      </div>
+      {(actions.cancel || actions.remove || actions.rebuy || actions.pay) && (
+        <div className={s.buttons} style={{ marginTop: hu(10), paddingTop: hu(10), gap: wu(8) }}>
+          {actions.cancel && (
+            <button type="button" className={s.outline} onClick={stop(onCancel)} style={{ fontSize: fu(13), height: hu(30) }}>
+              取消订单
+            </button>
+          )}
+          {actions.remove && (
+            <button type="button" className={s.outline} onClick={stop(onDelete)} style={{ fontSize: fu(13), height: hu(30) }}>
+              删除订单
+            </button>
+          )}
+          {actions.rebuy && (
+            <button type="button" className={s.blueOutline} onClick={stop(onRebuy)} style={{ fontSize: fu(13), height: hu(30) }}>
+              再次购买
+            </button>
+          )}
+          {actions.pay && pill && (
+            <span onClick={(e) => e.stopPropagation()}>
+              <Order config={pill} />
+            </span>
+          )}
+        </div>
+      )}
+    </li>
+  );
+}
+
+function Thumb({ line, count = false }: { line: OrderLine; count?: boolean }) {
+  const picture = safeImageUrl(line.goodsPic);
+  return (
+    <span className={s.thumb} style={{ width: wu(50), height: wu(50) }}>
+      {picture !== '' && <img src={picture} alt="" />}
+      {line.refundIs === 1 && <ExclamationCircleFill className={s.refundMark} aria-label="退款商品" />}
+      {count && <span className={s.badge}>x{orderText(line.goodsCount)}</span>}
+    </span>
+  );
 }

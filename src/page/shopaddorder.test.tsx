@@ -1,0 +1,155 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { bearerToken } from '../http/HttpRequest';
+import { nav } from '../nav/navigator';
+import { setPayment } from '../platform/payment';
+import { FakePayment } from '../platform/payment/fake';
+import { settings } from '../settings';
+import { flush, renderApp } from '../../test/renderApp';
+import { stub } from '../../test/stub';
+import { Shopaddorder } from './shopaddorder';
+
+// the seed order of 张伟 that waits for payment: two towels
+const ORDER_NO = 'SP2024000000001';
+const LINES = [{ goodsName: '纯棉毛巾', goodsNo: 2003, goodsCount: 2, goodsPrice: 1250, goodsTotal: 2500, goodsUnit: '条', goodsPic: '' }];
+
+let fake: FakePayment;
+beforeEach(() => {
+  fake = new FakePayment();
+  setPayment(fake);
+});
+afterEach(() => {
+  setPayment(null);
+  bearerToken.value = '';
+});
+
+async function openCheckout(orderNo = ORDER_NO) {
+  bearerToken.value = await stub.login('13800000001');
+  renderApp(<div>我的订单</div>);
+  const closes: unknown[] = [];
+  act(() => {
+    void nav
+      .push(<Shopaddorder orderNo={orderNo} bindNo="B1001" orderDetailInfo={LINES} prisonerName="张伟" prisonName="苏州市第一看守所" amountTotal={2500} />)
+      .then((r) => closes.push(r));
+  });
+  await screen.findByText('确认订单');
+  return { closes };
+}
+
+const requests = async (path: string) => (await stub.log()).filter((r) => r.path === path);
+const choose = (label: string) => fireEvent.click(screen.getByRole('radio', { name: new RegExp('^' + label) }));
+const pay = () => fireEvent.click(screen.getByRole('button', { name: '确认支付' }));
+
+describe('the checkout of one order', () => {
+  it('shows the detainee, the order, its lines, the methods and the amount', async () => {
+    await openCheckout();
+    for (const text of ['在押人：张伟（苏州市第一看守所）', '订单号：SP2024000000001', '纯棉毛巾', '￥25.00', '¥12.50 x 2条', '不收取服务费', '此手续费(6%)为微信支付收取，平台不收取转账服务费用。', '此手续费(6%)为支付宝收取，平台不收取转账服务费用。']) {
+      expect(screen.getByText(text)).toBeInTheDocument();
+    }
+    expect(screen.getByText('¥25.00')).toBeInTheDocument();
+    expect(screen.getByRole('radio', { name: /^银联/ })).toBeChecked();
+    expect(fake.registered).toEqual([settings.wechatAppId]);
+  });
+
+  it('UnionPay: the check, the payment page, and "支付成功" within two polls of the confirm', async () => {
+    await openCheckout();
+    pay();
+    await screen.findByTitle('支付订单');
+    expect((await requests('api/fc/operation/verifyTransferOrderNos'))[0].body).toEqual({ bindNo: 'B1001', orderNo: ORDER_NO });
+    expect((await requests('api/fc/operation/payOrder'))[0].body).toEqual({ bindNo: 'B1001', orderNo: ORDER_NO, payWay: 'unionPay' });
+    const before = (await requests('api/fc/query/queryOrderDetail')).length;
+    await fetch(settings.apiBase + '__stub/confirm', { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ orderNo: ORDER_NO }) });
+    expect(await screen.findByText('支付成功', undefined, { timeout: 4500 })).toBeInTheDocument();
+    expect((await requests('api/fc/query/queryOrderDetail')).length - before).toBeLessThanOrEqual(2);
+    // the payment page was on top and is the one that closed
+    expect(screen.queryByTitle('支付订单')).toBeNull();
+    expect(screen.getByText('确认订单')).toBeInTheDocument();
+  }, 10_000);
+
+  it('WeChat Pay: the parameters go to the SDK; its success closes the page once', async () => {
+    const { closes } = await openCheckout();
+    choose('微信');
+    pay();
+    await waitFor(() => expect(fake.wechatPays).toHaveLength(1));
+    const body = (await requests('api/fc/operation/payOrderFamily'))[0].body;
+    expect(body).toEqual({ bindNo: 'B1001', orderNo: ORDER_NO, channel: 'wx_app', appKey: '***' });
+    expect(fake.wechatPays[0]).toMatchObject({ appId: 'wx0a1b2c3d4e5f6a7b', packageValue: 'Sign=WXPay', timeStamp: expect.any(Number) });
+    act(() => fake.respond({ errCode: 0, errStr: null }));
+    act(() => fake.respond({ errCode: 0, errStr: null }));
+    expect(await screen.findByText('支付成功')).toBeInTheDocument();
+    expect(closes).toEqual([true]);
+    expect(screen.getByText('我的订单')).toBeInTheDocument();
+    expect(nav.length).toBe(1);
+    expect(fake.subscribers).toBe(0);
+  });
+
+  it.each([
+    [{ errCode: -2, errStr: null }, '用户取消支付'],
+    [{ errCode: -1, errStr: null }, '支付失败：未知错误'],
+    [{ errCode: -1, errStr: '签名错误' }, '支付失败：签名错误'],
+  ])('a WeChat result %j shows "%s" and the page stays', async (response, text) => {
+    const { closes } = await openCheckout();
+    act(() => fake.respond(response));
+    expect(await screen.findByText(text)).toBeInTheDocument();
+    expect(closes).toEqual([]);
+  });
+
+  it('a wx_app reply whose timestamp is a number: "支付请求异常，请重试" and no payment', async () => {
+    await stub.override({ method: 'POST', path: 'api/fc/operation/payOrderFamily', body: { status: 200, msg: 'ok', data: { rawData: { appid: 'a', timestamp: 1700000000 } } } });
+    await openCheckout();
+    choose('微信');
+    pay();
+    expect(await screen.findByText('支付请求异常，请重试')).toBeInTheDocument();
+    expect(fake.wechatPays).toEqual([]);
+  });
+
+  it('a refused WeChat preparation without msg shows "支付请求失败"', async () => {
+    await stub.override({ method: 'POST', path: 'api/fc/operation/payOrderFamily', body: { status: 500, data: null } });
+    await openCheckout();
+    choose('微信');
+    pay();
+    expect(await screen.findByText('支付请求失败')).toBeInTheDocument();
+  });
+
+  it('Alipay: the order string goes to the SDK unchanged', async () => {
+    await openCheckout();
+    choose('支付宝');
+    pay();
+    await waitFor(() => expect(fake.alipays).toHaveLength(1));
+    expect((await requests('api/fc/operation/payOrderFamily'))[0].body).toMatchObject({ channel: 'zfb_app' });
+    expect(fake.alipays[0]).toMatch(/^app_id=/);
+  });
+
+  it('a second "确认支付" while the first is under way sends nothing', async () => {
+    await stub.override({ method: 'POST', path: 'api/fc/operation/verifyTransferOrderNos', delay: 200, times: 1, passThrough: true });
+    await openCheckout();
+    pay();
+    pay();
+    await screen.findByTitle('支付订单');
+    expect(await requests('api/fc/operation/verifyTransferOrderNos')).toHaveLength(1);
+    expect(await requests('api/fc/operation/payOrder')).toHaveLength(1);
+  });
+
+  it('a refused check shows its message', async () => {
+    await openCheckout('SP2024010000001');
+    pay();
+    expect(await screen.findByText('订单已支付')).toBeInTheDocument();
+    expect(await requests('api/fc/operation/payOrder')).toHaveLength(0);
+  });
+
+  it('a poll reply with status 401 stops the poll', async () => {
+    await stub.override({ method: 'POST', path: 'api/fc/query/queryOrderDetail', body: { status: 401, msg: '登录已过期', data: null } });
+    await openCheckout();
+    await waitFor(async () => expect(await requests('api/fc/query/queryOrderDetail')).toHaveLength(1), { timeout: 3000 });
+    await act(() => new Promise((r) => setTimeout(r, 2500)));
+    expect(await requests('api/fc/query/queryOrderDetail')).toHaveLength(1);
+  }, 10_000);
+
+  it('payState as the text "2" is not paid', async () => {
+    await stub.override({ method: 'POST', path: 'api/fc/query/queryOrderDetail', body: { status: 200, msg: 'ok', data: { payState: '2' } } });
+    const { closes } = await openCheckout();
+    await waitFor(async () => expect(await requests('api/fc/query/queryOrderDetail')).toHaveLength(1), { timeout: 3000 });
+    await flush();
+    expect(closes).toEqual([]);
+  }, 10_000);
+});
