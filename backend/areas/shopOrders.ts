@@ -40,11 +40,14 @@ export function ownOrder(req: StubRequest, orderNo: unknown): ShopOrderRecord | 
   return found ? settle(found) : undefined;
 }
 
-/** An order as the back-end sends it: amounts and times as numeric texts, the clock of the answer. */
-function wire(order: ShopOrderRecord): Record<string, unknown> {
+/** An order as the back-end sends it: amounts and times as numeric texts, the clock of the answer,
+ *  pictures as absolute addresses. */
+function wire(req: StubRequest, order: ShopOrderRecord): Record<string, unknown> {
   const { userId: _user, payingWith: _paying, ...rest } = order;
+  const host = req.headers.host ?? '127.0.0.1';
   return {
     ...rest,
+    orderDetailInfo: order.orderDetailInfo.map((l) => ({ ...l, goodsPic: l.goodsPic !== '' && !/^https?:/.test(l.goodsPic) ? `http://${host}/${l.goodsPic}` : l.goodsPic })),
     amountTotal: String(order.amountTotal),
     outTime: order.outTime === null ? null : String(order.outTime),
     currentTime: String(Date.now()),
@@ -63,13 +66,13 @@ function list(req: StubRequest): Reply {
     .map((o) => settle(o))
     .filter((o) => !group || group.includes(o.orderState))
     .sort((a, b) => b.createTime.localeCompare(a.createTime));
-  return ok(orders.map(wire));
+  return ok(orders.map((o) => wire(req, o)));
 }
 
 function detail(req: StubRequest): Reply {
   if (!req.user) return expired();
   const order = ownOrder(req, fields(req).orderNo);
-  return order ? ok(wire(order)) : fail('订单不存在');
+  return order ? ok(wire(req, order)) : fail('订单不存在');
 }
 
 function cancel(req: StubRequest): Reply {
@@ -176,6 +179,31 @@ export function confirmOrders(store: Store, orderNo: string): boolean {
   return true;
 }
 
+/** A refund application: only for an order in state 5, each count at most its line's. */
+function applyRefund(req: StubRequest): Reply {
+  if (!req.user) return expired();
+  const { bindNo, orderNo, refundReason, refundGoods } = fields(req);
+  const order = ownOrder(req, orderNo);
+  if (!order || order.bindNo !== bindNo) return fail('订单不存在');
+  if (order.orderState !== 5) return fail('当前订单状态不可退款');
+  if (!Array.isArray(refundGoods) || refundGoods.length === 0) return fail('请选择退款商品');
+  const wanted: Array<{ line: (typeof order.orderDetailInfo)[number]; count: number }> = [];
+  for (const raw of refundGoods as unknown[]) {
+    const g = (raw ?? {}) as Record<string, unknown>;
+    const line = order.orderDetailInfo.find((l) => String(l.goodsNo) === g.goodId);
+    const count = g.goodsCount;
+    if (!line || wanted.some((w) => w.line === line)) return fail('退款商品错误');
+    if (typeof count !== 'number' || !Number.isInteger(count) || count < 1 || count > line.goodsCount) return fail('退款数量超出购买数量');
+    wanted.push({ line, count });
+  }
+  order.orderRefundInfo = [...(order.orderRefundInfo ?? []), ...wanted.map((w) => ({ applyState: '0', goodsId: String(w.line.goodsNo) }))];
+  order.listRefundApplyVO = [
+    ...(order.listRefundApplyVO ?? []),
+    ...wanted.map((w) => ({ goodsName: w.line.goodsName, state: 0, total: (w.line.goodsPrice * w.count) / 100, reason: typeof refundReason === 'string' ? refundReason : '' })),
+  ];
+  return ok(null, '申请成功');
+}
+
 export function registerShopOrders(router: Router): void {
   router
     .post('api/fc/query/orders', list)
@@ -184,5 +212,6 @@ export function registerShopOrders(router: Router): void {
     .post('api/fc/operation/deleteOrder', remove)
     .post('api/fc/operation/verifyTransferOrderNos', verify)
     .post('api/fc/operation/payOrderFamily', prepare)
+    .post('api/fc/operation/applyRefund', applyRefund)
     .post('pay/sandbox/notify', sandboxNotify);
 }

@@ -115,3 +115,17 @@ export type PayChannel = 'wx_app' | 'zfb_app';
 export function payOrderFamily(bindNo: string, orderNo: string, channel: PayChannel): Promise<ApiEnvelope<{ rawData?: unknown } | null>> {
   return HttpRequest.post(api('api/fc/operation/payOrderFamily'), { bindNo, orderNo, channel, appKey: settings.payAppKey });
 }
+
+/** The body of a refund application. */
+export interface RefundRequest {
+  bindNo: string;
+  orderNo: string;
+  refundReason: string;
+  /** goodId (sic) is the line's goodsNo */
+  refundGoods: Array<{ goodId: string; goodsCount: number }>;
+}
+
+/** POST api/fc/operation/applyRefund. Success: status equal to the number 200. */
+export function applyRefund(request: RefundRequest): Promise<ApiEnvelope> {
+  return HttpRequest.post(api('api/fc/operation/applyRefund'), { ...request });
+}

@@ -1,8 +1,340 @@
-import { PendingPage } from '../view/PendingPage';
+import { useRef, useState } from 'react';
+import { List } from 'antd-mobile';
+import { AddCircleOutline, ExclamationCircleFill, MinusCircleOutline } from 'antd-mobile-icons';
+import { CommonAppBarRight } from '../CommonAppBarRight';
+import { printErrorAndDismiss, textForm, type ApiEnvelope } from '../http/HttpRequest';
+import { createdOrderNo } from '../http/order';
+import { applyRefund, cancelOrder, createShopOrder, deleteOrder, queryOrderDetail } from '../http/shop';
+import { safeImageUrl } from '../homeData';
+import { nav } from '../nav/navigator';
+import { dismissLoading, showLoading, showToast } from '../nav/overlay';
+import { yuan2 } from '../util/money';
+import { Order, orderConfig, type OrderConfig } from '../util/Order';
+import { amountFen, fenText, orderLines, orderText, paidLabel, payTypeText, rebuyGoods, refundStateText, refundTotalText, secondsLeft, stateHint, stateOf, stateText, type OrderLine, type ShopOrder } from '../util/ShopOrder';
+import { useAlive } from '../util/useAlive';
+import { usePageLoad } from '../util/usePageLoad';
+import { useSingleFlight } from '../util/useSingleFlight';
+import { fu, hu, wu } from '../util/units';
+import { ContentDialog } from '../view/ContentDialog';
+import { detailActions, refundRecordsOf, refundRequestOf, sheetMinus, sheetPlus, type DetailRecords } from './shoporderdetailRules';
+import s from './shoporderdetail.module.css';
 
-export interface ShoporderdetailProps { orderNo?: string; bindNo?: string }
+export interface ShoporderdetailProps {
+  orderNo?: string;
+  bindNo?: string;
+}
 
-/** 订单详情: its screen comes with its own part of the app. */
-export function Shoporderdetail({ orderNo, bindNo }: ShoporderdetailProps) {
-  return <PendingPage title={'订单详情'} values={{ orderNo, bindNo }} />;
+interface Detail {
+  order: ShopOrder;
+  lines: OrderLine[];
+  records: DetailRecords;
+  pill: OrderConfig | null;
+}
+
+function confirmDialog(message: string): Promise<boolean> {
+  return new Promise((resolve) => {
+    void nav.showDialog(<ContentDialog message={message} onResult={resolve} />).then(() => resolve(false));
+  });
+}
+
+/** 订单详情: one shop order with its refund records and the actions its state allows. */
+export function Shoporderdetail({ orderNo = '', bindNo = '' }: ShoporderdetailProps) {
+  const alive = useAlive();
+  const payRef = useRef<() => void>(() => {});
+  // the counts of the refund sheet live with the page: closing the sheet keeps them, a load resets them
+  const [counts, setCounts] = useState<readonly number[]>([]);
+  const countsRef = useRef(counts);
+  countsRef.current = counts;
+  const previous = useRef<DetailRecords>({ heading: 0, records: [] });
+
+  const detail = usePageLoad(async (): Promise<Detail> => {
+    const reply = await queryOrderDetail(orderNo);
+    const data = reply.data;
+    if (data === null || typeof data !== 'object' || Array.isArray(data)) throw new TypeError('order detail: data is not an object');
+    const order = data as ShopOrder;
+    console.debug('shopdetail' + textForm(order.payType));
+    const lines = orderLines(order);
+    const records = refundRecordsOf(order, lines) ?? previous.current;
+    previous.current = records;
+    const left = secondsLeft(order);
+    const pill =
+      left > 0
+        ? orderConfig({
+            remainingSeconds: left,
+            label: '去支付',
+            onEvent: (event, value) => {
+              if (value <= 0 || event !== '去支付') return;
+              payRef.current();
+            },
+          })
+        : null;
+    setCounts(lines.map(() => 0));
+    return { order, lines, records, pill };
+  }, []);
+
+  const reload = () => {
+    if (alive()) void detail.reload();
+  };
+
+  const order = detail.data?.order;
+  const lines = detail.data?.lines ?? [];
+
+  payRef.current = () => {
+    const d = detail.data;
+    if (!d) return;
+    void import('./shopaddorder').then(async ({ Shopaddorder }) => {
+      await nav.push(
+        <Shopaddorder
+          orderNo={orderNo}
+          bindNo={orderText(d.order.bindNo)}
+          orderDetailInfo={d.lines}
+          prisonerName={orderText(d.order.prisonerName)}
+          prisonName={orderText(d.order.prisonName)}
+          amountTotal={amountFen(d.order) ?? 0}
+        />,
+      );
+      reload();
+    });
+  };
+
+  const act = async (message: string, overlay: string, send: () => Promise<ApiEnvelope>) => {
+    if (!(await confirmDialog(message))) return;
+    showLoading(overlay);
+    try {
+      const reply = await send();
+      dismissLoading();
+      if (!alive()) return;
+      if (reply.status === 200) nav.pop(true);
+      else showToast(textForm(reply.msg));
+    } catch (e) {
+      printErrorAndDismiss(e);
+    }
+  };
+  const [cancel] = useSingleFlight(() => act('确定要取消订单吗？', '正在取消', () => cancelOrder(orderNo)));
+  const [remove] = useSingleFlight(() => act('确定要删除订单吗？', '正在删除', () => deleteOrder(orderNo)));
+  const [rebuy] = useSingleFlight(async () => {
+    if (!order || !(await confirmDialog('是否再次购买此单商品？'))) return;
+    const goods = rebuyGoods(order);
+    if (goods === null || goods.length === 0) {
+      showToast('订单创建失败');
+      return;
+    }
+    showLoading('正在创建订单');
+    let reply;
+    try {
+      reply = await createShopOrder(bindNo, goods.reduce((sum, g) => sum + g.goodsTotal, 0), goods);
+    } catch (e) {
+      printErrorAndDismiss(e);
+      return;
+    }
+    dismissLoading();
+    if (!alive()) return;
+    if (reply.status !== 200) {
+      showToast(textForm(reply.msg));
+      return;
+    }
+    console.debug('结果1createOrder=：' + JSON.stringify(reply.data ?? null));
+    if (createdOrderNo(reply) === null) {
+      showToast('订单创建失败');
+      return;
+    }
+    void nav.showDialog(
+      <ContentDialog
+        message="下单成功，请耐心等待审核，通过后会以短信通知"
+        onResult={() => {
+          if (alive()) nav.pop(true);
+        }}
+      />,
+    );
+  });
+
+  const [refund] = useSingleFlight(async () => {
+    const body = refundRequestOf(bindNo, orderNo, lines, countsRef.current);
+    if (body.refundGoods.length === 0) {
+      showToast('请在需要退款的商品后边增加合适的数量');
+      return;
+    }
+    showLoading('正在创建退单申请');
+    let reply;
+    try {
+      reply = await applyRefund(body);
+    } catch (e) {
+      printErrorAndDismiss(e);
+      return;
+    }
+    console.debug('结果1createOrder=：' + textForm(reply.status));
+    dismissLoading();
+    if (!alive()) return;
+    if (reply.status !== 200) {
+      showToast(textForm(reply.msg));
+      return;
+    }
+    showToast('申请退单成功，请耐心等待审核');
+    nav.pop(true);
+    reload();
+  });
+
+  const openSheet = () =>
+    void nav.showSheet(
+      <RefundSheet lines={lines} counts={countsRef} onChange={(next) => setCounts(next)} onApply={() => void refund()} />,
+    );
+
+  const state = order ? stateOf(order) : null;
+  const actions = detailActions(state);
+  const records = detail.data?.records ?? { heading: 0, records: [] };
+  return (
+    <div className={s.page}>
+      <CommonAppBarRight title="订单详情" />
+      <div className={s.scroll}>
+        <section className={s.head} style={{ padding: `${hu(16)} ${wu(15)}` }}>
+          <div className={s.headRow}>
+            <strong style={{ fontSize: fu(20) }}>{order ? stateText(order) : ''}</strong>
+            <span className={s.red} style={{ fontSize: fu(18) }}>
+              {order ? fenText(order.amountTotal) : ''}
+            </span>
+          </div>
+          <div className={s.hint} style={{ marginTop: hu(6), fontSize: fu(13) }}>
+            {order ? stateHint(order) : '超时未支付订单将自动取消'}
+          </div>
+          {(actions.cancel || actions.remove || actions.rebuy || actions.refund || actions.pay) && (
+            <div className={s.buttons} style={{ marginTop: hu(12), gap: wu(8) }}>
+              {actions.cancel && (
+                <button type="button" className={s.outline} onClick={() => void cancel()} style={{ height: hu(30), fontSize: fu(13) }}>
+                  取消订单
+                </button>
+              )}
+              {actions.remove && (
+                <button type="button" className={s.outline} onClick={() => void remove()} style={{ height: hu(30), fontSize: fu(13) }}>
+                  删除订单
+                </button>
+              )}
+              {actions.rebuy && (
+                <button type="button" className={s.blueOutline} onClick={() => void rebuy()} style={{ height: hu(30), fontSize: fu(13) }}>
+                  再次购买
+                </button>
+              )}
+              {actions.refund && (
+                <button type="button" className={s.blue} onClick={openSheet} style={{ height: hu(30), fontSize: fu(13) }}>
+                  申请退款
+                </button>
+              )}
+              {actions.pay && detail.data?.pill && <Order config={detail.data.pill} />}
+            </div>
+          )}
+        </section>
+        <section className={s.card} style={{ margin: `${hu(10)} ${wu(12)}`, padding: `0 ${wu(12)}` }}>
+          <ul className={s.lines}>
+            {lines.map((l, i) => (
+              <li key={orderText(l.goodsNo) + ':' + i} className={s.line} style={{ padding: `${hu(10)} 0`, gap: wu(10) }}>
+                <span className={s.thumb} style={{ width: wu(50), height: wu(50) }}>
+                  {safeImageUrl(l.goodsPic) !== '' && <img src={safeImageUrl(l.goodsPic)} alt="" />}
+                  {l.refundIs === 1 && <ExclamationCircleFill className={s.refundMark} aria-label="退款商品" />}
+                </span>
+                <span className={s.lineBody}>
+                  <span className={s.lineTop} style={{ fontSize: fu(14) }}>
+                    <strong className={s.name}>{orderText(l.goodsName)}</strong>
+                    <span>{fenText(l.goodsTotal)}</span>
+                  </span>
+                  <span className={s.grey} style={{ fontSize: fu(12), marginTop: hu(6) }}>
+                    {fenText(l.goodsPrice)} x {orderText(l.goodsCount)}
+                    {orderText(l.goodsUnit)}
+                  </span>
+                </span>
+              </li>
+            ))}
+          </ul>
+          {records.heading >= 1 && (
+            <div className={s.recordsHead} style={{ fontSize: fu(14), padding: `${hu(8)} 0` }}>
+              {' 退款记录'}
+            </div>
+          )}
+          {records.records.map((r, i) => (
+            <dl key={i} className={s.record} style={{ fontSize: fu(13) }}>
+              <dt>退款商品:</dt>
+              <dd className={s.clamp2}>{orderText(r.goodsName)}</dd>
+              <dt>退款状态:</dt>
+              <dd>{refundStateText(r.state)}</dd>
+              <dt>退款金额:</dt>
+              <dd>{refundTotalText(r.total)}</dd>
+              <dt>退款原因:</dt>
+              <dd className={s.clamp3}>{orderText(r.reason)}</dd>
+            </dl>
+          ))}
+          <div className={s.totals} style={{ padding: `${hu(10)} 0`, fontSize: fu(13) }}>
+            <span className={s.grey}>{`共 ${lines.length} 件商品  ${order ? paidLabel(order) : ''} `}</span>
+            <span className={s.red}>{order ? fenText(order.amountTotal) : ''}</span>
+          </div>
+        </section>
+        <List className={s.rows} style={{ margin: `0 ${wu(12)} ${hu(16)}` }}>
+          <List.Item extra={`${order ? orderText(order.prisonerName) : ''}(${order ? orderText(order.prisonName) : ''})`}>在押人姓名</List.Item>
+          <List.Item extra={orderNo}>订单号</List.Item>
+          <List.Item extra={order ? orderText(order.createTime) : ''}>下单时间</List.Item>
+          <List.Item extra={order ? payTypeText(order.payType) : ''}>支付方式</List.Item>
+        </List>
+      </div>
+    </div>
+  );
+}
+
+interface RefundSheetProps {
+  lines: readonly OrderLine[];
+  /** the page's counts, read when the sheet opens */
+  counts: { current: readonly number[] };
+  onChange: (counts: readonly number[]) => void;
+  onApply: () => void;
+}
+
+/** 请选择退单数量: how many of each goods to return. */
+function RefundSheet({ lines, counts, onChange, onApply }: RefundSheetProps) {
+  const [shown, setShown] = useState(counts.current);
+  const change = (next: readonly number[]) => {
+    counts.current = next;
+    setShown(next);
+    onChange(next);
+  };
+  return (
+    <div className={s.sheet} role="dialog" aria-label="请选择退单数量" style={{ height: '450px' }}>
+      <div className={s.sheetTitle} style={{ fontSize: fu(16) }}>
+        请选择退单数量
+      </div>
+      <ul className={s.sheetLines}>
+        {lines.map((l, i) => {
+          const n = shown[i] ?? 0;
+          const name = orderText(l.goodsName);
+          return (
+            <li key={i} className={s.sheetLine} style={{ padding: `${hu(10)} ${wu(12)}`, gap: wu(10) }}>
+              <span className={s.thumb} style={{ width: wu(50), height: wu(50) }}>
+                {safeImageUrl(l.goodsPic) !== '' && <img src={safeImageUrl(l.goodsPic)} alt="" />}
+              </span>
+              <span className={s.lineBody}>
+                <span className={s.lineTop}>
+                  <strong className={s.name}>{name}</strong>
+                  <span className={s.stepper}>
+                    <button type="button" aria-label={`减少${name}`} onClick={() => change(sheetMinus(shown, i))}>
+                      <MinusCircleOutline />
+                    </button>
+                    <span aria-label={`${name}退款数量`} className={s.count}>
+                      {n}
+                    </span>
+                    <button type="button" aria-label={`增加${name}`} onClick={() => change(sheetPlus(shown, i, lines))}>
+                      <AddCircleOutline />
+                    </button>
+                  </span>
+                </span>
+                <span className={s.lineTop} style={{ marginTop: hu(6), fontSize: fu(12) }}>
+                  <span className={s.grey}>
+                    {fenText(l.goodsPrice)}/{orderText(l.goodsUnit)}
+                  </span>
+                  <span className={s.red}>{'¥' + yuan2((typeof l.goodsPrice === 'number' ? l.goodsPrice : 0) * n)}</span>
+                </span>
+              </span>
+            </li>
+          );
+        })}
+      </ul>
+      <button type="button" className={s.apply} onClick={onApply} style={{ height: hu(44), fontSize: fu(16) }}>
+        申请退款
+      </button>
+    </div>
+  );
 }

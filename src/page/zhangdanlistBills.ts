@@ -1,9 +1,9 @@
 // The bill list's rules: the card of each transaction and the two totals,
 // computed in whole fen and divided by 100 once, for display only.
 import { displayText } from '../http/replyText';
-import { yuan2 } from '../util/money';
+import { shortYuan, yuan2 } from '../util/money';
 
-export { yuan2 };
+export { shortYuan, yuan2 };
 
 /** The card title by businessType. */
 export const TRANSACTION_TYPES: readonly string[] = [
@@ -67,14 +67,6 @@ export function fenOf(balance: unknown): number | null {
   return Number.isSafeInteger(fen) ? fen : null;
 }
 
-/** Fen as the shortest yuan text with at least one decimal: 0 → "0.0", 1050 → "10.5", 12345 → "123.45". */
-export function shortYuan(fen: number): string {
-  const sign = fen < 0 ? '-' : '';
-  const a = Math.abs(fen);
-  const cents = a % 100;
-  const decimals = cents === 0 ? '0' : cents % 10 === 0 ? String(cents / 10) : String(cents).padStart(2, '0');
-  return `${sign}${Math.floor(a / 100)}.${decimals}`;
-}
 
 export function totalsText(expenseFen: number, incomeFen: number): string {
   return '支出￥' + shortYuan(expenseFen) + '    ' + '收入￥' + shortYuan(incomeFen);

@@ -13,3 +13,12 @@ export function fenValue(value: unknown): number | null {
   if (typeof value === 'string' && /^-?\d{1,15}$/.test(value)) return Number(value);
   return null;
 }
+
+/** Fen as the shortest yuan text with at least one decimal: 0 → "0.0", 1050 → "10.5", 12345 → "123.45". */
+export function shortYuan(fen: number): string {
+  const sign = fen < 0 ? '-' : '';
+  const a = Math.abs(fen);
+  const cents = a % 100;
+  const decimals = cents === 0 ? '0' : cents % 10 === 0 ? String(cents / 10) : String(cents).padStart(2, '0');
+  return `${sign}${Math.floor(a / 100)}.${decimals}`;
+}

@@ -1,0 +1,55 @@
+import { expect, test, type Page } from '@playwright/test';
+import { openWithLogin, stub } from './helpers';
+import { LIU, ZHANG } from '../test/fixtures';
+
+/** The order list of 张伟, opened from the home tab's shop card and the shop's tile. */
+async function openOrders(page: Page) {
+  const s = stub(page.request);
+  await s.reset();
+  const token = await s.login('13800000001');
+  await s.override({ method: 'POST', path: 'api/fc/query/prisoners', body: { status: 200, msg: '操作成功', data: [ZHANG, LIU] } });
+  await openWithLogin(page, token);
+  await page.getByText('商超购物').click();
+  await expect(page.getByText('钱包号：6236680012345678')).toBeVisible();
+  await page.getByRole('button', { name: /购物订单/ }).click();
+  await expect(page.getByRole('tab', { name: '全部' })).toBeVisible();
+  return { s, token };
+}
+
+const card = (page: Page, orderNo: string) => page.locator('li', { has: page.getByRole('checkbox', { name: '选择订单' + orderNo }) });
+
+test('a refund applied for from the order detail', async ({ page }) => {
+  await openOrders(page);
+  await card(page, 'SP2024050000001').getByText(/共 3 件商品/).click();
+  await expect(page.getByText('订单详情')).toBeVisible();
+  await page.getByRole('button', { name: '申请退款' }).click();
+  const sheet = page.getByRole('dialog', { name: '请选择退单数量' });
+  await sheet.getByRole('button', { name: '增加纯棉毛巾' }).click();
+  await expect(sheet.getByLabel('纯棉毛巾退款数量')).toHaveText('1');
+  await sheet.getByRole('button', { name: '申请退款' }).click();
+  await expect(page.getByText('申请退单成功，请耐心等待审核')).toBeVisible();
+  await expect(page.getByText('退款记录')).toBeVisible();
+  await expect(page.getByRole('definition').filter({ hasText: '审核中' })).toBeVisible();
+});
+
+test('two orders paid together through the stand-in UnionPay page, both then 审核中 in the list', async ({ page }) => {
+  const { token } = await openOrders(page);
+  const created = await page.request.post('/api/fc/operation/createOrder', {
+    headers: { Authorization: 'Bearer ' + token },
+    data: { bindNo: 'B1001', amountTotal: 450, goodsCount: 1, orderType: 0, goodsDetail: [{ goodsNo: 2001, goodsCount: 1, goodsPrice: 450, goodsTotal: 450 }] },
+  });
+  const second = ((await created.json()) as { data: { orderNo: string } }).data.orderNo;
+  await page.getByRole('tab', { name: '全部' }).click();
+  await page.getByRole('checkbox', { name: '选择订单SP2024000000001' }).click();
+  await page.getByRole('checkbox', { name: '选择订单' + second }).click();
+  await page.getByRole('button', { name: '合并付款' }).click();
+  await expect(page.getByText('实付：¥29.50')).toBeVisible();
+  await page.getByRole('button', { name: '确认支付' }).click();
+  const bank = page.frameLocator('iframe[title="支付订单"]');
+  await expect(bank.getByText('支付金额：￥29.50')).toBeVisible();
+  await bank.getByRole('button', { name: '确认付款' }).click();
+  await expect(page.getByText('支付成功')).toBeVisible();
+  await page.getByRole('button', { name: '返回' }).last().click();
+  await expect(card(page, 'SP2024000000001').getByText('审核中')).toBeVisible();
+  await expect(card(page, second).getByText('审核中')).toBeVisible();
+});
