@@ -82,4 +82,19 @@ describe('stand-in shop orders', () => {
     expect(running.standIn.controls.handle('POST', 'confirm', { orderNo: second }).body).toMatchObject({ status: 200 });
     expect((await post('api/fc/query/queryOrderDetail', { orderNo: second })).data).toMatchObject({ payState: 2, payType: '3' });
   });
+
+  it('takes a refund application only for an order in state 5, each count at most the line count', async () => {
+    const apply = (state: number, refundGoods: unknown[]) => post('api/fc/operation/applyRefund', { bindNo: 'B1001', orderNo: no(state), refundReason: '家属手动申请退款', refundGoods });
+    expect(await apply(9, [{ goodId: '2005', goodsCount: 1 }])).toMatchObject({ status: 500 });
+    expect(await apply(5, [{ goodId: '2003', goodsCount: 2 }])).toMatchObject({ status: 500, msg: '退款数量超出购买数量' });
+    expect(await apply(5, [{ goodId: '9999', goodsCount: 1 }])).toMatchObject({ status: 500 });
+    expect(await apply(5, [])).toMatchObject({ status: 500 });
+    expect(await apply(5, [{ goodId: '2002', goodsCount: 3 }, { goodId: '2003', goodsCount: 1 }])).toMatchObject({ status: 200 });
+    const order = (await post('api/fc/query/queryOrderDetail', { orderNo: no(5) })).data;
+    expect(order.listRefundApplyVO).toEqual([
+      { goodsName: '农夫山泉饮用天然水550ml', state: 0, total: 6, reason: '家属手动申请退款' },
+      { goodsName: '纯棉毛巾', state: 0, total: 12.5, reason: '家属手动申请退款' },
+    ]);
+  });
 });
+

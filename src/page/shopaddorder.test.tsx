@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { bearerToken } from '../http/HttpRequest';
 import { nav } from '../nav/navigator';
 import { setPayment } from '../platform/payment';
+import { BrowserPayment } from '../platform/payment/browser';
 import { FakePayment } from '../platform/payment/fake';
 import { settings } from '../settings';
 import { flush, renderApp } from '../../test/renderApp';
@@ -152,4 +153,16 @@ describe('the checkout of one order', () => {
     await flush();
     expect(closes).toEqual([]);
   }, 10_000);
+
+  it.each([
+    ['微信', '浏览器中无法使用微信支付，请选择银联支付'],
+    ['支付宝', '浏览器中无法使用支付宝支付，请选择银联支付'],
+  ])('in a browser, %s says it cannot pay that way and the page stays', async (method, text) => {
+    setPayment(new BrowserPayment());
+    const { closes } = await openCheckout();
+    choose(method);
+    pay();
+    expect(await screen.findByText(text)).toBeInTheDocument();
+    expect(closes).toEqual([]);
+  });
 });
