@@ -32,6 +32,9 @@ const ROUTES = [
   '/sphj',
   '/yyjilu',
   '/shoporder',
+  '/shopcart',
+  '/shopaddorder',
+  '/shoporderdetail',
   '/falvzixun',
 ];
 

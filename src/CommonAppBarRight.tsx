@@ -37,18 +37,23 @@ export function CommonAppBarRight({
         <div className="app-bar-title" style={{ color: fg, fontSize: hu(18) }}>
           <span className="app-bar-title-text">{title}</span>
         </div>
-        <button
-          type="button"
-          className="app-bar-right app-bar-action"
-          style={{ width: hu(80), color: argb(rightTextColor), fontSize: hu(14) }}
-          onClick={() => onRightTap?.()}
-          aria-label={rightText || undefined}
-        >
-          {rightText === '记录' && (
-            <img src="assets/images/ic_file.png" alt="" style={{ width: hu(13), marginTop: hu(3), marginRight: '2px' }} />
-          )}
-          {rightText}
-        </button>
+        {rightText === '' ? (
+          // nothing to tap: an empty slot keeps the title centred
+          <span className="app-bar-right" style={{ width: hu(80) }} />
+        ) : (
+          <button
+            type="button"
+            className="app-bar-right app-bar-action"
+            style={{ width: hu(80), color: argb(rightTextColor), fontSize: hu(14) }}
+            onClick={() => onRightTap?.()}
+            aria-label={rightText}
+          >
+            {rightText === '记录' && (
+              <img src="assets/images/ic_file.png" alt="" style={{ width: hu(13), marginTop: hu(3), marginRight: '2px' }} />
+            )}
+            {rightText}
+          </button>
+        )}
       </div>
     </header>
   );
