@@ -1,20 +1,17 @@
 import { useEffect, useRef, useState } from 'react';
 import { CheckCircleFill, ExclamationCircleFill } from 'antd-mobile-icons';
 import { CommonAppBarRight } from '../CommonAppBarRight';
-import { printErrorAndDismiss, textForm, type ApiEnvelope } from '../http/HttpRequest';
-import { createdOrderNo } from '../http/order';
-import { cancelOrder, createShopOrder, deleteOrder, queryOrders } from '../http/shop';
+import { cancelOrder, deleteOrder, queryOrders } from '../http/shop';
 import { safeImageUrl } from '../homeData';
 import { nav } from '../nav/navigator';
-import { dismissLoading, showLoading, showToast } from '../nav/overlay';
-import { Order, orderConfig, type OrderConfig } from '../util/Order';
-import { amountFen, fenText, orderActions, orderLines, orderText, paidLabel, rebuyGoods, refundNoteCount, secondsLeft, stateOf, stateText, type OrderLine, type ShopOrder } from '../util/ShopOrder';
+import { Order, type OrderConfig } from '../util/Order';
+import { amountFen, fenText, orderActions, orderLines, orderText, paidLabel, refundNoteCount, stateOf, stateText, type OrderLine, type ShopOrder } from '../util/ShopOrder';
 import { usePageLoad } from '../util/usePageLoad';
 import { useSingleFlight } from '../util/useSingleFlight';
 import { useAlive } from '../util/useAlive';
 import { fu, hu, wu } from '../util/units';
-import { ContentDialog } from '../view/ContentDialog';
 import { PageStatus } from '../view/PageStatus';
+import { confirmedRequest, payPill, rebuy, showRebought } from './shopOrderActions';
 import s from './shoporder.module.css';
 
 export interface ShoporderProps {
@@ -40,29 +37,9 @@ function listedOrders(data: unknown, tab: number, onPay: (order: ShopOrder) => v
   return data
     .filter((o): o is ShopOrder => o !== null && typeof o === 'object' && !Array.isArray(o))
     .filter((o) => tab !== REFUND_TAB || (o.orderRefundInfo !== null && o.orderRefundInfo !== undefined) || o.orderState === 10)
-    .map((order) => {
-      const left = secondsLeft(order);
-      const pill =
-        left > 0
-          ? orderConfig({
-              remainingSeconds: left,
-              label: '去支付',
-              onEvent: (event, value) => {
-                // the count's end (0) and its seconds are not taps
-                if (value <= 0 || event !== '去支付') return;
-                onPay(order);
-              },
-            })
-          : null;
-      return { order, lines: orderLines(order), pill };
-    });
+    .map((order) => ({ order, lines: orderLines(order), pill: payPill(order, () => onPay(order)) }));
 }
 
-function confirmDialog(message: string): Promise<boolean> {
-  return new Promise((resolve) => {
-    void nav.showDialog(<ContentDialog message={message} onResult={resolve} />).then(() => resolve(false));
-  });
-}
 
 /** 我的订单: the shop orders of one binding by tab, with payment, cancel, delete and re-buy. */
 export function Shoporder({ bindNo = null }: ShoporderProps) {
@@ -135,46 +112,14 @@ export function Shoporder({ bindNo = null }: ShoporderProps) {
     });
   };
 
-  const act = async (message: string, overlay: string, send: () => Promise<ApiEnvelope>) => {
-    if (!(await confirmDialog(message))) return;
-    showLoading(overlay);
-    try {
-      const reply = await send();
-      dismissLoading();
-      if (reply.status === 200) reload();
-      else showToast(textForm(reply.msg));
-    } catch (e) {
-      printErrorAndDismiss(e);
-    }
-  };
-  const [cancel] = useSingleFlight((o: ShopOrder) => act('确定要取消订单吗？', '正在取消', () => cancelOrder(orderText(o.orderNo))));
-  const [remove] = useSingleFlight((o: ShopOrder) => act('确定要删除订单吗？', '正在删除', () => deleteOrder(orderText(o.orderNo))));
-  const [rebuy] = useSingleFlight(async (o: ShopOrder) => {
-    if (!(await confirmDialog('是否再次购买此单商品？'))) return;
-    const goods = rebuyGoods(o);
-    if (goods === null || goods.length === 0) {
-      showToast('订单创建失败');
-      return;
-    }
-    showLoading('正在创建订单');
-    let reply;
-    try {
-      reply = await createShopOrder(bindNo ?? '', goods.reduce((sum, g) => sum + g.goodsTotal, 0), goods);
-    } catch (e) {
-      printErrorAndDismiss(e);
-      return;
-    }
-    dismissLoading();
-    if (!alive()) return;
-    if (reply.status !== 200) {
-      showToast(textForm(reply.msg));
-      return;
-    }
-    if (createdOrderNo(reply) === null) {
-      showToast('订单创建失败');
-      return;
-    }
-    void nav.showDialog(<ContentDialog message="下单成功，请耐心等待审核，通过后会以短信通知" onResult={reload} />);
+  const [cancel] = useSingleFlight(async (o: ShopOrder) => {
+    if (await confirmedRequest('确定要取消订单吗？', '正在取消', () => cancelOrder(orderText(o.orderNo)))) reload();
+  });
+  const [remove] = useSingleFlight(async (o: ShopOrder) => {
+    if (await confirmedRequest('确定要删除订单吗？', '正在删除', () => deleteOrder(orderText(o.orderNo)))) reload();
+  });
+  const [again] = useSingleFlight(async (o: ShopOrder) => {
+    if ((await rebuy(bindNo ?? '', o)) && alive()) showRebought(reload);
   });
 
   const mode = ticked.size === 0 ? 0 : ticked.size === 1 ? 1 : 2;
@@ -212,7 +157,7 @@ export function Shoporder({ bindNo = null }: ShoporderProps) {
                   onOpen={() => void openDetail(row.order)}
                   onCancel={() => void cancel(row.order)}
                   onDelete={() => void remove(row.order)}
-                  onRebuy={() => void rebuy(row.order)}
+                  onRebuy={() => void again(row.order)}
                 />
               ))}
             </ul>

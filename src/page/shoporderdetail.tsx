@@ -2,20 +2,19 @@ import { useRef, useState } from 'react';
 import { List } from 'antd-mobile';
 import { AddCircleOutline, ExclamationCircleFill, MinusCircleOutline } from 'antd-mobile-icons';
 import { CommonAppBarRight } from '../CommonAppBarRight';
-import { printErrorAndDismiss, textForm, type ApiEnvelope } from '../http/HttpRequest';
-import { createdOrderNo } from '../http/order';
-import { applyRefund, cancelOrder, createShopOrder, deleteOrder, queryOrderDetail } from '../http/shop';
+import { printErrorAndDismiss, textForm } from '../http/HttpRequest';
+import { applyRefund, cancelOrder, deleteOrder, queryOrderDetail } from '../http/shop';
 import { safeImageUrl } from '../homeData';
 import { nav } from '../nav/navigator';
 import { dismissLoading, showLoading, showToast } from '../nav/overlay';
 import { yuan2 } from '../util/money';
-import { Order, orderConfig, type OrderConfig } from '../util/Order';
-import { amountFen, fenText, orderLines, orderText, paidLabel, payTypeText, rebuyGoods, refundStateText, refundTotalText, secondsLeft, stateHint, stateOf, stateText, type OrderLine, type ShopOrder } from '../util/ShopOrder';
+import { Order, type OrderConfig } from '../util/Order';
+import { amountFen, fenText, orderLines, orderText, paidLabel, payTypeText, refundStateText, refundTotalText, stateHint, stateOf, stateText, type OrderLine, type ShopOrder } from '../util/ShopOrder';
 import { useAlive } from '../util/useAlive';
 import { usePageLoad } from '../util/usePageLoad';
 import { useSingleFlight } from '../util/useSingleFlight';
 import { fu, hu, wu } from '../util/units';
-import { ContentDialog } from '../view/ContentDialog';
+import { confirmedRequest, payPill, rebuy, showRebought } from './shopOrderActions';
 import { detailActions, refundRecordsOf, refundRequestOf, sheetMinus, sheetPlus, type DetailRecords } from './shoporderdetailRules';
 import s from './shoporderdetail.module.css';
 
@@ -31,11 +30,6 @@ interface Detail {
   pill: OrderConfig | null;
 }
 
-function confirmDialog(message: string): Promise<boolean> {
-  return new Promise((resolve) => {
-    void nav.showDialog(<ContentDialog message={message} onResult={resolve} />).then(() => resolve(false));
-  });
-}
 
 /** 订单详情: one shop order with its refund records and the actions its state allows. */
 export function Shoporderdetail({ orderNo = '', bindNo = '' }: ShoporderdetailProps) {
@@ -56,18 +50,7 @@ export function Shoporderdetail({ orderNo = '', bindNo = '' }: ShoporderdetailPr
     const lines = orderLines(order);
     const records = refundRecordsOf(order, lines) ?? previous.current;
     previous.current = records;
-    const left = secondsLeft(order);
-    const pill =
-      left > 0
-        ? orderConfig({
-            remainingSeconds: left,
-            label: '去支付',
-            onEvent: (event, value) => {
-              if (value <= 0 || event !== '去支付') return;
-              payRef.current();
-            },
-          })
-        : null;
+    const pill = payPill(order, () => payRef.current());
     setCounts(lines.map(() => 0));
     return { order, lines, records, pill };
   }, []);
@@ -97,55 +80,18 @@ export function Shoporderdetail({ orderNo = '', bindNo = '' }: ShoporderdetailPr
     });
   };
 
-  const act = async (message: string, overlay: string, send: () => Promise<ApiEnvelope>) => {
-    if (!(await confirmDialog(message))) return;
-    showLoading(overlay);
-    try {
-      const reply = await send();
-      dismissLoading();
-      if (!alive()) return;
-      if (reply.status === 200) nav.pop(true);
-      else showToast(textForm(reply.msg));
-    } catch (e) {
-      printErrorAndDismiss(e);
+  const [cancel] = useSingleFlight(async () => {
+    if ((await confirmedRequest('确定要取消订单吗？', '正在取消', () => cancelOrder(orderNo))) && alive()) nav.pop(true);
+  });
+  const [remove] = useSingleFlight(async () => {
+    if ((await confirmedRequest('确定要删除订单吗？', '正在删除', () => deleteOrder(orderNo))) && alive()) nav.pop(true);
+  });
+  const [again] = useSingleFlight(async () => {
+    if (order && (await rebuy(bindNo, order)) && alive()) {
+      showRebought(() => {
+        if (alive()) nav.pop(true);
+      });
     }
-  };
-  const [cancel] = useSingleFlight(() => act('确定要取消订单吗？', '正在取消', () => cancelOrder(orderNo)));
-  const [remove] = useSingleFlight(() => act('确定要删除订单吗？', '正在删除', () => deleteOrder(orderNo)));
-  const [rebuy] = useSingleFlight(async () => {
-    if (!order || !(await confirmDialog('是否再次购买此单商品？'))) return;
-    const goods = rebuyGoods(order);
-    if (goods === null || goods.length === 0) {
-      showToast('订单创建失败');
-      return;
-    }
-    showLoading('正在创建订单');
-    let reply;
-    try {
-      reply = await createShopOrder(bindNo, goods.reduce((sum, g) => sum + g.goodsTotal, 0), goods);
-    } catch (e) {
-      printErrorAndDismiss(e);
-      return;
-    }
-    dismissLoading();
-    if (!alive()) return;
-    if (reply.status !== 200) {
-      showToast(textForm(reply.msg));
-      return;
-    }
-    console.debug('结果1createOrder=：' + JSON.stringify(reply.data ?? null));
-    if (createdOrderNo(reply) === null) {
-      showToast('订单创建失败');
-      return;
-    }
-    void nav.showDialog(
-      <ContentDialog
-        message="下单成功，请耐心等待审核，通过后会以短信通知"
-        onResult={() => {
-          if (alive()) nav.pop(true);
-        }}
-      />,
-    );
   });
 
   const [refund] = useSingleFlight(async () => {
@@ -209,7 +155,7 @@ export function Shoporderdetail({ orderNo = '', bindNo = '' }: ShoporderdetailPr
                 </button>
               )}
               {actions.rebuy && (
-                <button type="button" className={s.blueOutline} onClick={() => void rebuy()} style={{ height: hu(30), fontSize: fu(13) }}>
+                <button type="button" className={s.blueOutline} onClick={() => void again()} style={{ height: hu(30), fontSize: fu(13) }}>
                   再次购买
                 </button>
               )}
