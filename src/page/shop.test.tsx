@@ -141,6 +141,27 @@ describe('the shop of a detainee who may shop', () => {
   });
 });
 
+describe('switching the detainee', () => {
+  it('clears the earlier detainee products and selection before the new checks', async () => {
+    await openShop();
+    await screen.findByText('纯棉毛巾');
+    plus('纯棉毛巾');
+    await waitFor(async () => expect(await saves()).toHaveLength(1));
+    fireEvent.click(screen.getByText('切换/绑定'));
+    await waitFor(() => expect(nav.top()?.name).toBe('/zyrlist'));
+    AppPreferences.setText('prisonerList', JSON.stringify([{ ...ZHANG, bindCheck: 0 }, { ...LIU, bindCheck: 1 }]));
+    await stub.override({ method: 'POST', path: 'api/fc/query/getPrisonerBalance', delay: 300, times: 1, passThrough: true });
+    act(() => nav.pop());
+    expect(await screen.findByText('刘强(苏州市第一看守所)')).toBeInTheDocument();
+    // before the balance reply: nothing of 张伟 is left to show, save or order
+    expect(screen.queryByText('纯棉毛巾')).toBeNull();
+    expect(screen.getByText('加购金额 ¥ 0.00')).toBeInTheDocument();
+    expect(screen.getByText('您还未绑定在押人，无法为TA进行商场购物')).toBeInTheDocument();
+    expect(await screen.findByText('当前在押人不可购物')).toBeInTheDocument();
+    expect(await saves()).toHaveLength(1);
+  });
+});
+
 describe('a detainee who may not shop', () => {
   it.each([
     ['has left the facility', WU, '当前在押人已出所'],
