@@ -1,9 +1,9 @@
 import { useEffect, useRef } from 'react';
-import { describeError, printError, printErrorAndDismiss, textForm, type ApiEnvelope } from '../http/HttpRequest';
+import { describeError, printError, textForm, type ApiEnvelope } from '../http/HttpRequest';
 import { isStatusText200, payOrder } from '../http/order';
 import { payOrderFamily, queryOrderDetail, verifyTransferOrderNos } from '../http/shop';
 import { nav } from '../nav/navigator';
-import { dismissLoading, showLoading, showToast } from '../nav/overlay';
+import { dismissLoading, printErrorAndDismiss, showLoading, showToast } from '../nav/overlay';
 import { openWebdetail } from '../nav/viewers';
 import { payment, PaymentUnavailable, type WeChatPayResponse } from '../platform/payment';
 import { settings } from '../settings';

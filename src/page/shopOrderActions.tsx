@@ -1,8 +1,8 @@
-import { printErrorAndDismiss, textForm, type ApiEnvelope } from '../http/HttpRequest';
+import { textForm, type ApiEnvelope } from '../http/HttpRequest';
 import { createdOrderNo } from '../http/order';
 import { createShopOrder } from '../http/shop';
 import { nav } from '../nav/navigator';
-import { dismissLoading, showLoading, showToast } from '../nav/overlay';
+import { dismissLoading, printErrorAndDismiss, showLoading, showToast } from '../nav/overlay';
 import { orderConfig, type OrderConfig } from '../util/Order';
 import { rebuyGoods, secondsLeft, type ShopOrder } from '../util/ShopOrder';
 import { ContentDialog } from '../view/ContentDialog';
