@@ -12,6 +12,10 @@ export interface RunningStandIn {
 export async function startStandIn(port = 0): Promise<RunningStandIn> {
   const standIn = createStandIn();
   const server: Server = createServer((req, res) => standIn.middleware(req, res));
+  // a test that waits a few seconds on a busy machine must not find its kept-alive
+  // connection closed under it (the client would see ECONNRESET)
+  server.keepAliveTimeout = 65_000;
+  server.headersTimeout = 66_000;
   await new Promise<void>((resolve) => server.listen(port, '127.0.0.1', resolve));
   const { port: bound } = server.address() as AddressInfo;
   return {
