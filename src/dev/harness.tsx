@@ -84,6 +84,8 @@ export function openFromHash(hash: string): void {
     // the transfer tab alone, as the tab frame will show it; no splash hands over to it
     document.getElementById('boot-splash')?.remove();
     restoreLogin();
+    // an empty page until the tab's chunk is in, so the splash never starts and cannot open the tab frame
+    nav.reset(<div />);
     void import('../tab3').then(({ Tab3 }) => nav.reset(<Tab3 />));
     return;
   }
