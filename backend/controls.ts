@@ -27,17 +27,30 @@ export interface Override {
 // codes by their usual names only: cityCode and the like stay readable
 const SECRET = /^(code|sms_?code|smsCode|verifyCode|appKey)$|pass|pwd|token|secret|credential/i;
 
-/** Values of secret-looking fields become "***" in the log (an empty text stays empty). */
+// ID numbers by their field names, and anything that looks like a resident ID number
+const ID_FIELD = /id_?card|idNo|idNumber|certNo|sfz/i;
+const ID_NUMBER = /\b\d{17}[\dXx]\b/g;
+
+/** An ID number keeps only its last four characters, enough to tell test cases apart. */
+export function maskIdNumber(text: string): string {
+  return text.length <= 4 ? '*'.repeat(text.length) : '*'.repeat(text.length - 4) + text.slice(-4);
+}
+
+/** Values of secret-looking fields become "***" in the log (an empty text stays empty);
+ *  ID numbers are masked wherever they stand. */
 export function redactFields(value: unknown): unknown {
   if (Array.isArray(value)) return value.map(redactFields);
   if (value !== null && typeof value === 'object') {
     return Object.fromEntries(
-      Object.entries(value as Record<string, unknown>).map(([k, v]) => [
-        k,
-        SECRET.test(k) && v !== '' && v !== null && typeof v !== 'object' ? '***' : redactFields(v),
-      ]),
+      Object.entries(value as Record<string, unknown>).map(([k, v]) => {
+        if (v === '' || v === null || typeof v === 'object') return [k, redactFields(v)];
+        if (SECRET.test(k)) return [k, '***'];
+        if (ID_FIELD.test(k)) return [k, maskIdNumber(String(v))];
+        return [k, redactFields(v)];
+      }),
     );
   }
+  if (typeof value === 'string') return value.replace(ID_NUMBER, maskIdNumber);
   return value;
 }
 

@@ -32,6 +32,8 @@ async function openTab() {
   await settle();
 }
 
+/** The detainee row's line, whose reply texts sit in elements of their own. */
+const detaineeLine = (text: string) => screen.getByText((_, el) => el?.tagName === 'SPAN' && el.textContent === text);
 const amountField = () => screen.getByPlaceholderText('请输入整百转账金额');
 
 async function typeAmount(text: string) {
@@ -99,7 +101,7 @@ describe('transfer tab', () => {
     await logIn();
     await serveBindings([ZHANG, LIU]);
     await openTab();
-    expect(screen.getByText('张伟(苏州市第一看守所)')).toBeInTheDocument();
+    expect(detaineeLine('张伟(苏州市第一看守所)')).toBeInTheDocument();
     expect(screen.getByText('切换/绑定')).toBeInTheDocument();
     expect(screen.getByText('钱包号：6236680012345678')).toBeInTheDocument();
     expect(screen.getByTestId('balance')).toHaveTextContent('100.00');
@@ -141,7 +143,7 @@ describe('transfer tab', () => {
     await openTab();
     await act(() => new Promise((r) => setTimeout(r, 250)));
     await settle();
-    expect(screen.getByText('刘强(苏州市第一看守所)')).toBeInTheDocument();
+    expect(detaineeLine('刘强(苏州市第一看守所)')).toBeInTheDocument();
     expect(screen.getByText('钱包号：6236680087654321')).toBeInTheDocument();
     expect(screen.getByTestId('balance')).toHaveTextContent('0.00');
     expect(await requests('api/fc/query/getPrisonerBalance')).toHaveLength(2);
@@ -151,7 +153,7 @@ describe('transfer tab', () => {
     await logIn();
     AppPreferences.setText('prisonerList', JSON.stringify([ZHANG]));
     await openTab();
-    expect(screen.getByText('张伟(苏州市第一看守所)')).toBeInTheDocument();
+    expect(detaineeLine('张伟(苏州市第一看守所)')).toBeInTheDocument();
     expect(await requests('api/fc/query/prisoners')).toEqual([]);
   });
 
@@ -305,7 +307,7 @@ describe('transfer tab', () => {
     await logIn();
     await serveBindings([{ ...ZHANG, bindCheck: 0 }, { ...LIU, bindCheck: 1 }]);
     await openTab();
-    expect(screen.getByText('刘强(苏州市第一看守所)')).toBeInTheDocument();
+    expect(detaineeLine('刘强(苏州市第一看守所)')).toBeInTheDocument();
     expect(screen.getByTestId('balance')).toHaveTextContent('0.00');
     fireEvent.click(amountField());
     await flush();
@@ -328,7 +330,7 @@ describe('transfer tab', () => {
     await serveBindings([ZHANG]);
     act(() => nav.pop());
     await settle();
-    expect(screen.getByText('张伟(苏州市第一看守所)')).toBeInTheDocument();
+    expect(detaineeLine('张伟(苏州市第一看守所)')).toBeInTheDocument();
   });
 
   it('"在押人账单" opens the bill list of the current binding', async () => {

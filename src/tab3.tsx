@@ -219,7 +219,13 @@ export function Tab3() {
             <img className={s.coin} src="assets/images/tab3top_coin.png" alt="" style={{ width: hu(52), height: hu(52), top: hu(44), right: wu(37) }} />
             <div className={s.body} style={{ padding: `${hu(16)} ${wu(15)} 0`, gap: hu(12) }}>
               <div className={s.detaineeRow} style={{ fontSize: fu(16), minHeight: hu(36) }}>
-                <span className={s.detaineeName}>{hasDetainee ? current.prisonerName + '(' + current.prisonName + ')' : '请绑定在押人'}</span>
+                <span className={s.detaineeName}>{hasDetainee ? (
+                    <>
+                      <bdi>{current.prisonerName}</bdi>(<bdi>{current.prisonName}</bdi>)
+                    </>
+                  ) : (
+                    '请绑定在押人'
+                  )}</span>
                 <button type="button" className={s.smallButton} style={{ fontSize: fu(12), padding: `${hu(4)} ${wu(10)}` }} onClick={onDetaineeButton}>
                   {hasDetainee ? '切换/绑定' : '去绑定'}
                 </button>

@@ -102,3 +102,12 @@ describe('stand-in bindings', () => {
     expect((await call('POST', 'api/uaa/city/save', token, { city: '南京市', cityCode: '320100' })).msg).toBe('该城市暂未开通服务');
   });
 });
+
+describe('the request log', () => {
+  it('masks ID numbers by their field names and wherever they stand', async () => {
+    const { redactFields } = await import('../controls.ts');
+    expect(
+      redactFields({ idcardNo: '320502199001011234', idCard: 'H1234567', remark: '身份证320502199001011234', mobile: '13800000001', bindNo: 'B1001', birthday: '1990-01-01', nested: [{ prisonerIdCard: '32050219900101123X' }] }),
+    ).toEqual({ idcardNo: '**************1234', idCard: '****4567', remark: '身份证**************1234', mobile: '13800000001', bindNo: 'B1001', birthday: '1990-01-01', nested: [{ prisonerIdCard: '**************123X' }] });
+  });
+});

@@ -63,6 +63,22 @@ describe('bearer header rules', () => {
     expect(seen[0].Authorization).toBeUndefined();
     expect(seen[1].Authorization).toBe('Bearer ' + TOKEN);
   });
+
+  it('sends no credential header of any scheme to another host, and all of them to its own', async () => {
+    const seen: Array<Record<string, string>> = [];
+    const spy = vi.spyOn(globalThis, 'fetch').mockImplementation(async (_url, init) => {
+      seen.push((init?.headers ?? {}) as Record<string, string>);
+      return new Response('{"status":200}', { status: 200 });
+    });
+    const credentials = { authorization: 'Basic dXNlcjpwdw==', 'NVL-Chat-Token': 'chat-secret', 'nvl-chat-user-id': 'u1', 'Proxy-Authorization': 'x', 'X-Own': '1' };
+    await HttpRequest.get('https://third.example/x', {}, credentials);
+    await HttpRequest.post('https://third.example/x', {}, credentials);
+    await HttpRequest.post(settings.chatBase + 'api/nvl-chat/send', {}, credentials);
+    spy.mockRestore();
+    expect(seen[0]).toEqual({ 'X-Own': '1' });
+    expect(seen[1]).toEqual({ 'X-Own': '1', 'Content-Type': 'application/json' });
+    expect(Object.keys(seen[2])).toEqual([...Object.keys(credentials), 'Content-Type']);
+  });
 });
 
 describe('query parameters', () => {

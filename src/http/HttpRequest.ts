@@ -1,6 +1,7 @@
 import { settings } from '../settings';
 import { parseJsonInSlices } from './jsonSlices';
 import { EventBus, LOGOUT } from '../util/EventBus';
+import { debugLog } from '../util/debugLog';
 
 export { JsonText, UnquotedJsonText, UnquotedMessageText, displayText, objectRows, textForm } from './replyText';
 
@@ -65,11 +66,15 @@ function bearerHeader(): Headers {
   return { Authorization: 'Bearer ' + bearerToken.value };
 }
 
+/** Headers that say who the caller is: the back-end's authorisation of any scheme and the chat service's identity. */
+const CREDENTIAL_HEADERS = new Set(['authorization', 'proxy-authorization', 'nvl-chat-token', 'nvl-chat-user-id']);
+
 function toFetchHeaders(headers: Headers, target: URL): Record<string, string> {
+  const foreign = !isOwnOrigin(target);
   const out: Record<string, string> = {};
   for (const [k, v] of Object.entries(headers)) {
-    // a token never leaves for a host that is not ours
-    if (k.toLowerCase() === 'authorization' && String(v).startsWith('Bearer') && !isOwnOrigin(target)) continue;
+    // credentials never leave for a host that is not ours
+    if (foreign && CREDENTIAL_HEADERS.has(k.toLowerCase())) continue;
     out[k] = String(v);
   }
   return out;
@@ -195,7 +200,7 @@ export function describeError(error: unknown): string {
 }
 
 export function printError(error: unknown): void {
-  console.debug('报错信息：' + describeError(error));
+  debugLog('报错信息：' + describeError(error));
 }
 
 /** "status" equal to the number 200. */

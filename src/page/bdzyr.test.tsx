@@ -54,7 +54,7 @@ describe('the binding form', () => {
       ['api/upms/system/district/getSupervisionCenter', { cityId: '320500' }],
       ['api/fc/district/getPrisonList', { centerId: 'M3205001' }],
     ]);
-    expect(screen.getByText('您当前所选地区为苏州市，可前往在押人列表页进行切换。')).toBeInTheDocument();
+    expect(document.querySelector('.bdzyr-tip')).toHaveTextContent('您当前所选地区为苏州市，可前往在押人列表页进行切换。');
     fireEvent.click(screen.getByRole('button', { name: '关押监所' }));
     const sheet = document.querySelector('[data-kind="sheet"]') as HTMLElement;
     expect(['苏州市第一看守所', '苏州市第二看守所', '苏州市拘留所'].map((n) => within(sheet).queryByText(n) !== null)).toEqual([true, true, true]);
@@ -89,7 +89,8 @@ describe('the binding form', () => {
     expect(req.body).toEqual({
       bindType: 1,
       birthday: '',
-      idcardNo: '320502199001011234',
+      // the stand-in's log keeps only the last four characters of an ID number
+      idcardNo: '**************1234',
       monitoringCenterNo: 'M3205001',
       name: '李明',
       prisonAddress: '苏州市姑苏区东环路100号',
@@ -121,7 +122,7 @@ describe('the binding form', () => {
     submit();
     await waitFor(async () => expect(await sent()).toHaveLength(1));
     const [req] = await sent();
-    expect(req.body).toMatchObject({ bindType: 3, birthday: '1985-06-15', idcardNo: 'H1234567', name: '陈家豪', prisonName: '苏州市第二看守所', prisonNo: '320500002', relationship: '0004', sex: 2 });
+    expect(req.body).toMatchObject({ bindType: 3, birthday: '1985-06-15', idcardNo: '****4567', name: '陈家豪', prisonName: '苏州市第二看守所', prisonNo: '320500002', relationship: '0004', sex: 2 });
     // the back-end matched the detainee by the birthday
     await waitFor(() => expect(closes).toEqual([true]));
   });

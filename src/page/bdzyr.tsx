@@ -228,7 +228,11 @@ export function Bdzyr() {
             <span className="bdzyr-row-value">{state.cityName}</span>
           </div>
         </div>
-        <Tip>{'您当前所选地区为' + state.cityName + '，可前往在押人列表页进行切换。'}</Tip>
+        <Tip>
+          <span>
+            您当前所选地区为<bdi>{state.cityName}</bdi>，可前往在押人列表页进行切换。
+          </span>
+        </Tip>
         <div className="bdzyr-group">
           <SelectRow title="关押监所" value={state.prisonName} onTap={openFacilities} />
         </div>

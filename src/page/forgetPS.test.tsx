@@ -54,6 +54,24 @@ describe('password recovery', () => {
     expect(sent?.body).toEqual({ mobile: '13800000001', password: '***', repassword: '***', code: '***', scope: 4 });
   });
 
+  it('taps while a reset or a code request is under way send nothing more', async () => {
+    await stub.override({ method: 'POST', path: 'api/uaa/changePasswordByMobile', body: { status: 500, msg: '验证码错误' }, delay: 300 });
+    await openSheet();
+    type('输入您的手机号', '1380000000');
+    const box = document.querySelector('.forget-sms-box') as HTMLElement;
+    fireEvent.click(box);
+    fireEvent.click(box);
+    type('输入验证码', '000000');
+    type('输入密码', GOOD);
+    type('请再次输入密码', GOOD);
+    fireEvent.click(screen.getByText('确认重置'));
+    fireEvent.click(screen.getByText('确认重置'));
+    expect(await screen.findByText('验证码错误')).toBeInTheDocument();
+    const log = await stub.log();
+    expect(log.filter((r) => r.path === 'api/uaa/changePasswordByMobile')).toHaveLength(1);
+    expect(log.filter((r) => r.path === 'api/uaa/sms/code')).toHaveLength(1);
+  });
+
   it('a refusal shows its message and keeps the form', async () => {
     await stub.override({ method: 'POST', path: 'api/uaa/changePasswordByMobile', body: { status: 500, msg: '验证码错误' } });
     await openSheet();

@@ -8,6 +8,7 @@ import { PASSWORD_RULE_MESSAGE, isValidPassword } from '../util/PasswordRule';
 import { togglePasswordVisible } from '../util/togglePasswordVisible';
 import { usePageState } from '../util/pageState';
 import { useAlive } from '../util/useAlive';
+import { useSingleFlight } from '../util/useSingleFlight';
 import { CountdownButton } from '../view/CountdownButton';
 import { PasswordField } from '../view/PasswordField';
 import './forgetPS.css';
@@ -54,24 +55,29 @@ export function ForgetPS() {
   const alive = useAlive();
   const codeButtonEnabled = s.phone.length === 11;
 
-  const sendCode = () => {
+  // taps while a code request or a reset is under way send nothing more
+  const [sendCode] = useSingleFlight(async () => {
     if (s.phone === '') {
       showToast('手机号不能为空');
       return;
     }
-    SmsCodeRequest(s.phone, '2').then((reply) => {
+    try {
+      const reply = await SmsCodeRequest(s.phone, '2');
       if (!alive()) return;
       showToast(textForm(reply.status) === '200' ? '发送成功' : textForm(reply.msg));
-    }, printError);
-  };
+    } catch (e) {
+      printError(e);
+    }
+  });
 
-  const registerSimple = () => {
+  const [registerSimple] = useSingleFlight(async () => {
     const error = resetInputError(s);
     if (error) {
       showToast(error);
       return;
     }
-    changePasswordByMobile(passwordResetRequest(s)).then((reply) => {
+    try {
+      const reply = await changePasswordByMobile(passwordResetRequest(s));
       if (!alive()) return;
       if (textForm(reply.status) === '200') {
         showToast('密码修改成功,请重新登录');
@@ -79,8 +85,10 @@ export function ForgetPS() {
       } else {
         showToast(UnquotedMessageText(reply));
       }
-    }, printError);
-  };
+    } catch (e) {
+      printError(e);
+    }
+  });
 
   const set = (key: 'phone' | 'password' | 'confirm' | 'code') => (value: string) => {
     s[key] = value;
@@ -105,11 +113,11 @@ export function ForgetPS() {
             // the enabled button sends through its own "开始"; every other tap in the box sends at once
             const target = e.target as HTMLElement;
             if (codeButtonEnabled && target.closest('button.countdown-box')) return;
-            sendCode();
+            void sendCode();
           }}
         >
           {codeButtonEnabled ? (
-            <CountdownButton seconds={60} onEvent={(event) => event === '开始' && sendCode()} />
+            <CountdownButton seconds={60} onEvent={(event) => event === '开始' && void sendCode()} />
           ) : (
             <button type="button" className="countdown-running" disabled>
               发送验证码
@@ -156,7 +164,7 @@ export function ForgetPS() {
         }}
       />
       {s.mismatchShown && <div className="forget-error">两次密码不一致，请检查</div>}
-      <Button className="forget-submit" block color="primary" shape="rounded" onClick={registerSimple}>
+      <Button className="forget-submit" block color="primary" shape="rounded" onClick={() => void registerSimple()}>
         确认重置
       </Button>
     </div>

@@ -29,6 +29,8 @@ async function openList(mobile = '13800000001', firstText = '在押人员：张�
   return { closes };
 }
 
+/** The city row's hint, whose city name is isolated in its own element. */
+const hint = () => document.querySelector('.zyrlist-city-hint');
 const card = (bindNo: string) => document.querySelector(`[data-bindno="${bindNo}"]`) as HTMLElement;
 const marker = (bindNo: string) => card(bindNo).getAttribute('data-marker');
 /** The dialog on the stack (the kit's mask hides it from role queries). */
@@ -39,6 +41,18 @@ async function dialog(): Promise<HTMLElement> {
 const count = async (path: string) => (await stub.log()).filter((r) => r.path === path).length;
 
 describe('choosing the current detainee', () => {
+  it('a make-current reply that arrives after the list has closed still takes the new current detainee', async () => {
+    await stub.override({ method: 'POST', path: 'api/fc/operation/changeBindCheck', body: { status: 200, msg: '操作成功' }, delay: 300 });
+    const { closes } = await openList();
+    fireEvent.click(card('B1002'));
+    act(() => nav.back());
+    await waitFor(() => expect(closes).toEqual([undefined]));
+    await waitFor(() => expect(AppPreferences.getText('prisonerList')).toBe(''));
+    expect(AppPreferences.text('bindNo')).toBe('B1002');
+    expect(AppPreferences.text('prisonerName')).toBe('刘强');
+    expect(nav.length).toBe(1);
+  });
+
   it.each([
     ['pending', 'B1003'],
     ['refused', 'B1004'],
@@ -97,6 +111,20 @@ describe('manage mode and unbinding', () => {
     expect([marker('B1001'), marker('B1004')]).toEqual(['marked', 'empty']);
     // manage-mode taps never make a binding current
     expect(await count('api/fc/operation/changeBindCheck')).toBe(0);
+  });
+
+  it('two quick taps on "解除绑定" open one confirmation and send one request', async () => {
+    await openList();
+    fireEvent.click(screen.getByRole('button', { name: '管理' }));
+    fireEvent.click(card('B1004'));
+    fireEvent.click(screen.getByText('解除绑定'));
+    fireEvent.click(screen.getByText('解除绑定'));
+    const confirm = await dialog();
+    await flush();
+    expect(document.querySelectorAll('[data-kind="dialog"]')).toHaveLength(1);
+    fireEvent.click(within(confirm).getByText('确定'));
+    expect(await screen.findByText('解绑成功')).toBeInTheDocument();
+    expect(await count('api/fc/operation/unBind')).toBe(1);
   });
 
   it('unbinds the marked binding after the confirm dialog and reloads the list', async () => {
@@ -159,7 +187,7 @@ describe('list states', () => {
     expect(await screen.findByText(/暂无在押人员/, undefined, { timeout: 3000 })).toHaveTextContent('暂无在押人员 快去绑定添加吧~');
     expect(AppPreferences.getText('prisonerList')).toBe('[]');
     // no saved city on the back-end: the row keeps 苏州市 and nothing is stored
-    expect(screen.getByText('（当前苏州市，其他地区在押人信息请切换查看）')).toBeInTheDocument();
+    expect(hint()).toHaveTextContent(/^（当前苏州市，其他地区在押人信息请切换查看）$/);
     expect(AppPreferences.getText('cityName')).toBeNull();
   });
 
@@ -200,13 +228,13 @@ describe('the city row', () => {
     fireEvent.click(screen.getByRole('button', { name: /^苏州市/ }));
     fireEvent.click(within(document.querySelector('[data-kind="sheet"]') as HTMLElement).getByText('完成'));
     await flush();
-    expect(screen.getByText('（当前苏州市，其他地区在押人信息请切换查看）')).toBeInTheDocument();
+    expect(hint()).toHaveTextContent(/^（当前苏州市，其他地区在押人信息请切换查看）$/);
     expect(await count('api/uaa/city/save')).toBe(0);
   });
 
   it('without a stored city takes the saved one from the back-end and stores it', async () => {
     await openList();
-    expect(screen.getByText('（当前苏州市，其他地区在押人信息请切换查看）')).toBeInTheDocument();
+    expect(hint()).toHaveTextContent(/^（当前苏州市，其他地区在押人信息请切换查看）$/);
     expect([AppPreferences.getText('cityName'), AppPreferences.getText('cityCode')]).toEqual(['苏州市', '320500']);
     const paths = (await stub.log()).map((r) => r.path);
     expect(paths).toEqual(['api/upms/system/areas/city-in-service/list', 'api/uaa/city/get', 'api/fc/query/prisoners']);
@@ -216,7 +244,7 @@ describe('the city row', () => {
     AppPreferences.setText('cityName', '泰州市');
     AppPreferences.setText('cityCode', '321200');
     await openList();
-    expect(screen.getByText('（当前泰州市，其他地区在押人信息请切换查看）')).toBeInTheDocument();
+    expect(hint()).toHaveTextContent(/^（当前泰州市，其他地区在押人信息请切换查看）$/);
     expect(await count('api/uaa/city/get')).toBe(0);
   });
 
@@ -229,7 +257,7 @@ describe('the city row', () => {
     await flush();
     fireEvent.click(within(sheet).getByText('完成'));
     expect(await screen.findByText('在押人员：钱伟')).toBeInTheDocument();
-    expect(screen.getByText('（当前南通市，其他地区在押人信息请切换查看）')).toBeInTheDocument();
+    expect(hint()).toHaveTextContent(/^（当前南通市，其他地区在押人信息请切换查看）$/);
     // the log hides code-like values: ask the back-end what it saved
     expect((await HttpRequest.get(api('api/uaa/city/get'))).data).toEqual({ name: '南通市', code: '320600' });
     expect([AppPreferences.getText('cityName'), AppPreferences.getText('cityCode')]).toEqual(['南通市', '320600']);
@@ -274,5 +302,17 @@ describe('adding a binding', () => {
     await flush();
     expect(nav.length).toBe(2);
     expect(screen.queryByText('绑定在押人')).toBeNull();
+  });
+});
+
+describe('texts from replies', () => {
+  it('a right-to-left mark in a city name stays inside the name and cannot turn the hint line round', async () => {
+    AppPreferences.setText('cityName', '苏州市\u202e');
+    AppPreferences.setText('cityCode', '320500');
+    await openList();
+    const name = hint()!.querySelector('bdi');
+    expect(name).toHaveTextContent('苏州市\u202e');
+    expect(hint()!.firstChild?.textContent).toBe('（当前');
+    expect(hint()!.lastChild?.textContent).toBe('，其他地区在押人信息请切换查看）');
   });
 });

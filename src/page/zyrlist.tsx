@@ -12,6 +12,7 @@ import {
   bindingsFromData,
   canBeMadeCurrent,
   emptyPrisonerList,
+  savePrisonerNo,
   setPrisoner,
   type DetaineeBinding,
 } from '../util/detainee';
@@ -21,7 +22,7 @@ import { DetaineeCard } from '../view/DetaineeCard';
 import { IncrementalList } from '../view/IncrementalList';
 import { stringifyInSlices } from '../http/jsonSlices';
 import { ConfirmDialog, UserNoticeDialog } from './zyrlistDialogs';
-import { cityHint, clearMarks, firstMarked, markOnly, marksForManage } from './zyrlistRules';
+import { clearMarks, firstMarked, markOnly, marksForManage } from './zyrlistRules';
 import './zyrlist.css';
 import { ProviderLine } from '../view/ProviderLine';
 
@@ -61,6 +62,8 @@ export function Zyrlist() {
   const alive = useRef(true);
   const started = useRef(false);
   const closed = useRef(false);
+  // one confirmation at a time: a second tap on "解除绑定" opens no second dialog
+  const confirming = useRef(false);
   // only the newest list reply is shown
   const loadSeq = useRef(0);
   // every list reply is stored for the other pages, also after the page has closed,
@@ -157,7 +160,14 @@ export function Zyrlist() {
   const changeBindCheck = (b: DetaineeBinding) =>
     operate(async () => {
       const reply = await makeCurrent(b.bindNo);
-      if (!alive.current) return;
+      if (!alive.current) {
+        // the list has gone, but the back-end has a new current detainee: the app takes it too
+        if (isOk(reply)) {
+          emptyPrisonerList();
+          savePrisonerNo(b);
+        }
+        return;
+      }
       if (isOk(reply)) {
         emptyCache();
         closeOnce({ monitoringCenterNo: b.monitoringCenterNo, prisonerNo: b.prisonerNo });
@@ -196,13 +206,17 @@ export function Zyrlist() {
   };
 
   const askUnbind = () => {
-    if (operating) return;
+    if (operating || confirming.current) return;
     const b = firstMarked(state.bindings);
     if (!b) {
       showToast('请先选择一个在押人');
       return;
     }
-    void nav.showDialog(<ConfirmDialog title="提示" message="是否删除该在押人" onConfirm={() => void unBind(b.bindNo)} />);
+    // one confirmation at a time: a second tap opens no second dialog
+    confirming.current = true;
+    void nav.showDialog(<ConfirmDialog title="提示" message="是否删除该在押人" onConfirm={() => void unBind(b.bindNo)} />).then(() => {
+      confirming.current = false;
+    });
   };
 
   const addBinding = async () => {
@@ -254,7 +268,8 @@ export function Zyrlist() {
             <DownFill style={{ fontSize: fu(10), marginLeft: wu(4) }} />
           </button>
           <span className="zyrlist-city-hint" style={{ fontSize: fu(12), color: argb(GREY) }}>
-            {cityHint(cityName)}
+            {/* the city name comes from a reply: its writing direction stays inside it */}
+            （当前<bdi>{cityName}</bdi>，其他地区在押人信息请切换查看）
           </span>
         </div>
         <IncrementalList

@@ -23,7 +23,3 @@ export function markOnly(bindings: readonly DetaineeBinding[], index: number): D
 export function firstMarked(bindings: readonly DetaineeBinding[]): DetaineeBinding | undefined {
   return bindings.find((b) => b.isCheck === 1);
 }
-
-export function cityHint(cityName: string): string {
-  return '（当前' + cityName + '，其他地区在押人信息请切换查看）';
-}

@@ -1,4 +1,5 @@
 import { UnquotedJsonText, bearerToken } from '../http/HttpRequest';
+import { debugLog } from './debugLog';
 
 // The device's key–value store of login and selection data, at the top level of
 // localStorage. A write that fails (storage full or disabled) is logged and the
@@ -34,7 +35,7 @@ function write(key: string, value: string): void {
     if (!s) throw new Error('storage unavailable');
     s.setItem(key, value);
   } catch (e) {
-    console.debug('报错信息：preference write failed ' + key + ' ' + (e instanceof Error ? e.name : ''));
+    debugLog('报错信息：preference write failed ' + key + ' ' + (e instanceof Error ? e.name : ''));
   }
 }
 
@@ -85,7 +86,7 @@ export const AppPreferences = {
     try {
       storage()?.clear();
     } catch (e) {
-      console.debug('报错信息：preference clear failed ' + (e instanceof Error ? e.name : ''));
+      debugLog('报错信息：preference clear failed ' + (e instanceof Error ? e.name : ''));
     }
   },
 };

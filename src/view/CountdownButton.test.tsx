@@ -24,6 +24,17 @@ describe('SMS code buttons', () => {
     expect(events).toEqual(['开始', '结束']);
   });
 
+  it('three quick taps on "发送验证码" start one count and ask for one code', () => {
+    const events: string[] = [];
+    render(<CountdownButton seconds={60} onEvent={(e) => events.push(e)} />);
+    for (let i = 0; i < 3; i++) fireEvent.click(screen.getByText('发送验证码'));
+    tick(500);
+    fireEvent.click(screen.getByText('发送验证码'));
+    expect(events).toEqual(['开始']);
+    tick(500);
+    expect(screen.getByText('59 秒')).toBeInTheDocument();
+  });
+
   it('a new count replaces the old, whose end is never reported', () => {
     const events: string[] = [];
     render(<CountdownButton seconds={60} onEvent={(e) => events.push(e)} />);

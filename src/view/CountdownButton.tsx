@@ -23,6 +23,8 @@ function useCountdown(seconds: number, onEvent: (event: CountdownEvent) => void,
   };
 
   const start = useCallback(() => {
+    // a count that has just started still shows "发送验证码" for a second: more taps send nothing
+    if (timer.current !== null && countRef.current >= seconds) return;
     stop();
     onEventRef.current('开始');
     countRef.current = seconds;

@@ -30,7 +30,9 @@ describe('the date sheet', () => {
       await closed;
     });
     expect(stored).toEqual(['1991-05-17']);
-    expect(debug.mock.calls.map((c) => String(c[0]).split(' ')[0])).toEqual(['onChange:', 'onClose']);
+    expect(debug.mock.calls.map((c) => c[0])).toEqual(['onChange', 'onClose']);
+    // a picked day may be a date of birth: it never reaches the log
+    expect(debug.mock.calls.flat().join(' ')).not.toMatch(/1991|1990|05|17/);
 
     stored.length = 0;
     act(() => {

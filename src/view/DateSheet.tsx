@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { DatePickerView } from 'antd-mobile';
 import dayjs from 'dayjs';
 import { nav } from '../nav/navigator';
+import { debugLog } from '../util/debugLog';
 import './dialogs.css';
 
 /** What a date sheet reports. */
@@ -21,9 +22,10 @@ export function dateText(date: Date): string {
  *  debug log; a confirm hands the picked day, as "yyyy-MM-dd", to the form's field. */
 export function dateSheetCallbacks(store: (text: string) => void): DateSheetCallbacks {
   return {
-    onCancel: () => console.debug('onCancel'),
-    onClose: () => console.debug('onClose'),
-    onChange: (date, positions) => console.debug('onChange:  ' + dayjs(date).format('YYYY-MM-DD HH:mm:ss.SSS') + '    ' + JSON.stringify(positions)),
+    onCancel: () => debugLog('onCancel'),
+    onClose: () => debugLog('onClose'),
+    // the picked day may be a date of birth: the log only says that the wheels moved
+    onChange: () => debugLog('onChange'),
     onConfirm: (date) => store(dateText(date)),
   };
 }

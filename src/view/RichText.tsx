@@ -42,14 +42,15 @@ purifier.addHook('afterSanitizeAttributes', (node) => {
   }
 });
 
-/** HTML cleaned of scripts, handlers, forms, style sheets, frames and unsafe addresses; the one way rich text reaches the screen. */
+/** HTML cleaned of scripts, handlers, forms, styles, ids, frames and unsafe addresses; the one way rich text reaches the screen. */
 export function sanitizeHtml(html: string): string {
   return purifier.sanitize(html, {
     USE_PROFILES: { html: true },
     ADD_TAGS: ['video', 'audio', 'source'],
     ADD_ATTR: ['controls', 'poster', 'target'],
     FORBID_TAGS: ['style', 'form', 'input', 'button', 'select', 'textarea', 'iframe', 'frame', 'frameset', 'object', 'embed', 'link', 'meta', 'base', 'svg', 'math'],
-    FORBID_ATTR: ['autoplay', 'formaction', 'srcset'],
+    // nothing that dresses up the page or clobbers its names: no inline styles, ids, names or the app's classes
+    FORBID_ATTR: ['autoplay', 'formaction', 'srcset', 'style', 'id', 'name', 'class'],
   });
 }
 

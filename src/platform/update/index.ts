@@ -58,6 +58,7 @@ export function initUpdateServiceOnce(): void {
   if (initialised) return;
   initialised = true;
   service.init(START_UPDATE_SETTINGS).catch((e: unknown) => {
-    console.debug('报错信息：' + (e instanceof Error ? e.message : String(e)));
+    // the debug log is silent in production builds
+    if (!import.meta.env.PROD) console.debug('报错信息：' + (e instanceof Error ? e.message : String(e)));
   });
 }
