@@ -76,7 +76,7 @@ describe('创建咨询', () => {
     await tap(screen.getByText('提交咨询'));
     await waitFor(() => expect(toast).toHaveBeenLastCalledWith('提交成功'));
     const body = (await stub.last(ADD))!.body as Record<string, unknown>;
-    expect(body).toMatchObject({ idType: 0, detail: '想咨询会见', idCard: '32050219900101123X', username: '张伟', phone: '13900000000', enforcementNotice: '', type: [1], prisonAddress: null });
+    expect(body).toMatchObject({ idType: 0, detail: '想咨询会见', idCard: '**************123X', username: '张伟', phone: '13900000000', enforcementNotice: '', type: [1], prisonAddress: null });
     const urls = String(body.supplementCert).split(',');
     expect(urls).toHaveLength(2);
     expect(urls.every((u) => /\/files\//.test(u))).toBe(true);
