@@ -1,6 +1,7 @@
 import '@testing-library/jest-dom/vitest';
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 import { cleanup, configure } from '@testing-library/react';
+import { Toast } from 'antd-mobile';
 import { startStandIn, type RunningStandIn } from '../backend/server';
 import { settings } from '../src/settings';
 
@@ -86,5 +87,8 @@ afterEach(async () => {
 });
 
 afterAll(async () => {
+  // a toast still counting down would close itself after the test file's window is gone
+  Toast.clear();
+  await new Promise((r) => setTimeout(r, 50));
   await running?.close();
 });
