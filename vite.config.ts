@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { defineConfig, type Plugin, type Rollup } from 'vite';
 import react from '@vitejs/plugin-react';
 import { createStandIn } from './backend/app.ts';
+import { contentSecurityPolicy } from './src/settings.ts';
 
 /** Mounts the stand-in back-end on the app's own origin in the dev and preview servers. */
 function standInBackend(): Plugin {
@@ -88,9 +89,26 @@ function startRoad(): Plugin {
   };
 }
 
+/** A built page carries its Content-Security-Policy as the first thing in its head,
+ *  made from the same env as the settings. Development servers go without it. */
+function securityPolicy(): Plugin {
+  let policy = '';
+  return {
+    name: 'content-security-policy',
+    apply: 'build',
+    configResolved(config) {
+      policy = contentSecurityPolicy(config.env as ImportMetaEnv);
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler: (html) => html.replace(/<meta charset="UTF-8" \/>/i, (charset) => `${charset}\n    <meta http-equiv="Content-Security-Policy" content="${policy}" />`),
+    },
+  };
+}
+
 export default defineConfig({
   base: './',
-  plugins: [react(), bootSplash(), startRoad(), testBuildFolder(), standInBackend()],
+  plugins: [react(), bootSplash(), startRoad(), securityPolicy(), testBuildFolder(), standInBackend()],
   build: {
     assetsDir: 'static',
     target: 'es2020',

@@ -1,7 +1,9 @@
+/// <reference types="vite/client" />
 // Every address, key, slug and id of the application. Each can be set through a
 // Vite env variable at build time; the defaults point at the stand-in back-end
-// served on the app's own origin.
-const env = import.meta.env;
+// served on the app's own origin. The build configuration reads this file too
+// (for the page's security policy), where there is no Vite env.
+const env: ImportMetaEnv = import.meta.env ?? ({} as ImportMetaEnv);
 
 function origin(): string {
   return typeof location !== 'undefined' ? location.origin : 'http://127.0.0.1:5173';
@@ -35,10 +37,14 @@ function originOf(url: string): string[] {
   }
 }
 
-const weatherPageBase = text(env.VITE_WEATHER_PAGE, 'https://tianqi.tavrin.example/moji/city/');
-const geocoderPageBase = text(env.VITE_GEOCODER_PAGE, 'https://map.tavrin.example/uri/v1/geocoder');
+const weatherPageOf = (e: ImportMetaEnv) => text(e.VITE_WEATHER_PAGE, 'https://tianqi.tavrin.example/moji/city/');
+const geocoderPageOf = (e: ImportMetaEnv) => text(e.VITE_GEOCODER_PAGE, 'https://map.tavrin.example/uri/v1/geocoder');
 /** the pages the app shows inside itself: payments, weather and route planning */
-const IN_APP_ORIGINS = [...PAYMENT_ORIGINS, ...originOf(weatherPageBase), ...originOf(geocoderPageBase)];
+const inAppOrigins = (e: ImportMetaEnv) => [...PAYMENT_ORIGINS, ...originOf(weatherPageOf(e)), ...originOf(geocoderPageOf(e))];
+
+const weatherPageBase = weatherPageOf(env);
+const geocoderPageBase = geocoderPageOf(env);
+const IN_APP_ORIGINS = inAppOrigins(env);
 
 export const settings = {
   /** back-end base URL, ends in a slash */
@@ -103,4 +109,32 @@ export function api(path: string): string {
 /** Absolute URL of a chat service path such as "api/nvl-chat/...". */
 export function chatApi(path: string): string {
   return settings.chatBase + path;
+}
+
+/**
+ * The page's Content-Security-Policy, from the build's env as the settings read it:
+ * scripts only from the app's origin, connections only to the back-end and the chat
+ * service, frames only from the in-app web page's allow-list, no plugins, no base
+ * change, no form posts. Pictures and media from replies come over http(s).
+ */
+export function contentSecurityPolicy(e: ImportMetaEnv): string {
+  const SELF = "'self'";
+  const testBuild = e.VITE_HARNESS === '1';
+  // a base left unset is the app's own origin
+  const reach = (base: string | undefined) => (base ? originOf(base) : [SELF]);
+  const frames = e.VITE_WEB_ALLOW_LIST ? list(e.VITE_WEB_ALLOW_LIST, []) : testBuild ? [...inAppOrigins(e), SELF] : inAppOrigins(e);
+  const sources = (items: string[]) => [...new Set(items)].join(' ') || "'none'";
+  return [
+    `default-src ${SELF}`,
+    `script-src ${SELF}`,
+    `style-src ${SELF} 'unsafe-inline'`,
+    `img-src ${SELF} data: blob: https: http:`,
+    `media-src ${SELF} blob: https: http:`,
+    `font-src ${SELF} data:`,
+    `connect-src ${sources([...reach(e.VITE_API_BASE), ...reach(e.VITE_CHAT_BASE)])}`,
+    `frame-src ${sources(frames)}`,
+    "object-src 'none'",
+    "base-uri 'none'",
+    "form-action 'none'",
+  ].join('; ');
 }

@@ -89,6 +89,12 @@ export function openFromHash(hash: string): void {
     void import('../tab3').then(({ Tab3 }) => nav.reset(<Tab3 />));
     return;
   }
+  if (hash === '#richtext') {
+    document.getElementById('boot-splash')?.remove();
+    nav.reset(<div />);
+    void import('./richTextHarness').then(({ RichTextHarness }) => nav.reset(<RichTextHarness />));
+    return;
+  }
   if (hash === '#photo') {
     document.getElementById('boot-splash')?.remove();
     restoreLogin();
