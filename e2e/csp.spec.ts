@@ -33,7 +33,7 @@ test('the built page carries its policy', async ({ request }) => {
   expect(policy).toContain("object-src 'none'");
   expect(policy).toContain("base-uri 'none'");
   expect(policy).toContain("form-action 'none'");
-  expect(policy).toMatch(/connect-src 'self'(;|$)/);
+  expect(policy).toMatch(/connect-src 'self' data: blob:(;|$)/);
   expect(policy).toMatch(/frame-src [^;]*https:\/\/gateway\.95516\.com/);
 });
 

@@ -131,7 +131,8 @@ export function contentSecurityPolicy(e: ImportMetaEnv): string {
     `img-src ${SELF} data: blob: https: http:`,
     `media-src ${SELF} blob: https: http:`,
     `font-src ${SELF} data:`,
-    `connect-src ${sources([...reach(e.VITE_API_BASE), ...reach(e.VITE_CHAT_BASE)])}`,
+    // data: and blob: read the app's own pictures (a signature, a picked photo) and reach no host
+    `connect-src ${sources([...reach(e.VITE_API_BASE), ...reach(e.VITE_CHAT_BASE), 'data:', 'blob:'])}`,
     `frame-src ${sources(frames)}`,
     "object-src 'none'",
     "base-uri 'none'",
