@@ -20,6 +20,7 @@ export function seedUsers(): User[] {
       rcId: 'rc-1001',
       rcToken: 'rc-token-1001',
       isReal: true,
+      passwordSet: true,
     },
     {
       ...base,
@@ -32,6 +33,7 @@ export function seedUsers(): User[] {
       rcId: 'rc-1002',
       rcToken: 'rc-token-1002',
       isReal: false,
+      passwordSet: false,
     },
     {
       ...base,
@@ -44,6 +46,7 @@ export function seedUsers(): User[] {
       rcId: 'rc-1003',
       rcToken: 'rc-token-1003',
       isReal: true,
+      passwordSet: true,
     },
   ];
 }

@@ -20,6 +20,8 @@ export interface User {
   rcId: string;
   rcToken: string;
   isReal: boolean;
+  /** the user has set a password of their own */
+  passwordSet: boolean;
   attachmentVo: { domain: string; url: string };
 }
 
@@ -107,6 +109,11 @@ export class Store {
   userByToken(token: string): User | undefined {
     const id = this.tokens.get(token);
     return id === undefined ? undefined : this.users.find((u) => u.id === id);
+  }
+
+  /** Ends every login of the user (an account that was deleted). */
+  revokeTokens(userId: string): void {
+    for (const [token, id] of this.tokens) if (id === userId) this.tokens.delete(token);
   }
 
   issueToken(user: User): string {

@@ -97,6 +97,8 @@ export const settings = {
   imageCache: text(env.VITE_IMAGE_CACHE, 'sqlite'),
   /** the guide that the locked-wallet dialog links to */
   walletGuideDocSlug: text(env.VITE_WALLET_GUIDE_DOC, 'cms7vci545342eqg'),
+  /** the folder of the origin-private file system that serves as the temporary directory */
+  tempDirName: text(env.VITE_TEMP_DIR, 'tmp'),
 };
 
 export type Settings = typeof settings;

@@ -16,7 +16,15 @@ function profile(u: User) {
   };
 }
 
-/** The signed-in user, the real-name state and the password reset by SMS code. */
+const MOBILE = /^1\d{10}$/;
+
+const field = (body: unknown, key: string): string => {
+  const v = (body ?? {}) as Record<string, unknown>;
+  return typeof v[key] === 'string' ? (v[key] as string) : '';
+};
+
+/** The signed-in user, the real-name state, the password (reset by SMS code, state and change),
+ *  the phone change and the account deletion. */
 export function registerAccount(router: Router): void {
   router.get('api/upms/system/users/self', ({ user }) => (user ? ok(profile(user)) : expired()));
 
@@ -38,5 +46,50 @@ export function registerAccount(router: Router): void {
     user.password = String(b.password);
     store.smsCodes.delete(mobile);
     return ok(null, '修改成功');
+  });
+
+  router.get('api/uaa/password/isChange', ({ user, query }) => {
+    if (!user) return expired();
+    if (!query.user_id) return fail('缺少用户编号', 400);
+    if (query.user_id !== user.id) return fail('无权查看该用户', 403);
+    return ok({ isChanged: user.passwordSet });
+  });
+
+  router.post('api/uaa/password/set', ({ user, body }) => {
+    if (!user) return expired();
+    const oldPassword = field(body, 'oldPassword');
+    const password = field(body, 'password');
+    if (!oldPassword || !password) return fail('参数不完整', 400);
+    if (oldPassword !== user.password) return fail('旧密码错误', 400);
+    user.password = password;
+    user.passwordSet = true;
+    return ok(null, '修改成功');
+  });
+
+  // the code was sent to the new number
+  router.post('api/upms/system/users/mobile', ({ user, body, store }) => {
+    if (!user) return expired();
+    const mobile = field(body, 'mobile');
+    const smsCode = field(body, 'smsCode');
+    if (!MOBILE.test(mobile)) return fail('手机号格式不正确', 400);
+    if (!smsCode || store.smsCodes.get(mobile) !== smsCode) return fail('验证码错误或已失效', 400);
+    const holder = store.userByMobile(mobile);
+    if (holder && holder !== user) return fail('该手机号已被其他账号绑定', 400);
+    store.smsCodes.delete(mobile);
+    user.mobile = mobile;
+    user.username = mobile;
+    user.userName = mobile;
+    return ok(null, '绑定成功');
+  });
+
+  // the code was sent to the account's own number; the account and its logins end
+  router.post('api/uaa/cancel', ({ user, body, store }) => {
+    if (!user) return expired();
+    const code = field(body, 'code');
+    if (!code || store.smsCodes.get(user.mobile) !== code) return fail('验证码错误或已失效', 400);
+    store.smsCodes.delete(user.mobile);
+    store.users = store.users.filter((u) => u !== user);
+    store.revokeTokens(user.id);
+    return ok(null, '注销成功');
   });
 }

@@ -90,6 +90,7 @@ function registerSimple(req: StubRequest): Reply {
     rcId: '',
     rcToken: '',
     isReal: false,
+    passwordSet: true,
     attachmentVo: { domain: '', url: '' },
   });
   return ok(null, '注册成功');

@@ -57,3 +57,9 @@ export function objectRows(value: unknown): Record<string, unknown>[] {
   if (!Array.isArray(value)) return [];
   return value.filter((row): row is Record<string, unknown> => row !== null && typeof row === 'object' && !Array.isArray(row));
 }
+
+/** The success test "the JSON text of status equals "200"": the number 200 passes, the text "200" does not. */
+export function statusJsonIs200(reply: unknown): boolean {
+  const status = reply !== null && typeof reply === 'object' ? (reply as { status?: unknown }).status : undefined;
+  return jsonText(status) === '200';
+}

@@ -55,6 +55,29 @@ describe('PageStack', () => {
     expect(s.length).toBe(0);
   });
 
+  it.each([
+    ['four of five, the asker on top', ['/a', '/b', '/a', '/b'], 4, ['home', '/login']],
+    ['clamped at the root', [], 4, ['/login']],
+    ['two', ['/a', '/b'], 2, ['home', '/login']],
+  ])('closes from the asking route: %s', (_, pushed, count, left) => {
+    const s = stack();
+    s.setRouteTable({ '/a': () => <div>a</div>, '/b': () => <div>b</div>, '/login': () => <div>login</div> });
+    for (const name of pushed) s.push(name);
+    expect(s.closeAndPush(s.top()!.id, count, '/login')).toBe(true);
+    expect(s.getRoutes().map((r) => r.name ?? 'home')).toEqual(left);
+  });
+
+  it('closes nothing when the asking route is gone, and keeps a login page pushed above it', () => {
+    const s = stack();
+    s.setRouteTable({ '/a': () => <div>a</div>, '/login': () => <div>login</div> });
+    const asker = (s.push('/a'), s.top()!.id);
+    s.push('/login');
+    expect(s.closeAndPush(asker, 4, '/login')).toBe(true);
+    expect(s.getRoutes().map((r) => r.name)).toEqual(['/login']);
+    expect(s.closeAndPush(asker, 4, '/login')).toBe(false);
+    expect(s.length).toBe(1);
+  });
+
   it('draws a pop and a push made in one handler together', async () => {
     const s = stack();
     let draws = 0;

@@ -1,8 +1,87 @@
-import { PendingPage } from '../view/PendingPage';
+import { Input } from 'antd-mobile';
+import { changeMobile, sendAccountSmsCode } from '../http/account';
+import { UnquotedMessageText } from '../http/HttpRequest';
+import { statusJsonIs200 } from '../http/replyText';
+import { useRoute } from '../nav/NavHost';
+import { nav } from '../nav/navigator';
+import { showToast } from '../nav/overlay';
+import { usePageState } from '../util/pageState';
+import { useAlive } from '../util/useAlive';
+import { useSingleFlight } from '../util/useSingleFlight';
+import { CountdownButtonNew, type CountdownEvent } from '../view/CountdownButton';
+import { AccountStep, KeptText } from './accountStep';
+import s from './accountPages.module.css';
 
-export interface ChangePhonesubmitProps { mobile?: string }
+export interface ChangePhonesubmitProps {
+  /** the new number as typed */
+  mobile?: string;
+}
 
-/** 更换手机号: its screen comes with its own part of the app. */
-export function ChangePhonesubmit({ mobile }: ChangePhonesubmitProps) {
-  return <PendingPage title={'更换手机号'} values={{ mobile }} />;
+const code = new KeptText();
+
+/** 更换绑定手机号, second step: a code to the new number binds it. */
+export function ChangePhonesubmit({ mobile = '' }: ChangePhonesubmitProps) {
+  const [, rebuild] = usePageState(() => ({}));
+  const alive = useAlive();
+  const { id } = useRoute();
+
+  // guarded too: in development the count's first "开始" comes twice
+  const [sendCode] = useSingleFlight(async () => {
+    if (mobile === '') {
+      showToast('手机号不能为空');
+      return;
+    }
+    const reply = await sendAccountSmsCode(mobile);
+    if (!alive()) return;
+    showToast(statusJsonIs200(reply) ? '验证码已发送' : UnquotedMessageText(reply));
+  });
+
+  const onCountdown = (event: CountdownEvent) => {
+    if (event === '开始') void sendCode();
+    else console.debug('倒计时结束');
+  };
+
+  const [cancel, busy] = useSingleFlight(async () => {
+    if (code.value === '') {
+      showToast('请输入验证码');
+      return;
+    }
+    const reply = await changeMobile({ smsCode: code.value, mobile });
+    if (!alive()) return;
+    if (statusJsonIs200(reply)) {
+      showToast('绑定成功');
+      // this page, the new-number page and the two below them
+      nav.closeAndPush(id, 4, '/login');
+    } else {
+      showToast(UnquotedMessageText(reply));
+    }
+  });
+
+  return (
+    <AccountStep
+      title="更换绑定手机号"
+      heading="请输入验证码"
+      note={'验证码已通过短信发送至 ' + mobile}
+      button="完成"
+      onButton={() => void cancel()}
+      busy={busy}
+    >
+      <div className={s.codeRow}>
+        <Input
+          className={s.input}
+          value={code.value}
+          placeholder="请输入验证码"
+          inputMode="numeric"
+          autoComplete="one-time-code"
+          onChange={(v) => {
+            code.value = v;
+            rebuild();
+          }}
+        />
+        <div>
+          <CountdownButtonNew seconds={60} onEvent={onCountdown} />
+        </div>
+      </div>
+    </AccountStep>
+  );
 }

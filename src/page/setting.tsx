@@ -1,8 +1,47 @@
-import { PendingPage } from '../view/PendingPage';
+import { RightOutline } from 'antd-mobile-icons';
+import { CommonAppBar } from '../CommonAppBar';
+import { nav } from '../nav/navigator';
+import { useSingleFlight } from '../util/useSingleFlight';
+import { ConfirmDialog } from '../view/ConfirmDialog';
+import { clearCache } from './settingClearCache';
+import { Zhanghaoanquan } from './zhanghaoanquan';
+import s from './accountPages.module.css';
 
-export interface SettingProps { userId?: string }
+export interface SettingProps {
+  /** the signed-in user, handed on to the security page */
+  userId?: string;
+}
 
-/** 设置: its screen comes with its own part of the app. */
+function ClearCacheDialog() {
+  // the "Logout" that clearing fires closes this dialog
+  const [confirm] = useSingleFlight(clearCache);
+  return <ConfirmDialog title="提示" message="是否清除缓存？清除缓存后需要重新登录。" onConfirm={() => void confirm()} />;
+}
+
+/** 设置: account security, clearing the cache, account deletion and logging out. */
 export function Setting({ userId }: SettingProps) {
-  return <PendingPage title={'设置'} values={{ userId }} />;
+  return (
+    <div className={s.page}>
+      <CommonAppBar title="设置" />
+      <div className={s.rows}>
+        <button type="button" className={s.row} onClick={() => void nav.push(<Zhanghaoanquan userId={userId} />)}>
+          <span>账号与安全</span>
+          <RightOutline className={s.arrow} />
+        </button>
+        <button type="button" className={s.row} onClick={() => void nav.showDialog(<ClearCacheDialog />)}>
+          <span>清除缓存</span>
+          <RightOutline className={s.arrow} />
+        </button>
+        <button type="button" className={s.row} onClick={() => void nav.push('/zhuxiao')}>
+          <span>账户注销</span>
+          <RightOutline className={s.arrow} />
+        </button>
+      </div>
+      {/* the login page is left as the only page, so the back button cannot bring the tab frame back;
+          it clears the login keys itself when it opens */}
+      <button type="button" className={s.logout} onClick={() => void nav.pushAndRemoveAll('/login')}>
+        退出登录
+      </button>
+    </div>
+  );
 }

@@ -1,6 +1,48 @@
-import { PendingPage } from '../view/PendingPage';
+import { useState } from 'react';
+import { Input } from 'antd-mobile';
+import { sendAccountSmsCode } from '../http/account';
+import { UnquotedMessageText } from '../http/HttpRequest';
+import { statusJsonIs200 } from '../http/replyText';
+import { nav } from '../nav/navigator';
+import { showToast } from '../nav/overlay';
+import { AppPreferences } from '../util/AppPreferences';
+import { useAlive } from '../util/useAlive';
+import { useSingleFlight } from '../util/useSingleFlight';
+import { AccountStep } from './accountStep';
+import { Zhuxiaosubmit } from './zhuxiaosubmit';
+import s from './accountPages.module.css';
 
-/** 注销账户: its screen comes with its own part of the app. */
+/** 账户注销, first step: the stored number gets a code. */
 export function Zhuxiao() {
-  return <PendingPage title="注销账户" />;
+  // read again at each opening
+  const [phone] = useState(() => AppPreferences.text('phone'));
+  const alive = useAlive();
+
+  const [sendCode, busy] = useSingleFlight(async () => {
+    if (phone === '') {
+      showToast('手机号不能为空');
+      return;
+    }
+    const reply = await sendAccountSmsCode(phone);
+    if (!alive()) return;
+    if (statusJsonIs200(reply)) {
+      showToast('验证码已发送');
+      void nav.push(<Zhuxiaosubmit phone={phone} />);
+    } else {
+      showToast(UnquotedMessageText(reply));
+    }
+  });
+
+  return (
+    <AccountStep
+      title="账户注销"
+      heading="请确认手机号"
+      note="账户注销之后，该账号内的数据同步清除。"
+      button="获取短信验证码"
+      onButton={() => void sendCode()}
+      busy={busy}
+    >
+      <Input className={`${s.input} ${s.stepInput}`} value={phone} placeholder="请输入手机号" readOnly aria-label="手机号" />
+    </AccountStep>
+  );
 }

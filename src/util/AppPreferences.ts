@@ -137,6 +137,12 @@ export function setLoginFalse(): void {
   AppPreferences.setText('access_token', '');
 }
 
+/** Clearing the cache: every key goes, the search history too; then logged out. */
+export function clearStoredData(): void {
+  AppPreferences.clear();
+  AppPreferences.setBool('isLoggedIn', false);
+}
+
 /** Readers of the stored login: copies the stored token into the bearer token when logged in. */
 export function restoreLogin(): boolean {
   const isLogin = AppPreferences.getBool('isLoggedIn');

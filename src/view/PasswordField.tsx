@@ -14,6 +14,8 @@ export interface PasswordFieldProps {
   onBlur?: () => void;
   /** the look of the field itself, as the page draws its other fields */
   inputClassName?: string;
+  /** what the browser may offer and store: "current-password" or "new-password"; "off" when not given */
+  autoComplete?: string;
 }
 
 /** A password field ending in an eye icon: filled while the text is hidden, outlined while shown. */
@@ -28,7 +30,7 @@ export function PasswordField(props: PasswordFieldProps) {
         onChange={props.onChange}
         onFocus={props.onFocus}
         onBlur={props.onBlur}
-        autoComplete="off"
+        autoComplete={props.autoComplete ?? 'off'}
       />
       <button
         type="button"
