@@ -61,5 +61,5 @@ export function objectRows(value: unknown): Record<string, unknown>[] {
 /** The success test "the JSON text of status equals "200"": the number 200 passes, the text "200" does not. */
 export function statusJsonIs200(reply: unknown): boolean {
   const status = reply !== null && typeof reply === 'object' ? (reply as { status?: unknown }).status : undefined;
-  return jsonText(status) === '200';
+  return JsonText(status) === '200';
 }
