@@ -1,6 +1,6 @@
 import { api } from '../settings';
 import { HttpRequest, type ApiEnvelope } from './HttpRequest';
-import { SmsCodeRequest } from './SmsCodeRequest';
+import { SmsCodeRequest } from './auth';
 
 // The signed-in relative's account: the password state and change, the phone
 // change and the account deletion. Their codes come through SmsCodeRequest.
