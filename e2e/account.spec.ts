@@ -48,6 +48,8 @@ test('clearing the cache empties the store and the temporary folder and asks for
       await w.close();
     };
     await write(dir, 'picked.jpg');
+    // a picture of a rich text kept by the image cache
+    await (await caches.open('tavrin-images')).put('/cached/picture.png', new Response('picture'));
     await write(await dir.getDirectoryHandle('images', { create: true }), 'cached.png');
   });
   expect(await tempEntries(page)).toEqual(['images', 'picked.jpg']);
@@ -59,6 +61,7 @@ test('clearing the cache empties the store and the temporary folder and asks for
   await expect(dialog).toHaveCount(0);
   expect(await page.evaluate(() => localStorage.getItem('homeSearch'))).toBe('["法律咨询"]');
   expect(await tempEntries(page)).toEqual(['images', 'picked.jpg']);
+  expect(await page.evaluate(() => caches.has('tavrin-images'))).toBe(true);
 
   await page.getByRole('button', { name: '清除缓存' }).click();
   await dialog.getByRole('button', { name: '确定' }).click();
@@ -66,6 +69,7 @@ test('clearing the cache empties the store and the temporary folder and asks for
   await expect(topRoute(page)).toHaveAttribute('data-route', '/login');
   await expect(page.getByRole('dialog', { name: '提示' })).toHaveCount(0);
   await expect.poll(() => tempEntries(page)).toEqual([]);
+  await expect.poll(() => page.evaluate(() => caches.has('tavrin-images'))).toBe(false);
   const stored = await page.evaluate(() => ({ ...localStorage }));
   expect(stored.homeSearch).toBeUndefined();
   expect(stored.isLoggedIn).toBe('false');

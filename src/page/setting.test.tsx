@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { nav } from '../nav/navigator';
 import { routeTable } from '../nav/routes';
+import { setImageCache } from '../platform/imageCache';
 import { registerTemporaryCache, setTemporaryDirectory, temporaryDirectory } from '../platform/tempDir';
 import { FakeTemporaryDirectory } from '../platform/tempDir/fake';
 import { AppPreferences } from '../util/AppPreferences';
@@ -36,8 +37,10 @@ function storedKeys(): string[] {
 
 describe('clearing the cache', () => {
   it('leaves only isLoggedIn false, empties the temporary files and the caches, then fires "Logout"', async () => {
-    const imageCache = vi.fn();
-    const unregister = registerTemporaryCache('richTextImages', imageCache);
+    const imageCache = vi.fn(async () => {});
+    setImageCache({ resolve: async (url) => url, clear: imageCache });
+    const otherCache = vi.fn();
+    const unregister = registerTemporaryCache('other', otherCache);
     let keysAtLogout: string[] = [];
     logout.mockImplementation(() => {
       keysAtLogout = storedKeys();
@@ -50,6 +53,8 @@ describe('clearing the cache', () => {
     expect(AppPreferences.getList('homeSearch')).toBeNull();
     await waitFor(() => expect([...dir.entries.keys()]).toEqual(['link']));
     expect(imageCache).toHaveBeenCalledTimes(1);
+    expect(otherCache).toHaveBeenCalledTimes(1);
+    setImageCache(null);
   });
 
   it('an entry that cannot be deleted is logged; the rest is deleted and "Logout" still fires', async () => {

@@ -1,4 +1,5 @@
 import { printError } from '../http/HttpRequest';
+import { clearImageCache } from '../platform/imageCache';
 import { temporaryCaches, temporaryDirectory, type TempEntry } from '../platform/tempDir';
 import { clearStoredData } from '../util/AppPreferences';
 import { EventBus, LOGOUT } from '../util/EventBus';
@@ -6,7 +7,7 @@ import { EventBus, LOGOUT } from '../util/EventBus';
 /**
  * "清除缓存": empties the stored data and the temporary files, then ends the login
  * through "Logout". Files go before "Logout"; folders and the registered caches are
- * started and may still be deleting when it fires. An entry that cannot be deleted
+ * started (the rich-text pictures among them) and may still be deleting when it fires. An entry that cannot be deleted
  * is logged and the rest goes on.
  */
 export async function clearCache(): Promise<void> {
@@ -20,6 +21,6 @@ export async function clearCache(): Promise<void> {
   }
   await Promise.all(entries.filter((e) => e.kind === 'file').map((e) => dir.remove(e).catch(printError)));
   for (const e of entries) if (e.kind === 'directory') void dir.remove(e).catch(printError);
-  for (const clear of temporaryCaches()) void Promise.resolve().then(clear).catch(printError);
+  for (const clear of [clearImageCache, ...temporaryCaches()]) void Promise.resolve().then(clear).catch(printError);
   EventBus.getInstance().commit(LOGOUT);
 }
