@@ -1,7 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
-import { HttpError, printError, UnquotedJsonText, UnquotedMessageText } from '../http/HttpRequest';
-import { addConsultation, statusIs200 } from '../http/consult';
+import { printError, UnquotedJsonText } from '../http/HttpRequest';
+import { addConsultation } from '../http/consult';
 import { nav } from '../nav/navigator';
+import { submitAndClose } from './consultSubmit';
 import { useCloseOwnRoute, useRoute } from '../nav/NavHost';
 import { dismissLoading, showLoading, showToast } from '../nav/overlay';
 import { queryPrisoners } from '../http/bindings';
@@ -95,24 +96,7 @@ export function useConsultForm(kind: ConsultKind) {
     const body = orderBody(kind, f);
     debug('咨询订单：', JSON.stringify(body));
     if (kind === 'liuyan') showLoading('正在提交');
-    try {
-      const reply = await addConsultation(body);
-      dismissLoading();
-      if (!alive()) return;
-      if (statusIs200(reply)) {
-        showToast('提交成功');
-        close(true);
-      } else {
-        showToast(UnquotedMessageText(reply));
-      }
-    } catch (e) {
-      dismissLoading();
-      printError(e);
-      if (e instanceof HttpError && e.hasReply) {
-        console.debug('状态码: ' + e.status);
-        if (alive()) showToast(UnquotedMessageText(e.body));
-      }
-    }
+    await submitAndClose(() => addConsultation(body), '提交成功', alive, close);
   };
 
   const [submit] = useSingleFlight(async () => {

@@ -1,10 +1,11 @@
 import { useEffect, useState } from 'react';
 import { Rate } from 'antd-mobile';
 import { CommonAppBarRight } from '../CommonAppBarRight';
-import { HttpError, printError, UnquotedMessageText } from '../http/HttpRequest';
-import { addEvaluation, evaluationDetail, statusIs200 } from '../http/consult';
+import { printError } from '../http/HttpRequest';
+import { addEvaluation, evaluationDetail } from '../http/consult';
+import { submitAndClose } from './consultSubmit';
 import { useCloseOwnRoute } from '../nav/NavHost';
-import { dismissLoading, showLoading, showToast } from '../nav/overlay';
+import { showLoading } from '../nav/overlay';
 import { webPicture, type ConsultationParticipant } from '../util/consultation';
 import { useAlive } from '../util/useAlive';
 import { useSingleFlight } from '../util/useSingleFlight';
@@ -47,24 +48,7 @@ export function Pingjia({ rcInfoList = [], legalAdviceId, mode }: PingjiaProps) 
 
   const [submit] = useSingleFlight(async () => {
     showLoading('正在提交');
-    try {
-      const reply = await addEvaluation(evaluationBody(rcInfoList, legalAdviceId, state));
-      dismissLoading();
-      if (!alive()) return;
-      if (statusIs200(reply)) {
-        showToast('评价成功');
-        close(true);
-      } else {
-        showToast(UnquotedMessageText(reply));
-      }
-    } catch (e) {
-      dismissLoading();
-      printError(e);
-      if (e instanceof HttpError && e.hasReply) {
-        console.debug('状态码: ' + e.status);
-        if (alive()) showToast(UnquotedMessageText(e.body));
-      }
-    }
+    await submitAndClose(() => addEvaluation(evaluationBody(rcInfoList, legalAdviceId, state)), '评价成功', alive, close);
   });
 
   const setAt = <K extends 'ratings' | 'comments'>(key: K, i: number, v: EvaluationState[K][number]) =>
