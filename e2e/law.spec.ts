@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openFresh, stub } from './helpers';
+import { openFresh, openWithLogin, stub } from './helpers';
 
 test.beforeEach(async ({ request }) => {
   await stub(request).reset();
@@ -67,11 +67,13 @@ test('the law tab filters its articles by read count and resets them', async ({ 
   await expect(page.getByText('律所介绍')).toBeVisible();
 });
 
-test('the legal consultation page leads to the message form', async ({ page }) => {
-  await openAsGuest(page);
+test('the legal consultation page leads to the message form', async ({ page, request }) => {
+  // the form asks for the bindings as it opens: a guest would be sent on to the login page
+  await openWithLogin(page, await stub(request).login('13800000001'), '#route=/mainTab');
   await page.getByRole('button', { name: '法律咨询' }).click();
   await expect(page.getByRole('heading', { name: '普法专栏' })).toBeVisible();
   await page.screenshot({ path: 'test-results/falvzixun.png' });
   await page.getByRole('button', { name: /我要留言/ }).click();
   await expect(page.locator('[data-route="/liuyan"]')).toBeVisible();
+  await expect(page.getByRole('button', { name: '提交留言' })).toBeVisible();
 });
