@@ -52,7 +52,3 @@ export function queryPrisonList(centerId: string): Promise<ApiEnvelope> {
   return HttpRequest.get(api('api/fc/district/getPrisonList'), { centerId });
 }
 
-/** GET api/fc/family-switch/prisoner/can-shopping. Success test: the text form of "data" is "true". */
-export function canShopping(prisonerId: string): Promise<ApiEnvelope> {
-  return HttpRequest.get(api('api/fc/family-switch/prisoner/can-shopping'), { prisonerId });
-}

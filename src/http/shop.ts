@@ -54,7 +54,10 @@ export interface OrderGoodsLine {
   goodsPic: string;
 }
 
-/** GET api/fc/family-switch/prisoner/can-shopping. No status test: "data" is true when the facility sells to relatives. */
+/**
+ * GET api/fc/family-switch/prisoner/can-shopping. No status test: "data" is true when the facility
+ * sells to relatives (the shop reads the boolean; the home tab's shop tile, the text form "true").
+ */
 export function canShopping(prisonerId: string): Promise<ApiEnvelope> {
   return HttpRequest.get(api('api/fc/family-switch/prisoner/can-shopping'), { prisonerId });
 }
