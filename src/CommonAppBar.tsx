@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { LeftOutline } from 'antd-mobile-icons';
 import { nav } from './nav/navigator';
-import { argb, hu, statusInset } from './util/units';
+import { argb, fu, hu, statusInset } from './util/units';
 import './CommonAppBar.css';
 
 export interface CommonAppBarProps {
@@ -40,6 +40,7 @@ export function CommonAppBar({
   const fixed = height > 0;
   // a height of exactly 81 takes unscaled sizes
   const size = (n: number) => (height === 81 ? `${n}px` : hu(n));
+  const fontSize = (n: number) => (height === 81 ? `${n / 16}rem` : fu(n));
   const back = () => {
     nav.pop(true);
     if (!popOnly) nav.push('/login');
@@ -58,12 +59,12 @@ export function CommonAppBar({
         style={{ paddingLeft: `${leftPadding}px`, paddingRight: '15px', top: fixed ? '20px' : statusInset }}
       >
         <button type="button" className="app-bar-back" aria-label="返回" onClick={back} style={{ width: size(40) }}>
-          <LeftOutline style={{ fontSize: size(18), color: fg }} />
+          <LeftOutline style={{ fontSize: fontSize(18), color: fg }} />
         </button>
-        <div className="app-bar-title" style={{ color: fg, fontSize: size(18), fontFamily: fontFamily || undefined }}>
+        <div className="app-bar-title" style={{ color: fg, fontSize: fontSize(18), fontFamily: fontFamily || undefined }}>
           {titleImage ? <img src={titleImage} alt={title} style={{ height: hu(22) }} /> : <span className="app-bar-title-text">{title}</span>}
         </div>
-        <div className="app-bar-right" style={{ width: hu(40), color: argb(rightTextColor), fontSize: hu(14) }} />
+        <div className="app-bar-right" style={{ width: hu(40), color: argb(rightTextColor), fontSize: fu(14) }} />
       </div>
     </header>
   );

@@ -29,12 +29,12 @@ export function CommonAppBarDialog({ title = '', foregroundColor = 0xff000000, r
           onClick={() => nav.pop(true)}
           style={{ width: '40px', paddingLeft: '11px' }}
         >
-          <CloseOutline style={{ fontSize: '18px', color: fg }} />
+          <CloseOutline style={{ fontSize: '1.125rem', color: fg }} />
         </button>
-        <div className="app-bar-title" style={{ color: fg, fontSize: '18px' }}>
+        <div className="app-bar-title" style={{ color: fg, fontSize: '1.125rem' }}>
           <span className="app-bar-title-text">{title}</span>
         </div>
-        <div className="app-bar-right" style={{ width: '40px', color: argb(rightTextColor), fontSize: '14px' }} />
+        <div className="app-bar-right" style={{ width: '40px', color: argb(rightTextColor), fontSize: '0.875rem' }} />
       </div>
     </header>
   );

@@ -1,6 +1,6 @@
 import { LeftOutline } from 'antd-mobile-icons';
 import { nav } from './nav/navigator';
-import { argb, hu, statusInset } from './util/units';
+import { argb, fu, hu, statusInset } from './util/units';
 import './CommonAppBar.css';
 
 export interface CommonAppBarRightProps {
@@ -32,9 +32,9 @@ export function CommonAppBarRight({
     <header className="app-bar" style={{ height: `calc(${hu(50)} + ${statusInset})`, background: argb(backgroundColor) }}>
       <div className="app-bar-row" style={{ top: statusInset, paddingRight: '15px' }}>
         <button type="button" className="app-bar-back" aria-label="返回" onClick={() => nav.pop(true)} style={{ width: hu(80) }}>
-          <LeftOutline style={{ fontSize: hu(18), color: fg }} />
+          <LeftOutline style={{ fontSize: fu(18), color: fg }} />
         </button>
-        <div className="app-bar-title" style={{ color: fg, fontSize: hu(18) }}>
+        <div className="app-bar-title" style={{ color: fg, fontSize: fu(18) }}>
           <span className="app-bar-title-text">{title}</span>
         </div>
         {rightText === '' ? (
@@ -44,7 +44,7 @@ export function CommonAppBarRight({
           <button
             type="button"
             className="app-bar-right app-bar-action"
-            style={{ width: hu(80), color: argb(rightTextColor), fontSize: hu(14) }}
+            style={{ width: hu(80), color: argb(rightTextColor), fontSize: fu(14) }}
             onClick={() => onRightTap?.()}
             aria-label={rightText}
           >

@@ -7,7 +7,7 @@ import { showToast } from './nav/overlay';
 import { rtc, type RtcEngine, type RtcUid } from './platform/rtc';
 import { keepScreenOn } from './platform/wakeLock';
 import { settings } from './settings';
-import { hu, statusInset, wu } from './util/units';
+import { fu, hu, statusInset, wu } from './util/units';
 import './JoinVideo.css';
 
 export interface JoinVideoProps {
@@ -139,7 +139,7 @@ export function JoinVideo({ token, channelName, uid, remark1, bindNo, vmApplyId,
       <button
         type="button"
         className="join-video__hangup"
-        style={{ left: wu(30), right: wu(30), bottom: hu(20), height: hu(50), borderRadius: wu(30), fontSize: wu(20) }}
+        style={{ left: wu(30), right: wu(30), bottom: hu(20), height: hu(50), borderRadius: wu(30), fontSize: fu(20) }}
         onClick={() => closeOwn()}
       >
         挂断

@@ -644,7 +644,7 @@ function CityDialog({ state, onPick, onConfirm }: { state: HomeState; onPick: (r
           <DownFill fontSize={10} />
         </button>
       </div>
-      <button type="button" className="pill-button" style={{ width: hu(259), height: hu(48), fontSize: hu(16) }} onClick={onConfirm}>
+      <button type="button" className="pill-button" style={{ width: hu(259), height: hu(48), fontSize: fu(16) }} onClick={onConfirm}>
         确认
       </button>
     </div>

@@ -7,7 +7,7 @@ import { printError } from './http/HttpRequest';
 import { EventBus, LOGOUT } from './util/EventBus';
 import { restoreLogin, setLoginFalse } from './util/AppPreferences';
 import { REVIEW_MODE, fetchIsReal, fetchReviewFlag, fetchSelfId } from './util/user';
-import { hu } from './util/units';
+import { fu, hu } from './util/units';
 import { setSystemBars, WHITE_BARS } from './platform/systemBars';
 import './mainTab.css';
 import { lazyPage } from './nav/lazyPage';
@@ -196,7 +196,7 @@ export function MyHomePage({ title }: { title: string }) {
             onClick={() => _onItemTab(i)}
           >
             <img src={i === state.index ? item.selectedIcon : item.icon} alt="" style={{ width: hu(20), height: hu(20) }} />
-            <span style={{ fontSize: hu(12) }}>{item.label}</span>
+            <span style={{ fontSize: fu(12) }}>{item.label}</span>
           </button>
         ))}
         <button

@@ -2,7 +2,7 @@ import { launcher } from '../platform/launcher';
 import { settings } from '../settings';
 import { nav } from '../nav/navigator';
 import { printError } from '../http/HttpRequest';
-import { hu } from '../util/units';
+import { fu, hu } from '../util/units';
 import { closeDialog } from './closeDialog';
 import './dialogs.css';
 
@@ -31,7 +31,7 @@ export function UpdataDialog({ version }: { version: string }) {
       <div
         style={{
           color: '#fff',
-          fontSize: hu(22),
+          fontSize: fu(22),
           fontFamily: 'hanyilingxintijian, var(--app-font)',
           whiteSpace: 'pre-line',
           marginLeft: 20,
@@ -41,11 +41,11 @@ export function UpdataDialog({ version }: { version: string }) {
       >
         {'发现新版本\nV' + version}
       </div>
-      <div style={{ fontSize: hu(14), color: '#555', textAlign: 'center' }}>1.修复已知问题，优化细节体验</div>
+      <div style={{ fontSize: fu(14), color: '#555', textAlign: 'center' }}>1.修复已知问题，优化细节体验</div>
       <button
         type="button"
         className="pill-button"
-        style={{ width: hu(259), height: hu(48), fontSize: hu(17), margin: `${hu(20)} auto 0` }}
+        style={{ width: hu(259), height: hu(48), fontSize: fu(17), margin: `${hu(20)} auto 0` }}
         onClick={() => {
           launchInBrowser().catch(printError);
           nav.pop();
@@ -53,7 +53,7 @@ export function UpdataDialog({ version }: { version: string }) {
       >
         下载新版 体验更流畅
       </button>
-      <button type="button" className="text-button" style={{ fontSize: hu(12), alignSelf: 'center' }} onClick={closeDialog}>
+      <button type="button" className="text-button" style={{ fontSize: fu(12), alignSelf: 'center' }} onClick={closeDialog}>
         忽略此版本
       </button>
     </div>

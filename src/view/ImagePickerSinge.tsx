@@ -4,7 +4,7 @@ import { nav } from '../nav/navigator';
 import { openRoute } from '../nav/routeHandle';
 import { showToast } from '../nav/overlay';
 import { photoPicker } from '../platform/photo';
-import { hu, wu } from '../util/units';
+import { fu, hu, wu } from '../util/units';
 import { DialogWidget } from './dialogWidget';
 import { PHOTO_PERMISSION_MESSAGE, TipDialog } from './TipDialog';
 import './ImagePickerSinge.css';
@@ -29,7 +29,7 @@ export function Upload({ onClick }: { onClick?: () => void }) {
   return (
     <button type="button" className="upload-tile" onClick={onClick}>
       <img src="assets/images/ic_camera.png" alt="" style={{ width: wu(40) }} />
-      <span style={{ fontSize: wu(12), margin: wu(8) }}>点击上传</span>
+      <span style={{ fontSize: fu(12), margin: wu(8) }}>点击上传</span>
     </button>
   );
 }

@@ -1,5 +1,5 @@
 import { nav } from '../nav/navigator';
-import { hu } from '../util/units';
+import { fu, hu } from '../util/units';
 import { closeDialog } from './closeDialog';
 import './dialogs.css';
 
@@ -16,11 +16,11 @@ export function LoginDialog() {
       role="dialog"
       style={{ width: hu(299), height: hu(323), backgroundImage: 'url(assets/images/ic_dialogbg.png)', paddingBottom: hu(12), gap: hu(8) }}
     >
-      <div style={{ fontSize: hu(14), color: '#333' }}>请先登录再进行操作</div>
-      <button type="button" className="pill-button" style={{ width: hu(259), height: hu(48), fontSize: hu(16) }} onClick={login}>
+      <div style={{ fontSize: fu(14), color: '#333' }}>请先登录再进行操作</div>
+      <button type="button" className="pill-button" style={{ width: hu(259), height: hu(48), fontSize: fu(16) }} onClick={login}>
         立即登录
       </button>
-      <button type="button" className="text-button" style={{ fontSize: hu(12) }} onClick={closeDialog}>
+      <button type="button" className="text-button" style={{ fontSize: fu(12) }} onClick={closeDialog}>
         再看看
       </button>
     </div>

@@ -1,3 +1,4 @@
+import { fu } from '../util/units';
 import { CommonAppBar } from '../CommonAppBar';
 
 /** A page whose own screen comes with a later part of the app: its title and the values it was given. */
@@ -6,7 +7,7 @@ export function PendingPage({ title, values = {} }: { title: string; values?: Re
   return (
     <>
       <CommonAppBar title={title} />
-      <div style={{ flex: 1, background: '#fff', padding: 16, color: '#999', fontSize: 14 }}>
+      <div style={{ flex: 1, background: '#fff', padding: 16, color: '#999', fontSize: fu(14) }}>
         {given.map(([k, v]) => (
           <div key={k}>
             {k}：{String(v)}

@@ -1,4 +1,4 @@
-import { hu } from '../util/units';
+import { fu, hu } from '../util/units';
 import { closeDialog } from './closeDialog';
 import './dialogs.css';
 
@@ -12,18 +12,18 @@ export function DialogWidget({ onCamera, onGallery }: DialogWidgetProps) {
   return (
     <div className="source-sheet" style={{ height: hu(270) }}>
       <div className="source-sheet-box" style={{ flex: 1 }}>
-        <div style={{ fontSize: hu(14), color: '#999', cursor: 'default' }}>请选择上传方式</div>
+        <div style={{ fontSize: fu(14), color: '#999', cursor: 'default' }}>请选择上传方式</div>
         <hr />
-        <button type="button" style={{ color: '#1b77fc', fontSize: hu(17) }} onClick={onCamera}>
+        <button type="button" style={{ color: '#1b77fc', fontSize: fu(17) }} onClick={onCamera}>
           拍照上传
         </button>
         <hr />
-        <button type="button" style={{ color: '#1b77fc', fontSize: hu(17) }} onClick={onGallery}>
+        <button type="button" style={{ color: '#1b77fc', fontSize: fu(17) }} onClick={onGallery}>
           相册
         </button>
       </div>
       <div className="source-sheet-box" style={{ height: hu(50), flex: 'none' }}>
-        <button type="button" style={{ fontSize: hu(14) }} onClick={closeDialog}>
+        <button type="button" style={{ fontSize: fu(14) }} onClick={closeDialog}>
           取消
         </button>
       </div>
