@@ -3,6 +3,16 @@ import type { User } from './store.ts';
 /** The demo password of every seed user. */
 export const DEMO_PASSWORD = 'Tavrin@2024';
 
+/** The seed users' mobiles, by what they are used for. */
+export const DEMO = {
+  /** 王芳: verified, her own password, bindings with 张伟 current */
+  verified: '13800000001',
+  /** not verified, no password of their own, no bindings */
+  unverified: '13800000002',
+  /** 陈静: verified, her only binding waits for the facility's approval */
+  pending: '13800000003',
+} as const;
+
 export function seedUsers(): User[] {
   const base = {
     password: DEMO_PASSWORD,
@@ -13,9 +23,9 @@ export function seedUsers(): User[] {
       ...base,
       id: '1001',
       name: '王芳',
-      username: '13800000001',
-      userName: '13800000001',
-      mobile: '13800000001',
+      username: DEMO.verified,
+      userName: DEMO.verified,
+      mobile: DEMO.verified,
       idCard: '320502198803031234',
       rcId: 'rc-1001',
       rcToken: 'rc-token-1001',
@@ -26,9 +36,9 @@ export function seedUsers(): User[] {
       ...base,
       id: '1002',
       name: null,
-      username: '13800000002',
-      userName: '13800000002',
-      mobile: '13800000002',
+      username: DEMO.unverified,
+      userName: DEMO.unverified,
+      mobile: DEMO.unverified,
       idCard: '',
       rcId: 'rc-1002',
       rcToken: 'rc-token-1002',
@@ -39,9 +49,9 @@ export function seedUsers(): User[] {
       ...base,
       id: '1003',
       name: '陈静',
-      username: '13800000003',
-      userName: '13800000003',
-      mobile: '13800000003',
+      username: DEMO.pending,
+      userName: DEMO.pending,
+      mobile: DEMO.pending,
       idCard: '320502199107071234',
       rcId: 'rc-1003',
       rcToken: 'rc-token-1003',

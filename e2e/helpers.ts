@@ -1,25 +1,14 @@
 import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import { controlData, stubClient } from '../test/stubClient.ts';
 
-/** Test controls of the stand-in back-end. */
+export { DEMO } from '../backend/seed.ts';
+
+/** The stand-in's controls, over the browser test's request context. */
 export function stub(request: APIRequestContext) {
-  return {
-    reset: () => request.post('/__stub/reset'),
-    override: (o: Record<string, unknown>) => request.post('/__stub/override', { data: o }),
-    config: (c: Record<string, unknown>) => request.post('/__stub/config', { data: c }),
-    eligibility: (e: { bindNo: string; online?: unknown; offline?: unknown }) => request.post('/__stub/eligibility', { data: e }),
-    booking: (b: { id: number; status?: number; startInMs?: number }) => request.post('/__stub/booking', { data: b }),
-    async recordings(): Promise<Array<{ vmApplyId: string; bindNo: string; type: string }>> {
-      return ((await (await request.get('/__stub/recordings')).json()) as { data: [] }).data;
-    },
-    async login(mobile: string): Promise<string> {
-      const res = await request.post('/__stub/login', { data: { mobile } });
-      return ((await res.json()) as { data: { access_token: string } }).data.access_token;
-    },
-    async log(): Promise<Array<{ method: string; path: string; query: Record<string, string>; headers: Record<string, string>; body: unknown }>> {
-      const res = await request.get('/__stub/log');
-      return ((await res.json()) as { data: [] }).data;
-    },
-  };
+  return stubClient(async (method, action, body) => {
+    const res = await request.fetch('/__stub/' + action, { method, data: body });
+    return controlData(action, res.status(), await res.json());
+  });
 }
 
 // the stored data is set on a bare page of the app's origin, so no splash of an earlier start

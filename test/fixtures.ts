@@ -1,21 +1,18 @@
-// The seed bindings of the demo relative 13800000001, as the binding list carries them.
+import { Store } from '../backend/store';
+import { listedBinding } from '../backend/areas/bindings';
 
-/** 张伟: the current, approved binding, in custody. */
-export const ZHANG = {
-  prisonerId: 'PR1001',
-  prisonerName: '张伟',
-  prisonerNo: 'P1001',
-  monitoringCenterNo: 'M3205001',
-  bindNo: 'B1001',
-  prisonName: '苏州市第一看守所',
-  prisonNo: '320500001',
-  approveState: 1,
-  flag: 0,
-  bindCheck: 1,
-  relationship: '000001',
-  idcardNo: null,
-  area: { name: '苏州市', code: '320500' },
-};
+// Bindings of the stand-in's seed, as its binding list carries them.
+const seed = new Store();
 
-/** 刘强: a second approved binding, not current. */
-export const LIU = { ...ZHANG, prisonerId: 'PR1002', prisonerName: '刘强', prisonerNo: 'P1002', bindNo: 'B1002', bindCheck: 0 };
+/** The seed binding with this number, as the binding list carries it. */
+export function seedBinding(bindNo: string) {
+  const record = seed.detainees.bindings.find((b) => b.bindNo === bindNo);
+  if (!record) throw new Error('no seed binding ' + bindNo);
+  return listedBinding(seed, record);
+}
+
+/** 张伟: the demo relative's current, approved binding, in custody. */
+export const ZHANG = seedBinding('B1001');
+
+/** 刘强: her second approved binding, not current. */
+export const LIU = seedBinding('B1002');

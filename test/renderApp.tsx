@@ -4,6 +4,7 @@ import { NavHost } from '../src/nav/NavHost';
 import { LoadingHost } from '../src/nav/overlay';
 import { nav } from '../src/nav/navigator';
 import { routeTable } from '../src/nav/routes';
+import type { RouteTable } from '../src/nav/navigator';
 
 /** Renders the app's page stack with one page on it, as start-up does; `strict` as \`npm start\` does. */
 export function renderApp(first: ReactElement, { strict = false }: { strict?: boolean } = {}) {
@@ -24,4 +25,10 @@ export async function flush(): Promise<void> {
   await act(async () => {
     await new Promise((r) => setTimeout(r, 0));
   });
+}
+
+/** The app's routes, with these pages standing in as their title text (they have tests of their own). */
+export function standInRoutes(pages: Record<string, string>): RouteTable {
+  const standIns = Object.entries(pages).map(([name, text]) => [name, () => <div>{text}</div>]);
+  return { ...routeTable, ...Object.fromEntries(standIns) };
 }

@@ -1,43 +1,32 @@
 import { settings } from '../src/settings';
+import { bearerToken } from '../src/http/HttpRequest';
+import { AppPreferences } from '../src/util/AppPreferences';
+import { DEMO } from '../backend/seed';
+import { controlData, stubClient } from './stubClient';
 
-// Test-side helpers that speak to the stand-in's controls over HTTP.
+export type { LoggedRequest } from './stubClient';
+export { DEMO };
 
-async function control(method: string, action: string, body?: unknown): Promise<unknown> {
+/** The stand-in's controls, over the test file's own stand-in (see setup.ts). */
+export const stub = stubClient(async (method, action, body) => {
   const res = await fetch(settings.apiBase + '__stub/' + action, {
     method,
     headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
     body: body === undefined ? undefined : JSON.stringify(body),
   });
-  const json = (await res.json()) as { data: unknown };
-  return json.data;
+  return controlData(action, res.status, await res.json());
+});
+
+/** Logs a seed user in for the requests that follow, as a login in the app leaves it; gives the token. */
+export async function loginAs(mobile: string = DEMO.verified): Promise<string> {
+  bearerToken.value = await stub.login(mobile);
+  return bearerToken.value;
 }
 
-export interface LoggedRequest {
-  method: string;
-  path: string;
-  query: Record<string, string>;
-  headers: Record<string, string>;
-  body: unknown;
+/** Stores a seed user's login as the app keeps it, for a start-up that reads it; gives the token. */
+export async function storedLoginAs(mobile: string = DEMO.verified): Promise<string> {
+  const token = await stub.login(mobile);
+  AppPreferences.setBool('isLoggedIn', true);
+  AppPreferences.setText('access_token', token);
+  return token;
 }
-
-export const stub = {
-  override(o: { method?: string; path: string; status?: number; body?: unknown; raw?: string; delay?: number; times?: number; passThrough?: boolean }) {
-    return control('POST', 'override', o);
-  },
-  async log(): Promise<LoggedRequest[]> {
-    return (await control('GET', 'log')) as LoggedRequest[];
-  },
-  async last(path: string): Promise<LoggedRequest | undefined> {
-    return (await stub.log()).filter((r) => r.path === path).pop();
-  },
-  config(c: Record<string, unknown>) {
-    return control('POST', 'config', c);
-  },
-  /** what can-vm and can-vm-offline answer for a binding */
-  eligibility(e: { bindNo: string; online?: unknown; offline?: unknown }) {
-    return control('POST', 'eligibility', e);
-  },
-  async login(mobile: string): Promise<string> {
-    return ((await control('POST', 'login', { mobile })) as { access_token: string }).access_token;
-  },
-};

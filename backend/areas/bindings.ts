@@ -22,7 +22,7 @@ function whereHeld(store: Store, prisonNo: string) {
 }
 
 /** A binding as the list reply carries it. */
-function listed(store: Store, b: BindingRecord) {
+export function listedBinding(store: Store, b: BindingRecord) {
   const d = store.detainees.detainees.find((x) => x.prisonerId === b.prisonerId);
   const { facility, centre, city } = whereHeld(store, d?.prisonNo ?? '');
   return {
@@ -63,7 +63,7 @@ export function registerBindings(router: Router): void {
     return ok(
       store.detainees.bindings
         .filter((b) => b.userId === user.id)
-        .map((b) => listed(store, b))
+        .map((b) => listedBinding(store, b))
         .filter((b) => !city || b.area.code === city.code),
     );
   });

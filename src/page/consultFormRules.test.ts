@@ -30,7 +30,7 @@ describe('the offered detainees', () => {
   });
 
   it('choosing fills the rows; an index past the list changes nothing', () => {
-    const f = chooseBinding(EMPTY_CONSULT_FORM, 'liuyan', [ZHANG], 0);
+    const f = chooseBinding(EMPTY_CONSULT_FORM, 'liuyan', [{ ...ZHANG, idcardNo: null }], 0);
     expect(f).toMatchObject({ detaineeName: '张伟', prisonName: '苏州市第一看守所', region: '苏州市', prisonCityCode: '320500', prisonNo: '320500001', idCard: '' });
     expect(chooseBinding(EMPTY_CONSULT_FORM, 'liuyan', [], 0)).toBe(EMPTY_CONSULT_FORM);
   });

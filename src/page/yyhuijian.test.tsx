@@ -94,7 +94,8 @@ async function fillAll() {
 
 describe('the booking form', () => {
   it('shows the detainee read-only with the relationship label', async () => {
-    await openForm();
+    // a detainee from Hong Kong, Macao or Taiwan has no ID number
+    await openForm(0, { ...ZHANG, idcardNo: null });
     for (const [title, value] of [
       ['在押人姓名', '张伟'],
       ['关押监所所地区（市）', '苏州市'],
