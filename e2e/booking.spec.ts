@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { openWithLogin, stub } from './helpers';
+import { fail } from '../backend/envelope.ts';
 
 test.use({ permissions: ['camera'] });
 
@@ -86,7 +87,7 @@ test('a refused application shows the back-end\'s message and keeps the form', a
   await shoot(page, '身份证反面');
   await shoot(page, '添加亲属关系证明');
   await signPledge(page);
-  await stub(page.request).override({ method: 'POST', path: 'api/fc/vm/apply', status: 400, body: { status: 400, msg: '当天预约已满，请改日申请', data: null } });
+  await stub(page.request).reply('api/fc/vm/apply', { http: 400, ...fail('当天预约已满，请改日申请', 400) }, { method: 'POST' });
   await page.getByRole('button', { name: '提交申请' }).click();
   await expect(toast(page, '当天预约已满，请改日申请')).toBeVisible();
   await expect(page.getByRole('img', { name: '身份证正面' })).toBeVisible();

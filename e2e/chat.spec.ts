@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { openWithLogin, stub } from './helpers';
+import { fail } from '../backend/envelope.ts';
 
 const toast = (page: Page, text: string) => page.locator('.adm-toast-main').getByText(text, { exact: true });
 const messages = (page: Page) => page.getByRole('list', { name: '消息' }).getByRole('listitem');
@@ -35,7 +36,7 @@ test('a relative reads the room, sends a text and a picture, and a refused send 
   await expect(messages(page)).toHaveCount(7);
   await expect(messages(page).last().getByRole('img', { name: '图片消息' })).toBeVisible();
 
-  await stub(request).override({ method: 'POST', path: 'api/nvl-chat/v1/message/send', body: { status: 500, msg: '消息发送失败', data: null } });
+  await stub(request).reply('api/nvl-chat/v1/message/send', fail('消息发送失败'), { method: 'POST' });
   await field.fill('还在吗');
   await page.getByRole('button', { name: '发送', exact: true }).click();
   await expect(toast(page, '消息发送失败')).toBeVisible();

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { openWithLogin, stub } from './helpers';
+import { fail } from '../backend/envelope.ts';
 
 const toast = (page: Page, text: string) => page.locator('.adm-toast-main').getByText(text, { exact: true });
 
@@ -71,7 +72,7 @@ test('a consultation with two photos is created and found in the list and its de
 
 test('a refused consultation keeps everything the relative typed', async ({ page, request }) => {
   await openForm(page, request);
-  await stub(request).override({ method: 'POST', path: 'api/fc/advisory/order/add', status: 400, body: { status: 400, msg: '该在押人已有进行中的咨询', data: null } });
+  await stub(request).reply('api/fc/advisory/order/add', { http: 400, ...fail('该在押人已有进行中的咨询', 400) }, { method: 'POST' });
   await page.getByRole('button', { name: '提交咨询' }).click();
   await expect(toast(page, '该在押人已有进行中的咨询')).toBeVisible();
   await expect(page.getByPlaceholder('请详细输入咨询描述内容')).toHaveValue('想了解取保候审的条件');

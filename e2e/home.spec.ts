@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { openFresh, openWithLogin, stub } from './helpers';
 import { LIU, ZHANG } from '../test/fixtures';
+import { ok } from '../backend/envelope.ts';
 
 
 const toast = (page: Page, text: string) => page.locator('.adm-toast-main').getByText(text, { exact: true });
@@ -51,11 +52,11 @@ test('a guest on a clean device chooses the city of service', async ({ page }) =
 });
 
 test('a logged-in relative is warned once of a low balance and goes to the transfer tab', async ({ page, request }) => {
-  await stub(request).override({
-    method: 'POST',
-    path: 'api/fc/query/getPrisonerBalance',
-    body: { status: 200, msg: '操作成功', data: { status: 1, digitalWallet: '6236680012345678', totalBalance: '8800', flag: 0, putCellStatus: 0 } },
-  });
+  await stub(request).reply(
+    'api/fc/query/getPrisonerBalance',
+    ok({ status: 1, digitalWallet: '6236680012345678', totalBalance: '8800', flag: 0, putCellStatus: 0 }),
+    { method: 'POST' },
+  );
   await openLoggedIn(page);
   await expect(page.locator('.home-city')).toHaveText('苏州市');
   const warning = page.getByRole('dialog', { name: '温馨提示' });
@@ -77,7 +78,7 @@ test('a guest who taps 家属会见 is asked to log in', async ({ page }) => {
 });
 
 test('the shop card sends a relative without a current detainee to the detainee list', async ({ page, request }) => {
-  await stub(request).override({ method: 'POST', path: 'api/fc/query/prisoners', body: { status: 200, msg: '操作成功', data: [] } });
+  await stub(request).reply('api/fc/query/prisoners', ok([]), { method: 'POST' });
   await openLoggedIn(page);
   await page.getByText('商超购物').click();
   await expect(toast(page, '您还没有绑定在押人，请先绑定')).toBeVisible();
@@ -85,11 +86,11 @@ test('the shop card sends a relative without a current detainee to the detainee 
 });
 
 test('the shop card refuses a detainee whose facility does not sell', async ({ page, request }) => {
-  await stub(request).override({
-    method: 'POST',
-    path: 'api/fc/query/prisoners',
-    body: { status: 200, msg: '操作成功', data: [{ ...ZHANG, bindCheck: 0 }, { ...LIU, bindCheck: 1 }] },
-  });
+  await stub(request).reply(
+    'api/fc/query/prisoners',
+    ok([{ ...ZHANG, bindCheck: 0 }, { ...LIU, bindCheck: 1 }]),
+    { method: 'POST' },
+  );
   await openLoggedIn(page);
   // 刘强 is about to leave: his locked wallet is told first
   const locked = page.getByRole('dialog', { name: '温馨提示' });

@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
 import { openFresh, openWithLogin, stub } from './helpers';
 import { expectLayoutHolds } from './layout';
+import { ok } from '../backend/envelope.ts';
 
 // Every page holds from a 320 px phone to a wide screen: no text box overlaps an icon
 // or leaves its card. The route table is read from its source, so a new page is
@@ -50,11 +51,11 @@ for (const screen of SCREENS) {
     });
 
     test('the tabs of a relative with a current detainee, and the low-balance dialog', async ({ page, request }) => {
-      await stub(request).override({
-        method: 'POST',
-        path: 'api/fc/query/getPrisonerBalance',
-        body: { status: 200, msg: '操作成功', data: { status: 1, digitalWallet: '6236680012345678', totalBalance: '8800', flag: 0, putCellStatus: 0 } },
-      });
+      await stub(request).reply(
+        'api/fc/query/getPrisonerBalance',
+        ok({ status: 1, digitalWallet: '6236680012345678', totalBalance: '8800', flag: 0, putCellStatus: 0 }),
+        { method: 'POST' },
+      );
       await logIn(page, '13800000001');
       const warning = page.getByRole('dialog', { name: '温馨提示' });
       await expect(warning).toBeVisible();

@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { openWithLogin, stub } from './helpers';
+import { fail } from '../backend/envelope.ts';
 
 test.beforeEach(async ({ request }) => {
   await stub(request).reset();
@@ -14,7 +15,7 @@ test('an expired login leaves only the login page: the back button shows nothing
   await expect(mine.getByText('张伟', { exact: true })).toBeVisible();
 
   // the back-end says the login has expired while the detainee list opens
-  await s.override({ method: 'POST', path: 'api/fc/query/prisoners', body: { status: 401, msg: '登录已过期', data: null } });
+  await s.reply('api/fc/query/prisoners', fail('登录已过期', 401), { method: 'POST' });
   await mine.getByText('已绑定在押人').click();
   await expect(page.locator('.adm-toast-main').getByText('登录已过期，请重新登录', { exact: true })).toBeVisible();
   await expect(page.locator('[data-route="/login"]')).toBeVisible();

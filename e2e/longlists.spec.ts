@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { openWithLogin, stub } from './helpers';
 // @ts-expect-error plain ES module without types
 import { bindingRows, lawRows, transactionRows } from '../scripts/longRows.mjs';
+import { ok } from '../backend/envelope.ts';
 
 // every list page with 10,000 rows: the first rows show, the page still answers a tap,
 // and the last row can be scrolled to
@@ -22,7 +23,7 @@ async function scrollToEnd(page: Page, column: string) {
 }
 
 test('the detainee list with 10,000 bindings', async ({ page }) => {
-  await stub(page.request).override({ method: 'POST', path: 'api/fc/query/prisoners', body: { status: 200, msg: 'ok', data: bindingRows(ROWS) } });
+  await stub(page.request).reply('api/fc/query/prisoners', ok(bindingRows(ROWS), 'ok'), { method: 'POST' });
   await openLoggedIn(page, '#route=/zyrlist');
   await expect(page.getByText('在押人员：人员1', { exact: true })).toBeVisible();
   await expect(page.getByText('在押人员：人员2', { exact: true })).toBeVisible();
@@ -42,7 +43,7 @@ test('the detainee list with 10,000 bindings', async ({ page }) => {
 });
 
 test('the bill list with 10,000 transactions', async ({ page }) => {
-  await stub(page.request).override({ method: 'POST', path: 'api/fc/query/getTransaction', body: { status: 200, msg: 'ok', data: transactionRows(ROWS) } });
+  await stub(page.request).reply('api/fc/query/getTransaction', ok(transactionRows(ROWS), 'ok'), { method: 'POST' });
   await openLoggedIn(page, '#route=/zhangdanlist');
   // 1 + 2 + … + 10,000 yuan
   await expect(page.getByText('支出￥0.0    收入￥50005000.0')).toBeVisible();

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { openWithLogin, stub } from './helpers';
 import { LIU, ZHANG } from '../test/fixtures';
+import { ok } from '../backend/envelope.ts';
 
 // One malformed record or one missing code chunk stays where it is: the rest of the app works.
 
@@ -21,17 +22,17 @@ test('each list skips its bad row and shows the rest', async ({ page, request })
     path: 'system/law/tweet/listByOfficeId',
     body: { status: 200, msg: '查询成功', rows: [null, { id: 9, title: { zh: '坏' }, lawName: null, publishTime: null, readNum: null }, { id: 101, title: '家属会见须知', lawName: '苏州明法律师事务所', lawOfficeId: 11, imgUrl: '', publishTime: '2026-01-10 09:30:00', readNum: 12 }], total: 3 },
   });
-  await s.override({
-    path: 'third-api/yuque/docs',
-    body: { status: 200, msg: 'ok', data: ['x', { title: '如何绑定在押人', slug: 'guide-bind', description: '春节期间暂停现场会见', updated_at: '2026-01-26T08:00:00.000Z' }, { title: null, slug: {}, description: null, cover: 7 }] },
-  });
-  await s.override({ path: 'api/fc/function/search', body: { status: 200, msg: 'ok', data: [null, { name: '意见反馈' }] } });
-  await s.override({ method: 'POST', path: 'api/fc/query/prisoners', body: { status: 200, msg: 'ok', data: [null, 3, { ...LIU, prisonerName: { first: '刘' }, prisonName: null }, ZHANG] } });
-  await s.override({
-    method: 'POST',
-    path: 'api/fc/query/getTransaction',
-    body: { status: 200, msg: 'ok', data: [null, 'x', { businessType: 5, balance: 30000, remark: '1', createTime: { at: 1 }, isExecutionAllowed: 2 }] },
-  });
+  await s.reply(
+    'third-api/yuque/docs',
+    ok(['x', { title: '如何绑定在押人', slug: 'guide-bind', description: '春节期间暂停现场会见', updated_at: '2026-01-26T08:00:00.000Z' }, { title: null, slug: {}, description: null, cover: 7 }], 'ok'),
+  );
+  await s.reply('api/fc/function/search', ok([null, { name: '意见反馈' }], 'ok'));
+  await s.reply('api/fc/query/prisoners', ok([null, 3, { ...LIU, prisonerName: { first: '刘' }, prisonName: null }, ZHANG], 'ok'), { method: 'POST' });
+  await s.reply(
+    'api/fc/query/getTransaction',
+    ok([null, 'x', { businessType: 5, balance: 30000, remark: '1', createTime: { at: 1 }, isExecutionAllowed: 2 }], 'ok'),
+    { method: 'POST' },
+  );
 
   await openWithLogin(page, await s.login('13800000001'));
   const home = page.locator('[data-tab="0"]');

@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { stub } from './helpers';
+import { ok } from '../backend/envelope.ts';
 
 // A remote document that tries everything: only its words, pictures and plain links reach the screen.
 const HOSTILE = [
@@ -21,7 +22,7 @@ const HOSTILE = [
 
 test('a hostile rich text shows its words and pictures and nothing else', async ({ page, request }) => {
   await stub(request).reset();
-  await stub(request).override({ path: 'third-api/yuque/docs', body: { status: 200, msg: 'ok', data: [{ title: '恶意文档', body_html: HOSTILE }] } });
+  await stub(request).reply('third-api/yuque/docs', ok([{ title: '恶意文档', body_html: HOSTILE }], 'ok'));
   let dialogs = 0;
   page.on('dialog', (d) => {
     dialogs++;

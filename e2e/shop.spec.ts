@@ -1,13 +1,14 @@
 import { expect, test, type Page } from '@playwright/test';
 import { openWithLogin, stub } from './helpers';
 import { LIU, ZHANG } from '../test/fixtures';
+import { ok } from '../backend/envelope.ts';
 
 /** Opens the shop for 13800000001 with these bindings: from the home tab's shop card, or by its route. */
 async function openShop(page: Page, bindings: unknown[], from: 'home' | 'route' = 'home') {
   const s = stub(page.request);
   await s.reset();
   const token = await s.login('13800000001');
-  await s.override({ method: 'POST', path: 'api/fc/query/prisoners', body: { status: 200, msg: '操作成功', data: bindings } });
+  await s.reply('api/fc/query/prisoners', ok(bindings), { method: 'POST' });
   if (from === 'route') {
     await openWithLogin(page, token, '#route=/shop');
   } else {

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { openWithLogin, stub } from './helpers';
 import { LIU, ZHANG } from '../test/fixtures';
+import { ok } from '../backend/envelope.ts';
 
 // 张伟's seed orders: one in every state; SP2024000000001 waits for payment (two towels, 25.00 yuan).
 const UNPAID = 'SP2024000000001';
@@ -10,7 +11,7 @@ async function openOrders(page: Page) {
   const s = stub(page.request);
   await s.reset();
   const token = await s.login('13800000001');
-  await s.override({ method: 'POST', path: 'api/fc/query/prisoners', body: { status: 200, msg: '操作成功', data: [ZHANG, LIU] } });
+  await s.reply('api/fc/query/prisoners', ok([ZHANG, LIU]), { method: 'POST' });
   await openWithLogin(page, token, '#route=/shop');
   await expect(page.getByText('钱包号：6236680012345678')).toBeVisible();
   await page.getByRole('button', { name: /购物订单/ }).click();

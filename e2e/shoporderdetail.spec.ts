@@ -1,13 +1,14 @@
 import { expect, test, type Page } from '@playwright/test';
 import { openWithLogin, stub } from './helpers';
 import { LIU, ZHANG } from '../test/fixtures';
+import { ok } from '../backend/envelope.ts';
 
 /** The order list of 张伟, opened from the home tab's shop card and the shop's tile. */
 async function openOrders(page: Page) {
   const s = stub(page.request);
   await s.reset();
   const token = await s.login('13800000001');
-  await s.override({ method: 'POST', path: 'api/fc/query/prisoners', body: { status: 200, msg: '操作成功', data: [ZHANG, LIU] } });
+  await s.reply('api/fc/query/prisoners', ok([ZHANG, LIU]), { method: 'POST' });
   await openWithLogin(page, token);
   await page.getByText('商超购物').click();
   await expect(page.getByText('钱包号：6236680012345678')).toBeVisible();

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { openWithLogin, stub } from './helpers';
 import { LIU, ZHANG } from '../test/fixtures';
+import { ok } from '../backend/envelope.ts';
 
 
 /** Opens the transfer tab for 13800000001 with these bindings. */
@@ -8,7 +9,7 @@ async function openTransferTab(page: Page, bindings: unknown[]) {
   const s = stub(page.request);
   await s.reset();
   const token = await s.login('13800000001');
-  await s.override({ method: 'POST', path: 'api/fc/query/prisoners', body: { status: 200, msg: '操作成功', data: bindings } });
+  await s.reply('api/fc/query/prisoners', ok(bindings), { method: 'POST' });
   await openWithLogin(page, token, '#tab3');
 }
 

@@ -8,6 +8,7 @@ import { AppPreferences } from './util/AppPreferences';
 import { flush, renderApp } from '../test/renderApp';
 import { stub } from '../test/stub';
 import { LIU, ZHANG } from '../test/fixtures';
+import { ok, page } from '../backend/envelope';
 
 // What the page sends, in the order it sends it (the stand-in's log is in arrival order,
 // which concurrent requests do not keep), and a wait until every reply has been taken.
@@ -84,11 +85,7 @@ const balance = (monitoringCenterNo: string, prisonerNo: string) =>
 
 /** The version page's reply, late: the chain of version-current runs to its end first. */
 function lateVersionPage(fcDesc = '0', delay = 300) {
-  return stub.override({
-    path: 'api/fc/version/page',
-    delay,
-    body: { status: 200, msg: '操作成功', data: { records: [{ fcVersion: '1.0.0', fcDesc }], total: 1, size: 1, current: 1 } },
-  });
+  return stub.reply('api/fc/version/page', page([{ fcVersion: '1.0.0', fcDesc }]), { delay });
 }
 
 async function logIn(mobile = '13800000001'): Promise<string> {
@@ -156,11 +153,11 @@ describe('the start-up chain', () => {
 describe('the balance warning', () => {
   it('a detainee under 100 yuan gets one low-balance dialog; the next visit shows none', async () => {
     await logIn();
-    await stub.override({
-      method: 'POST',
-      path: 'api/fc/query/getPrisonerBalance',
-      body: { status: 200, msg: '操作成功', data: { status: 1, digitalWallet: '6236680012345678', totalBalance: '9999', flag: 0, putCellStatus: 0 } },
-    });
+    await stub.reply(
+      'api/fc/query/getPrisonerBalance',
+      ok({ status: 1, digitalWallet: '6236680012345678', totalBalance: '9999', flag: 0, putCellStatus: 0 }),
+      { method: 'POST' },
+    );
     const onTab = vi.fn();
     await openHome(onTab);
     expect(lines().filter((l) => l === balance('M3205001', 'P1001'))).toHaveLength(2);
@@ -252,7 +249,7 @@ describe('the city dialog', () => {
       'a logged-in user without a saved city',
       async () => {
         await logIn();
-        await stub.override({ path: 'api/uaa/city/get', body: { status: 200, msg: '操作成功', data: null } });
+        await stub.reply('api/uaa/city/get', ok());
       },
     ],
   ])('%s gets one city dialog although the chain runs twice', async (_who, setUp) => {
@@ -367,7 +364,7 @@ describe('the service grid for a guest', () => {
   });
 
   it('a name not in the table has the logo and is "开发中"; so is a "更多" of the back-end\'s own', async () => {
-    await stub.override({ path: 'api/fc/function/search', body: { status: 200, msg: '操作成功', data: [{ name: '办事指南' }, { name: '更多' }] } });
+    await stub.reply('api/fc/function/search', ok([{ name: '办事指南' }, { name: '更多' }]));
     storeCity('苏州市', '320500');
     await openHome();
     expect(cellNames()).toEqual(['办事指南', '更多', '更多']);
@@ -430,7 +427,7 @@ describe('the weather and route pages', () => {
 describe('the shop card', () => {
   it('without a current detainee: the toast and the detainee list, whose closing looks for the detainee again', async () => {
     await logIn();
-    await stub.override({ method: 'POST', path: 'api/fc/query/prisoners', body: { status: 200, msg: '操作成功', data: [] } });
+    await stub.reply('api/fc/query/prisoners', ok([]), { method: 'POST' });
     await openHome();
     fireEvent.click(screen.getByText('商超购物'));
     expect(await screen.findByText('您还没有绑定在押人，请先绑定')).toBeInTheDocument();
@@ -484,7 +481,7 @@ describe('the notice line and the guides', () => {
   });
 
   it('a notice of 5 characters is not on the line, yet the dialog shows it', async () => {
-    await stub.override({ path: 'third-api/yuque/docs', body: { status: 200, msg: '操作成功', data: [{ description: '五字的通知' }] } });
+    await stub.reply('third-api/yuque/docs', ok([{ description: '五字的通知' }]));
     storeCity('苏州市', '320500');
     await openHome();
     expect(document.querySelector('.home-notice-bar')).toBeNull();

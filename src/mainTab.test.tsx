@@ -7,6 +7,7 @@ import { stub } from '../test/stub';
 import { AppPreferences } from './util/AppPreferences';
 import { HttpRequest, bearerToken } from './http/HttpRequest';
 import { api } from './settings';
+import { fail } from '../backend/envelope';
 
 function labels() {
   return screen.getAllByRole('tab', { hidden: true }).map((b) => b.textContent);
@@ -94,7 +95,7 @@ describe('an expired login', () => {
     AppPreferences.setText('phone', '13800000001');
     renderApp(<MyHomePage title="" />);
     await waitFor(async () => expect(await stub.last('api/uaa/isRealName')).toBeDefined());
-    await stub.override({ path: 'api/probe', body: { status: 401, msg: '登录已过期', data: null } });
+    await stub.reply('api/probe', fail('登录已过期', 401));
     await HttpRequest.get(api('api/probe'));
     expect(await screen.findByText('登录已过期，请重新登录')).toBeInTheDocument();
     await waitFor(() => expect(nav.getRoutes().map((r) => r.name)).toEqual(['/login']));
@@ -108,7 +109,7 @@ describe('an expired login', () => {
     await waitFor(async () => expect(await stub.last('api/uaa/isRealName')).toBeDefined());
     act(() => void nav.push('/zyrlist'));
     act(() => void nav.showDialog(<div>提示</div>));
-    await stub.override({ path: 'api/probe', body: { status: 401, msg: '登录已过期', data: null } });
+    await stub.reply('api/probe', fail('登录已过期', 401));
     await HttpRequest.get(api('api/probe'));
     expect(await screen.findByText('登录已过期，请重新登录')).toBeInTheDocument();
     await waitFor(() => expect(nav.getRoutes().map((r) => r.name)).toEqual(['/login']));

@@ -10,6 +10,7 @@ import { flush, renderApp } from '../test/renderApp';
 import { stub } from '../test/stub';
 import { Tab3 } from './tab3';
 import { LIU, ZHANG } from '../test/fixtures';
+import { fail, ok } from '../backend/envelope';
 
 
 async function logIn() {
@@ -18,7 +19,7 @@ async function logIn() {
 }
 
 function serveBindings(list: unknown[]) {
-  return stub.override({ method: 'POST', path: 'api/fc/query/prisoners', body: { status: 200, msg: '操作成功', data: list } });
+  return stub.reply('api/fc/query/prisoners', ok(list), { method: 'POST' });
 }
 
 async function settle() {
@@ -133,13 +134,11 @@ describe('transfer tab', () => {
     await logIn();
     await serveBindings([ZHANG, { ...LIU, bindCheck: 1 }]);
     // the first balance reply (张伟's) arrives after the second
-    await stub.override({
-      method: 'POST',
-      path: 'api/fc/query/getPrisonerBalance',
-      delay: 150,
-      times: 1,
-      body: { status: 200, msg: '操作成功', data: { status: 1, digitalWallet: '6236680012345678', totalBalance: '99900' } },
-    });
+    await stub.reply(
+      'api/fc/query/getPrisonerBalance',
+      ok({ status: 1, digitalWallet: '6236680012345678', totalBalance: '99900' }),
+      { method: 'POST', delay: 150, times: 1 },
+    );
     await openTab();
     await act(() => new Promise((r) => setTimeout(r, 250)));
     await settle();
@@ -160,7 +159,7 @@ describe('transfer tab', () => {
   it('a balance refusal shows its message and leaves the field off', async () => {
     await logIn();
     await serveBindings([ZHANG]);
-    await stub.override({ method: 'POST', path: 'api/fc/query/getPrisonerBalance', body: { status: 500, msg: '未查询到在押人钱包信息', data: null } });
+    await stub.reply('api/fc/query/getPrisonerBalance', fail('未查询到在押人钱包信息'), { method: 'POST' });
     await openTab();
     await toast('未查询到在押人钱包信息');
     expect(amountField()).toBeDisabled();
@@ -211,9 +210,9 @@ describe('transfer tab', () => {
   it('an order number the back-end gives as a number is verified and paid as that number', async () => {
     await logIn();
     await serveBindings([ZHANG]);
-    await stub.override({ method: 'POST', path: 'api/fc/operation/createOrder', body: { status: 200, msg: '操作成功', data: { orderNo: 2024052112 } } });
-    await stub.override({ method: 'POST', path: 'api/fc/operation/verifyTransfer', body: { status: 200, msg: '操作成功', data: null } });
-    await stub.override({ method: 'POST', path: 'api/fc/operation/payOrder', body: { status: 200, msg: '操作成功', data: { payUrl: '/pay/unionpay?orderNo=2024052112' } } });
+    await stub.reply('api/fc/operation/createOrder', ok({ orderNo: 2024052112 }), { method: 'POST' });
+    await stub.reply('api/fc/operation/verifyTransfer', ok(), { method: 'POST' });
+    await stub.reply('api/fc/operation/payOrder', ok({ payUrl: '/pay/unionpay?orderNo=2024052112' }), { method: 'POST' });
     await openTab();
     await typeAmount('300');
     fireEvent.click(screen.getByText('确认转账'));
@@ -243,7 +242,7 @@ describe('transfer tab', () => {
   it('a verification refusal shows its message and pays nothing', async () => {
     await logIn();
     await serveBindings([ZHANG]);
-    await stub.override({ method: 'POST', path: 'api/fc/operation/verifyTransfer', body: { status: 500, msg: '钱包余额累计大于5000元不可转账', data: null } });
+    await stub.reply('api/fc/operation/verifyTransfer', fail('钱包余额累计大于5000元不可转账'), { method: 'POST' });
     await openTab();
     await typeAmount('300');
     fireEvent.click(screen.getByText('确认转账'));
@@ -269,7 +268,7 @@ describe('transfer tab', () => {
   it('a verification reply after the tab has gone pays nothing and closes the overlay', async () => {
     await logIn();
     await serveBindings([ZHANG]);
-    await stub.override({ method: 'POST', path: 'api/fc/operation/verifyTransfer', delay: 150, body: { status: 200, msg: '校验通过', data: null } });
+    await stub.reply('api/fc/operation/verifyTransfer', ok(null, '校验通过'), { method: 'POST', delay: 150 });
     await openTab();
     await typeAmount('300');
     fireEvent.click(screen.getByText('确认转账'));

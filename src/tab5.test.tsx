@@ -9,6 +9,7 @@ import { flush, renderApp } from '../test/renderApp';
 import { stub } from '../test/stub';
 import { Tab5 } from './tab5';
 import { LIU as LIU_BINDING, ZHANG } from '../test/fixtures';
+import { fail, ok } from '../backend/envelope';
 
 // both marked current: the last one stays current
 const LIU = { ...LIU_BINDING, bindCheck: 1 };
@@ -20,17 +21,17 @@ async function logIn(mobile: string) {
 }
 
 const serveBindings = (list: unknown[]) =>
-  stub.override({ method: 'POST', path: 'api/fc/query/prisoners', body: { status: 200, msg: '操作成功', data: list } });
+  stub.reply('api/fc/query/prisoners', ok(list), { method: 'POST' });
 
 const serveProfile = (data: unknown) =>
-  stub.override({ method: 'GET', path: 'api/upms/system/users/self', body: { status: 200, msg: '操作成功', data } });
+  stub.reply('api/upms/system/users/self', ok(data), { method: 'GET' });
 
 const serveWallet = (status: number, totalBalance: string) =>
-  stub.override({
-    method: 'POST',
-    path: 'api/fc/query/getPrisonerBalance',
-    body: { status: 200, msg: '操作成功', data: { status, digitalWallet: '6236680012345678', totalBalance, flag: 0, putCellStatus: 0 } },
-  });
+  stub.reply(
+    'api/fc/query/getPrisonerBalance',
+    ok({ status, digitalWallet: '6236680012345678', totalBalance, flag: 0, putCellStatus: 0 }),
+    { method: 'POST' },
+  );
 
 async function settle() {
   for (let i = 0; i < 4; i++) await flush();
@@ -129,7 +130,7 @@ describe('mine tab', () => {
     ['true', false, { isReal: true }],
     ['the text "true"', true, { isReal: 'true' }],
   ])('isReal %s sends the relative to the ID-card page: %s', async (_, gated, data) => {
-    await stub.override({ method: 'GET', path: 'api/uaa/isRealName', body: { status: 200, msg: '操作成功', data } });
+    await stub.reply('api/uaa/isRealName', ok(data), { method: 'GET' });
     await logIn('13800000001');
     await openTab();
     await waitFor(async () => expect((await requests('api/uaa/isRealName')).length).toBeGreaterThan(0));
@@ -139,7 +140,7 @@ describe('mine tab', () => {
   });
 
   it('a real-name reply without data changes nothing and sends nobody away', async () => {
-    await stub.override({ method: 'GET', path: 'api/uaa/isRealName', body: { status: 200, msg: '操作成功', data: null } });
+    await stub.reply('api/uaa/isRealName', ok(), { method: 'GET' });
     await logIn('13800000002');
     await openTab();
     await waitFor(async () => expect(await requests('api/uaa/isRealName')).toHaveLength(1));
@@ -250,7 +251,7 @@ describe('mine tab', () => {
   });
 
   it('a balance refusal shows its message and keeps the wallet empty', async () => {
-    await stub.override({ method: 'POST', path: 'api/fc/query/getPrisonerBalance', body: { status: 500, msg: '未查询到在押人钱包信息', data: null } });
+    await stub.reply('api/fc/query/getPrisonerBalance', fail('未查询到在押人钱包信息'), { method: 'POST' });
     await openTabLoaded();
     expect(await screen.findByText('未查询到在押人钱包信息')).toBeInTheDocument();
     expect(screen.getByText('￥ 0.00')).toBeInTheDocument();
@@ -260,13 +261,11 @@ describe('mine tab', () => {
   it('with two current detainees the wallet shown is the one of the detainee shown, whatever reply comes last', async () => {
     await serveBindings([ZHANG, LIU]);
     // 张伟's balance reply arrives after 刘强's
-    await stub.override({
-      method: 'POST',
-      path: 'api/fc/query/getPrisonerBalance',
-      delay: 150,
-      times: 1,
-      body: { status: 200, msg: '操作成功', data: { status: 1, digitalWallet: '6236680012345678', totalBalance: '99900' } },
-    });
+    await stub.reply(
+      'api/fc/query/getPrisonerBalance',
+      ok({ status: 1, digitalWallet: '6236680012345678', totalBalance: '99900' }),
+      { method: 'POST', delay: 150, times: 1 },
+    );
     await openTabLoaded();
     await act(() => new Promise((r) => setTimeout(r, 250)));
     await settle();
@@ -313,7 +312,7 @@ describe('mine tab', () => {
   });
 
   it('replies that arrive after the tab has gone change, show and open nothing', async () => {
-    await stub.override({ method: 'GET', path: 'api/uaa/isRealName', delay: 200, body: { status: 200, msg: '操作成功', data: { isReal: false } } });
+    await stub.reply('api/uaa/isRealName', ok({ isReal: false }), { method: 'GET', delay: 200 });
     await logIn('13800000002');
     await openTab();
     await waitFor(async () => expect(await requests('api/uaa/isRealName')).toHaveLength(1));

@@ -3,6 +3,7 @@ import { HttpError, HttpRequest, bearerToken, describeError, printError } from '
 import { EventBus, LOGOUT } from '../util/EventBus';
 import { api, settings } from '../settings';
 import { stub } from '../../test/stub';
+import { fail } from '../../backend/envelope';
 
 const TOKEN = 'abcdefghijk0123456789'; // longer than 10
 
@@ -93,7 +94,7 @@ describe('replies', () => {
   it('a 200 reply with status 401 fires Logout once per reply and still returns the body', async () => {
     const listener = vi.fn();
     EventBus.getInstance().addListener(LOGOUT, listener);
-    await stub.override({ path: 'api/probe', body: { status: 401, msg: '过期', data: null } });
+    await stub.reply('api/probe', fail('过期', 401));
     await stub.override({ method: 'POST', path: 'api/other', body: { status: 200 } });
     const reply = await HttpRequest.get(api('api/probe'));
     await HttpRequest.post(api('api/other'));

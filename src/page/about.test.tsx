@@ -6,6 +6,7 @@ import { installedVersion } from '../util/version';
 import { About } from './about';
 import { userAgreementHtml } from './legalTexts';
 import { Yinsidetail } from './yinsidetail';
+import { ok } from '../../backend/envelope';
 
 const toast = vi.hoisted(() => vi.fn());
 vi.mock('../nav/overlay', async (orig) => ({ ...(await orig<typeof import('../nav/overlay')>()), showToast: toast }));
@@ -45,7 +46,7 @@ describe('the about page', () => {
   });
 
   it('a reply without data shows nothing', async () => {
-    await stub.override({ path: CURRENT, body: { status: 200, msg: 'ok', data: null } });
+    await stub.reply(CURRENT, ok(null, 'ok'));
     renderApp(<About />);
     await tap(await screen.findByRole('button', { name: '版本更新' }));
     await waitFor(async () => expect(await stub.last(CURRENT)).toBeDefined());

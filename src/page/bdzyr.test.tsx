@@ -5,6 +5,7 @@ import { nav } from '../nav/navigator';
 import { AppPreferences } from '../util/AppPreferences';
 import { flush, renderApp } from '../../test/renderApp';
 import { stub } from '../../test/stub';
+import { ok } from '../../backend/envelope';
 
 afterEach(() => {
   bearerToken.value = '';
@@ -61,7 +62,7 @@ describe('the binding form', () => {
   });
 
   it('a short facility reply shows its msg', async () => {
-    await stub.override({ path: 'api/fc/district/getPrisonList', body: { status: 200, msg: '该地区暂无监所', data: [] } });
+    await stub.reply('api/fc/district/getPrisonList', ok([], '该地区暂无监所'));
     await openForm();
     expect(await screen.findByText('该地区暂无监所')).toBeInTheDocument();
   });
@@ -153,7 +154,7 @@ describe('the binding form', () => {
   });
 
   it('a double tap on "提交绑定" sends one binding and closes only the form', async () => {
-    await stub.override({ method: 'POST', path: 'api/fc/operation/bindPrisoners', delay: 150, body: { status: 200, msg: '绑定成功', data: null } });
+    await stub.reply('api/fc/operation/bindPrisoners', ok(null, '绑定成功'), { method: 'POST', delay: 150 });
     const { closes } = await openForm();
     await pick('关押监所');
     type('在押人证件号', '320502199001011234');

@@ -9,6 +9,7 @@ import { FakePhotoPicker, fakeJpeg } from '../platform/photo/fake';
 import { Chatlist } from './chatlist';
 import { Pingjia } from './pingjia';
 import type { ConsultationParticipant } from '../util/consultation';
+import { fail } from '../../backend/envelope';
 
 const toast = vi.hoisted(() => vi.fn());
 vi.mock('../nav/overlay', async (orig) => ({ ...(await orig<typeof import('../nav/overlay')>()), showToast: toast }));
@@ -75,7 +76,7 @@ describe('在线沟通', () => {
   it('a refused send is not shown as sent and keeps the text', async () => {
     await open(<Chatlist roomId="room-ZX1002" />);
     await waitFor(() => expect(items()).toHaveLength(5));
-    await stub.override({ method: 'POST', path: SEND, body: { status: 500, msg: '消息发送失败', data: null } });
+    await stub.reply(SEND, fail('消息发送失败'), { method: 'POST' });
     fireEvent.change(screen.getByPlaceholderText('请输入您想咨询的问题'), { target: { value: '在吗' } });
     await tap(screen.getByRole('button', { name: '发送' }));
     await waitFor(() => expect(toast).toHaveBeenCalledWith('消息发送失败'));

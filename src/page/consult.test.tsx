@@ -9,6 +9,7 @@ import { CreateZX } from './createZX';
 import { Liuyan } from './liuyan';
 import { Zixundetail } from './zixundetail';
 import { Zixunlist } from './zixunlist';
+import { fail, ok } from '../../backend/envelope';
 
 const toast = vi.hoisted(() => vi.fn());
 vi.mock('../nav/overlay', async (orig) => ({ ...(await orig<typeof import('../nav/overlay')>()), showToast: toast }));
@@ -84,7 +85,7 @@ describe('创建咨询', () => {
   });
 
   it('a refusal with an HTTP error keeps everything typed and shows its msg', async () => {
-    await stub.override({ method: 'POST', path: ADD, status: 400, body: { status: 400, msg: '该在押人已有咨询', data: null } });
+    await stub.reply(ADD, { http: 400, ...fail('该在押人已有咨询', 400) }, { method: 'POST' });
     await open(<CreateZX />);
     await pickFirstDetainee();
     typeInto('请先选择在押人后自动带入', '32050219900101123X');
@@ -138,7 +139,7 @@ describe('咨询列表 and 咨询详情', () => {
   it('a quick tab switch shows only the newest tab’s orders', async () => {
     await open(<Zixunlist />);
     await screen.findByText('想了解会见需要准备的材料');
-    await stub.override({ method: 'GET', path: 'api/fc/advisory/order/list', delay: 400, times: 1, body: { status: 200, msg: '', data: { records: [{ id: 'SLOW', prisonName: '慢的', status: 1, detail: '慢的回复' }] } } });
+    await stub.reply('api/fc/advisory/order/list', ok({ records: [{ id: 'SLOW', prisonName: '慢的', status: 1, detail: '慢的回复' }] }, ''), { method: 'GET', delay: 400, times: 1 });
     await tap(screen.getByRole('tab', { name: '服务中' }));
     await tap(screen.getByRole('tab', { name: '已撤销' }));
     expect(await screen.findByText('已自行解决')).toBeInTheDocument();

@@ -7,6 +7,7 @@ import { setPhotoPicker } from '../platform/photo';
 import { FakePhotoPicker, fakeJpeg } from '../platform/photo/fake';
 import { Feedback } from './feedback';
 import { feedbackCheck, urlsOfPicked } from './feedbackRules';
+import { fail } from '../../backend/envelope';
 
 const toast = vi.hoisted(() => vi.fn());
 vi.mock('../nav/overlay', async (orig) => ({ ...(await orig<typeof import('../nav/overlay')>()), showToast: toast }));
@@ -122,7 +123,7 @@ describe('the feedback page', () => {
   });
 
   it('a refused upload shows its message and sends nothing; the next tap uploads only that picture', async () => {
-    await stub.override({ method: 'POST', path: UPLOAD, times: 1, body: { status: 500, msg: '上传失败', data: null } });
+    await stub.reply(UPLOAD, fail('上传失败'), { method: 'POST', times: 1 });
     renderApp(<Feedback />);
     await pick(true);
     await pick(false);
@@ -138,7 +139,7 @@ describe('the feedback page', () => {
   });
 
   it('确认提交 ignores taps while its request runs; a refusal keeps the input', async () => {
-    await stub.override({ method: 'POST', path: COMPLAINT, delay: 200, body: { status: 500, msg: '提交"失败"', data: null } });
+    await stub.reply(COMPLAINT, fail('提交"失败"'), { method: 'POST', delay: 200 });
     renderApp(<Feedback />);
     type('反馈人电话', '13900000009');
     type('意见内容描述', '卡顿');

@@ -8,6 +8,7 @@ import { FakePhotoPicker, fakeJpeg } from '../platform/photo/fake';
 import { settings } from '../settings';
 import { Inforsetting } from './inforsetting';
 import { avatarShown, storedPicture } from './inforsettingRules';
+import { fail, ok } from '../../backend/envelope';
 
 const toast = vi.hoisted(() => vi.fn());
 vi.mock('../nav/overlay', async (orig) => ({ ...(await orig<typeof import('../nav/overlay')>()), showToast: toast }));
@@ -93,7 +94,7 @@ describe('the profile page', () => {
 
   it('a refused upload shows its message, closes the note and keeps the avatar', async () => {
     picker.answers = [fakeJpeg()];
-    await stub.override({ method: 'POST', path: UPLOAD, body: { status: 500, msg: '文件"过大"', data: null } });
+    await stub.reply(UPLOAD, fail('文件"过大"'), { method: 'POST' });
     renderApp(<Inforsetting name="王芳" avatarUrl="https://img.example/old.png" />);
     await tap(screen.getByRole('button', { name: /头像/ }));
     await tap(screen.getByText('确定'));
@@ -108,7 +109,7 @@ describe('the profile page', () => {
 
   it('an upload reply without its addresses sets nothing', async () => {
     picker.answers = [fakeJpeg()];
-    await stub.override({ method: 'POST', path: UPLOAD, body: { status: 200, msg: 'ok', data: { fullUrl: null, url: null } } });
+    await stub.reply(UPLOAD, ok({ fullUrl: null, url: null }, 'ok'), { method: 'POST' });
     renderApp(<Inforsetting name="王芳" avatarUrl="" />);
     await tap(screen.getByRole('button', { name: /头像/ }));
     await tap(screen.getByText('确定'));
@@ -150,7 +151,7 @@ describe('the profile page', () => {
   });
 
   it('a refused name keeps the dialog with the typed name; 确定 ignores taps while its request runs', async () => {
-    await stub.override({ method: 'POST', path: NAME, body: { status: 500, msg: '姓名不合法', data: null }, delay: 200 });
+    await stub.reply(NAME, fail('姓名不合法'), { method: 'POST', delay: 200 });
     renderApp(<Inforsetting name="王芳" avatarUrl="" />);
     await tap(screen.getByRole('button', { name: /姓名/ }));
     fireEvent.change(screen.getByPlaceholderText('请输入要修改的姓名'), { target: { value: '某某' } });

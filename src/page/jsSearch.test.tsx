@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { nav } from '../nav/navigator';
 import { flush, renderApp } from '../../test/renderApp';
 import { stub } from '../../test/stub';
+import { fail, ok } from '../../backend/envelope';
 
 const SEARCH = 'api/upms/system/prison/search/key';
 
@@ -34,7 +35,7 @@ function chips(): string[] {
 
 describe('jsSearch', () => {
   it('searches with the empty key at once, for guests too, and lists the hits in reply order', async () => {
-    await stub.override({ path: SEARCH, body: { status: 500, msg: 'x', data: [{ id: 9, name: '乙所', cityCode: 1 }, { id: 8, name: '甲所', cityCode: 2 }] } });
+    await stub.reply(SEARCH, fail('x', 500, [{ id: 9, name: '乙所', cityCode: 1 }, { id: 8, name: '甲所', cityCode: 2 }]));
     await openSearch();
     expect(await keysSent()).toEqual(['']);
     expect((await stub.last(SEARCH))?.headers.authorization).toBeUndefined();
@@ -70,7 +71,7 @@ describe('jsSearch', () => {
   it('a reply whose data is no list keeps the rows it had', async () => {
     await openSearch();
     const before = rowNames();
-    await stub.override({ path: SEARCH, body: { status: 200, msg: 'ok', data: null } });
+    await stub.reply(SEARCH, ok(null, 'ok'));
     submit('苏州');
     await waitFor(async () => expect(await keysSent()).toEqual(['', '苏州']));
     await flush();

@@ -10,6 +10,7 @@ import { FakeAppExit } from '../platform/appExit/fake';
 import { AppPreferences } from '../util/AppPreferences';
 import { PASSWORD_RULE_MESSAGE } from '../util/PasswordRule';
 import { stub } from '../../test/stub';
+import { ok } from '../../backend/envelope';
 
 const TEXT_KEYS = [
   'prisonerList', 'monitoringCenterNo', 'prisonerNo', 'bindNo', 'prisonName', 'prisonerName',
@@ -180,7 +181,7 @@ describe('the login sheet', () => {
     // a token the stand-in knows, so the tab frame's own checks keep the login
     const token = await stub.login('13800000001');
     const data = { access_token: token, refresh_token: 'r', token_type: 'bearer', scope: 'all' };
-    await stub.override({ path: 'api/uaa/oauth/token', body: { status: 200, msg: 'ok', data } });
+    await stub.reply('api/uaa/oauth/token', ok(data, 'ok'));
     await openLoginSheet();
     await type('输入您的手机号', ' 138 0000 0001 ');
     await type('输入密码', 'x');
@@ -204,7 +205,7 @@ describe('the login sheet', () => {
   });
 
   it('a reply after the page has closed changes nothing', async () => {
-    await stub.override({ path: 'api/uaa/oauth/token', delay: 150, body: { status: 200, msg: 'ok', data: { access_token: 'tok-0123456789' } } });
+    await stub.reply('api/uaa/oauth/token', ok({ access_token: 'tok-0123456789' }, 'ok'), { delay: 150 });
     await openLoginSheet();
     await type('输入您的手机号', '13800000001');
     await type('输入密码', 'x');

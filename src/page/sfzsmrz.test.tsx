@@ -7,6 +7,7 @@ import { isLoadingShown } from '../nav/overlay';
 import { setPhotoPicker } from '../platform/photo';
 import { FakePhotoPicker, fakeJpeg } from '../platform/photo/fake';
 import { Sfzsmrz } from './sfzsmrz';
+import { fail, ok } from '../../backend/envelope';
 
 const toast = vi.hoisted(() => vi.fn());
 vi.mock('../nav/overlay', async (orig) => ({ ...(await orig<typeof import('../nav/overlay')>()), showToast: toast }));
@@ -80,7 +81,7 @@ describe('the ID card page', () => {
   });
 
   it('a refused recognition closes overlay and note, shows its msg and leaves the form', async () => {
-    await stub.override({ method: 'POST', path: OCR, body: { status: 500, msg: '识别失败', data: null } });
+    await stub.reply(OCR, fail('识别失败'), { method: 'POST' });
     renderApp(<Sfzsmrz />);
     await capture('身份证正面');
     await settled();
@@ -90,7 +91,7 @@ describe('the ID card page', () => {
   });
 
   it('the relative closes the note before the reply: the reply closes nothing else', async () => {
-    await stub.override({ method: 'POST', path: OCR, delay: 300, body: { status: 200, msg: '', data: { name: '李娜', gender: '女', nation: '汉', birthday: 'x', id: 'y', address: 'z' } } });
+    await stub.reply(OCR, ok({ name: '李娜', gender: '女', nation: '汉', birthday: 'x', id: 'y', address: 'z' }, ''), { method: 'POST', delay: 300 });
     renderApp(<Sfzsmrz />);
     await capture('身份证正面');
     act(() => nav.pop());
@@ -101,7 +102,7 @@ describe('the ID card page', () => {
 
   it('both sides and 认证 hand the newest upload of a side to the face page, whose photo is compared', async () => {
     // the first front upload answers late: its address must not win
-    await stub.override({ method: 'POST', path: UPLOAD, delay: 400, times: 1, body: { status: 200, msg: '', data: { fullUrl: 'http://old.example/front.jpeg', url: 'x' } } });
+    await stub.reply(UPLOAD, ok({ fullUrl: 'http://old.example/front.jpeg', url: 'x' }, ''), { method: 'POST', delay: 400, times: 1 });
     renderApp(<Sfzsmrz />);
     await capture('身份证正面');
     await settled();

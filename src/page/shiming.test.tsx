@@ -7,6 +7,7 @@ import { setPhotoPicker } from '../platform/photo';
 import { FakePhotoPicker, fakeJpeg } from '../platform/photo/fake';
 import { Shimingpaizhao } from './shimingpaizhao';
 import { cardRows, Sfzinfo } from './sfzinfo';
+import { fail } from '../../backend/envelope';
 
 const toast = vi.hoisted(() => vi.fn());
 vi.mock('../nav/overlay', async (orig) => ({ ...(await orig<typeof import('../nav/overlay')>()), showToast: toast }));
@@ -49,7 +50,7 @@ describe('the face page', () => {
 
   it('a refused comparison shows its msg and stays; a new photo sends the same card values with its own address', async () => {
     setPhotoPicker(new FakePhotoPicker(fakeJpeg('a'), fakeJpeg('b')));
-    await stub.override({ method: 'POST', path: 'api/uaa/compareFaces', times: 1, body: { status: 500, msg: '人脸不一致', data: null } });
+    await stub.reply('api/uaa/compareFaces', fail('人脸不一致'), { method: 'POST', times: 1 });
     renderApp(<Shimingpaizhao {...VALUES} />);
     await tap(screen.getByText('开始拍照识别'));
     await waitFor(() => expect(toast).toHaveBeenCalledWith('人脸不一致'));
@@ -65,7 +66,7 @@ describe('the face page', () => {
 
   it('a refused upload asks nothing more', async () => {
     setPhotoPicker(new FakePhotoPicker(fakeJpeg('a')));
-    await stub.override({ method: 'POST', path: 'api/fs/fs/attachments/image', body: { status: 500, msg: '上传失败', data: null } });
+    await stub.reply('api/fs/fs/attachments/image', fail('上传失败'), { method: 'POST' });
     renderApp(<Shimingpaizhao {...VALUES} />);
     await tap(screen.getByText('开始拍照识别'));
     await waitFor(() => expect(toast).toHaveBeenCalledWith('上传失败'));

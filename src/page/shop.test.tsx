@@ -6,6 +6,7 @@ import { AppPreferences } from '../util/AppPreferences';
 import { flush, renderApp } from '../../test/renderApp';
 import { stub } from '../../test/stub';
 import { LIU, ZHANG } from '../../test/fixtures';
+import { fail } from '../../backend/envelope';
 
 afterEach(() => {
   bearerToken.value = '';
@@ -110,7 +111,7 @@ describe('the shop of a detainee who may shop', () => {
   });
 
   it('a refused cart load shows its message and loads no products', async () => {
-    await stub.override({ method: 'POST', path: 'api/fc/operation/getShoppingCart', body: { status: 500, msg: '购物车查询失败', data: null } });
+    await stub.reply('api/fc/operation/getShoppingCart', fail('购物车查询失败'), { method: 'POST' });
     await openShop();
     expect(await screen.findByText('购物车查询失败')).toBeInTheDocument();
     await flush();
@@ -119,7 +120,7 @@ describe('the shop of a detainee who may shop', () => {
   });
 
   it('a refused product load shows its message', async () => {
-    await stub.override({ method: 'POST', path: 'api/fc/operation/queryProductListV2', body: { status: 500, msg: '商品查询失败', data: null } });
+    await stub.reply('api/fc/operation/queryProductListV2', fail('商品查询失败'), { method: 'POST' });
     await openShop();
     expect(await screen.findByText('商品查询失败')).toBeInTheDocument();
   });
@@ -189,7 +190,7 @@ describe('a detainee who may not shop', () => {
   });
 
   it('a refused balance shows its message and stops', async () => {
-    await stub.override({ method: 'POST', path: 'api/fc/query/getPrisonerBalance', body: { status: 500, msg: '钱包查询失败', data: null } });
+    await stub.reply('api/fc/query/getPrisonerBalance', fail('钱包查询失败'), { method: 'POST' });
     await openShop();
     expect(await screen.findByText('钱包查询失败')).toBeInTheDocument();
     await flush();

@@ -9,6 +9,7 @@ import { settings } from '../settings';
 import { flush, renderApp } from '../../test/renderApp';
 import { stub } from '../../test/stub';
 import { Shopaddorder } from './shopaddorder';
+import { fail, ok } from '../../backend/envelope';
 
 // the seed order of 张伟 that waits for payment: two towels
 const ORDER_NO = 'SP2024000000001';
@@ -96,7 +97,7 @@ describe('the checkout of one order', () => {
   });
 
   it('a wx_app reply whose timestamp is a number: "支付请求异常，请重试" and no payment', async () => {
-    await stub.override({ method: 'POST', path: 'api/fc/operation/payOrderFamily', body: { status: 200, msg: 'ok', data: { rawData: { appid: 'a', timestamp: 1700000000 } } } });
+    await stub.reply('api/fc/operation/payOrderFamily', ok({ rawData: { appid: 'a', timestamp: 1700000000 } }, 'ok'), { method: 'POST' });
     await openCheckout();
     choose('微信');
     pay();
@@ -139,7 +140,7 @@ describe('the checkout of one order', () => {
   });
 
   it('a poll reply with status 401 stops the poll', async () => {
-    await stub.override({ method: 'POST', path: 'api/fc/query/queryOrderDetail', body: { status: 401, msg: '登录已过期', data: null } });
+    await stub.reply('api/fc/query/queryOrderDetail', fail('登录已过期', 401), { method: 'POST' });
     await openCheckout();
     await waitFor(async () => expect(await requests('api/fc/query/queryOrderDetail')).toHaveLength(1), { timeout: 3000 });
     await act(() => new Promise((r) => setTimeout(r, 2500)));
@@ -147,7 +148,7 @@ describe('the checkout of one order', () => {
   }, 10_000);
 
   it('payState as the text "2" is not paid', async () => {
-    await stub.override({ method: 'POST', path: 'api/fc/query/queryOrderDetail', body: { status: 200, msg: 'ok', data: { payState: '2' } } });
+    await stub.reply('api/fc/query/queryOrderDetail', ok({ payState: '2' }, 'ok'), { method: 'POST' });
     const { closes } = await openCheckout();
     await waitFor(async () => expect(await requests('api/fc/query/queryOrderDetail')).toHaveLength(1), { timeout: 3000 });
     await flush();

@@ -6,6 +6,7 @@ import { flush, renderApp } from '../../test/renderApp';
 import { stub } from '../../test/stub';
 import { Shopcart } from './shopcart';
 import type { ShopItem } from './shopRules';
+import { ok } from '../../backend/envelope';
 
 afterEach(() => {
   bearerToken.value = '';
@@ -119,7 +120,7 @@ describe('the cart page', () => {
   });
 
   it('"订单创建失败" when the reply names no order; the lines stay', async () => {
-    await stub.override({ method: 'POST', path: 'api/fc/operation/createOrder', body: { status: 200, msg: 'ok', data: { orderNo: '' } } });
+    await stub.reply('api/fc/operation/createOrder', ok({ orderNo: '' }, 'ok'), { method: 'POST' });
     await openCart();
     tick('纯棉毛巾');
     fireEvent.click(screen.getByRole('button', { name: '结算(1)' }));

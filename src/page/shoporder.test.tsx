@@ -5,6 +5,7 @@ import { nav } from '../nav/navigator';
 import { flush, renderApp } from '../../test/renderApp';
 import { stub } from '../../test/stub';
 import { Shoporder } from './shoporder';
+import { fail } from '../../backend/envelope';
 
 afterEach(() => {
   bearerToken.value = '';
@@ -102,7 +103,7 @@ describe('the order list', () => {
   });
 
   it('a refused delete shows its message', async () => {
-    await stub.override({ method: 'POST', path: 'api/fc/operation/deleteOrder', body: { status: 500, msg: '删除失败', data: null } });
+    await stub.reply('api/fc/operation/deleteOrder', fail('删除失败'), { method: 'POST' });
     await openList();
     await waitFor(() => expect(cards()).toHaveLength(13));
     fireEvent.click(within(card(11)).getByRole('button', { name: '删除订单' }));

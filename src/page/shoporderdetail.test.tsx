@@ -5,6 +5,7 @@ import { nav } from '../nav/navigator';
 import { flush, renderApp } from '../../test/renderApp';
 import { stub } from '../../test/stub';
 import { Shoporderdetail } from './shoporderdetail';
+import { fail } from '../../backend/envelope';
 
 afterEach(() => {
   bearerToken.value = '';
@@ -106,7 +107,7 @@ describe('the order detail', () => {
   });
 
   it('a refused refund keeps the sheet with its counts', async () => {
-    await stub.override({ method: 'POST', path: 'api/fc/operation/applyRefund', body: { status: 500, msg: '退款申请失败', data: null } });
+    await stub.reply('api/fc/operation/applyRefund', fail('退款申请失败'), { method: 'POST' });
     await openDetail(5);
     fireEvent.click(screen.getByRole('button', { name: '申请退款' }));
     await waitFor(() => expect(sheet()).not.toBeNull());

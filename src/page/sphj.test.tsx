@@ -6,6 +6,7 @@ import { flush, renderApp } from '../../test/renderApp';
 import { stub } from '../../test/stub';
 import { binding } from '../../test/binding';
 import dayjs from 'dayjs';
+import { ok } from '../../backend/envelope';
 
 afterEach(() => {
   bearerToken.value = '';
@@ -33,11 +34,11 @@ async function openSheet() {
 /** The online bookings answer with one record starting this many milliseconds from now. */
 async function oneBooking(status: number, startIn: number) {
   const startTime = dayjs(Date.now() + startIn).format('YYYY/MM/DD HH:mm:ss');
-  await stub.override({
-    method: 'GET',
-    path: 'api/fc/vm/apply-record',
-    body: { status: 200, msg: '', data: { records: [{ id: 1, status, startTime, accountName: '张伟', createTime: '', statusDesc: '' }] } },
-  });
+  await stub.reply(
+    'api/fc/vm/apply-record',
+    ok({ records: [{ id: 1, status, startTime, accountName: '张伟', createTime: '', statusDesc: '' }] }, ''),
+    { method: 'GET' },
+  );
 }
 
 describe('the meeting hub', () => {
@@ -102,14 +103,14 @@ describe('the meeting hub', () => {
     ['no binding', []],
     ['only pending and refused bindings', [binding({ approveState: 0, bindCheck: 1 }), binding({ bindNo: 'B2', approveState: 2 })]],
   ])('with %s it closes, says so and opens the detainee list in its place', async (_name, list) => {
-    await stub.override({ method: 'POST', path: 'api/fc/query/prisoners', body: { status: 200, msg: '', data: list } });
+    await stub.reply('api/fc/query/prisoners', ok(list, ''), { method: 'POST' });
     await openHub();
     expect(await screen.findByText('您还没有绑定在押人，请先绑定')).toBeInTheDocument();
     await waitFor(() => expect(routeNames()).toEqual(['page', '/zyrlist']));
   });
 
   it('"预约记录" without a current detainee closes the hub for the detainee list', async () => {
-    await stub.override({ method: 'POST', path: 'api/fc/query/prisoners', body: { status: 200, msg: '', data: [binding({ bindNo: 'B1001' })] } });
+    await stub.reply('api/fc/query/prisoners', ok([binding({ bindNo: 'B1001' })], ''), { method: 'POST' });
     await openHub();
     fireEvent.click(screen.getByText('预约记录'));
     expect(await screen.findByText('您还没有绑定在押人，请先绑定')).toBeInTheDocument();
@@ -169,7 +170,7 @@ describe('the meeting hub', () => {
 
   it('taps on the sheet wait for the running check: one request, one form, the hub stays', async () => {
     await openHub();
-    await stub.override({ method: 'GET', path: 'api/fc/vm/can-vm', delay: 200, body: { status: 200, msg: '', data: true } });
+    await stub.reply('api/fc/vm/can-vm', ok(true, ''), { method: 'GET', delay: 200 });
     await openSheet();
     fireEvent.click(card('B1001')!);
     fireEvent.click(card('B1001')!);

@@ -13,6 +13,7 @@ import { stub } from '../../test/stub';
 import { ZHANG } from '../../test/fixtures';
 import { Yyhuijian } from './yyhuijian';
 import { base64Of } from '../view/ImageUpload';
+import { fail, ok } from '../../backend/envelope';
 
 const toast = vi.hoisted(() => vi.fn());
 vi.mock('../nav/overlay', async (orig) => ({ ...(await orig<typeof import('../nav/overlay')>()), showToast: toast }));
@@ -157,7 +158,7 @@ describe('the booking form', () => {
     await openForm();
     await pick('身份证正面');
     const earlier = screen.getByRole('img', { name: '身份证正面' }).getAttribute('src');
-    await stub.override({ method: 'POST', path: 'api/fs/fs/attachments/image', body: { status: 500, msg: '文件过大', data: null }, times: 1 });
+    await stub.reply('api/fs/fs/attachments/image', fail('文件过大'), { method: 'POST', times: 1 });
     await pick('身份证正面');
     expect(toast).toHaveBeenLastCalledWith('文件过大');
     expect(screen.getByRole('img', { name: '身份证正面' }).getAttribute('src')).toBe(earlier);
@@ -165,7 +166,7 @@ describe('the booking form', () => {
 
   it('removing a proof removes that one, by position, also when two are the same picture', async () => {
     await openForm();
-    await stub.override({ method: 'POST', path: 'api/fs/fs/attachments/image', body: { status: 200, msg: '', data: { fullUrl: 'http://x/same.jpeg', url: 'same' } }, times: 2 });
+    await stub.reply('api/fs/fs/attachments/image', ok({ fullUrl: 'http://x/same.jpeg', url: 'same' }, ''), { method: 'POST', times: 2 });
     await pick('添加亲属关系证明');
     await pick('添加亲属关系证明');
     await pick('添加亲属关系证明');
@@ -197,7 +198,7 @@ describe('the booking form', () => {
   it('an on-site refusal sent with HTTP 400 shows its message and keeps the form', async () => {
     const { closes } = await openForm(1);
     await fillAll();
-    await stub.override({ method: 'POST', path: 'api/fc/vm/applyOffline', status: 400, body: { status: 400, msg: '当天预约已满', data: null } });
+    await stub.reply('api/fc/vm/applyOffline', { http: 400, ...fail('当天预约已满', 400) }, { method: 'POST' });
     await tap(screen.getByText('提交申请'));
     await waitFor(() => expect(toast).toHaveBeenLastCalledWith('当天预约已满'));
     expect((await requests('api/fc/vm/applyOffline'))[0].body).toMatchObject({ type: 1 });
@@ -210,7 +211,7 @@ describe('the booking form', () => {
   it('"提交申请" ignores taps while an application is under way', async () => {
     await openForm(0);
     await fillAll();
-    await stub.override({ method: 'POST', path: 'api/fc/vm/apply', delay: 200, body: { status: 500, msg: '系统繁忙', data: null } });
+    await stub.reply('api/fc/vm/apply', fail('系统繁忙'), { method: 'POST', delay: 200 });
     fireEvent.click(screen.getByText('提交申请'));
     fireEvent.click(screen.getByText('提交申请'));
     await waitFor(() => expect(toast).toHaveBeenLastCalledWith('系统繁忙'));

@@ -5,6 +5,7 @@ import { nav } from '../nav/navigator';
 import { flush, renderApp } from '../../test/renderApp';
 import { stub } from '../../test/stub';
 import { Yyjilulist } from './yyjilulist';
+import { fail, ok } from '../../backend/envelope';
 
 afterEach(() => {
   bearerToken.value = '';
@@ -54,7 +55,7 @@ describe('the meeting records', () => {
 
   it('a quick switch shows only the newest tab, empty while it loads', async () => {
     const late = { id: 1, status: 2, accountName: '迟到', createTime: '', statusDesc: '待会见' };
-    await stub.override({ method: 'GET', path: 'api/fc/vm/apply-record', delay: 300, body: { status: 200, msg: '', data: { records: [late] } } });
+    await stub.reply('api/fc/vm/apply-record', ok({ records: [late] }, ''), { method: 'GET', delay: 300 });
     await openRecords();
     expect(screen.getByText('暂无记录')).toBeInTheDocument();
     fireEvent.click(screen.getByRole('tab', { name: '线下本地会见' }));
@@ -78,10 +79,10 @@ describe('the meeting records', () => {
   });
 
   it('a reply without a list, or a record without its texts, fails the load without a toast', async () => {
-    await stub.override({ method: 'GET', path: 'api/fc/vm/apply-record', body: { status: 200, msg: '', data: { records: [{ id: 1, status: 1 }] } } });
+    await stub.reply('api/fc/vm/apply-record', ok({ records: [{ id: 1, status: 1 }] }, ''), { method: 'GET' });
     await openRecords();
     expect(await screen.findByText('加载失败，点击重试')).toBeInTheDocument();
-    await stub.override({ method: 'GET', path: 'api/fc/vm/apply-record', body: { status: 500, msg: '查询失败', data: null } });
+    await stub.reply('api/fc/vm/apply-record', fail('查询失败'), { method: 'GET' });
     fireEvent.click(screen.getByText('加载失败，点击重试'));
     await waitFor(async () => expect(await requests('api/fc/vm/apply-record')).toHaveLength(2));
     await flush();

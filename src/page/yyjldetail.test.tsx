@@ -11,6 +11,7 @@ import { base64Of } from '../view/ImageUpload';
 import { flush, renderApp } from '../../test/renderApp';
 import { stub } from '../../test/stub';
 import { Yyjldetail, type YyjldetailProps } from './yyjldetail';
+import { fail, ok } from '../../backend/envelope';
 
 const toast = vi.hoisted(() => vi.fn());
 vi.mock('../nav/overlay', async (orig) => ({ ...(await orig<typeof import('../nav/overlay')>()), showToast: toast }));
@@ -108,7 +109,7 @@ describe('the record detail', () => {
   it('signs in with a face photo at the end of the window and closes', async () => {
     const photo = fakeJpeg('face');
     picker.answers.push(photo);
-    await stub.override({ method: 'POST', path: 'api/fc/vm/sign', body: { status: 200, msg: '签到成功', data: null } });
+    await stub.reply('api/fc/vm/sign', ok(null, '签到成功'), { method: 'POST' });
     const { closes } = await openDetail({ status: 1, startTime: at(302_500) });
     await waitFor(() => expect(closes).toHaveLength(1), { timeout: 8000 });
     expect(picker.calls).toEqual([{ source: 'camera', options: { quality: 50, facing: 'user' } }]);
@@ -120,7 +121,7 @@ describe('the record detail', () => {
 
   it('a refused sign-in (HTTP 400) shows its message and the page stays with "签到已结束"', async () => {
     picker.answers.push(fakeJpeg('face'));
-    await stub.override({ method: 'POST', path: 'api/fc/vm/sign', status: 400, body: { status: 400, msg: '当前不在签到时间内', data: null } });
+    await stub.reply('api/fc/vm/sign', { http: 400, ...fail('当前不在签到时间内', 400) }, { method: 'POST' });
     const { closes } = await openDetail({ status: 1, startTime: at(301_500) });
     await screen.findByRole('button', { name: /^开始签到/ });
     // the reply comes after the start: T is counted again from the clock
@@ -147,7 +148,7 @@ describe('the record detail', () => {
   });
 
   it('a ticket refusal shows its message and opens no meeting', async () => {
-    await stub.override({ method: 'GET', path: 'api/fc/vm/agora-token', body: { status: 500, msg: '会见尚未开始', data: {} } });
+    await stub.reply('api/fc/vm/agora-token', fail('会见尚未开始', 500, {}), { method: 'GET' });
     await openDetail();
     fireEvent.click(screen.getByRole('button', { name: '开始会见' }));
     await waitFor(() => expect(toast).toHaveBeenCalledWith('会见尚未开始'));
@@ -155,12 +156,11 @@ describe('the record detail', () => {
   });
 
   it('one tap while the ticket is asked for opens one meeting; a failed connection marks the booking ended', async () => {
-    await stub.override({
-      method: 'GET',
-      path: 'api/fc/vm/agora-token',
-      delay: 150,
-      body: { status: 200, msg: '', data: { token: 'tok', uid: 37005, vmDetail: { channelName: 'vm-7005', remark1: 9999, type: 1 } } },
-    });
+    await stub.reply(
+      'api/fc/vm/agora-token',
+      ok({ token: 'tok', uid: 37005, vmDetail: { channelName: 'vm-7005', remark1: 9999, type: 1 } }, ''),
+      { method: 'GET', delay: 150 },
+    );
     await openDetail();
     fireEvent.click(screen.getByRole('button', { name: '开始会见' }));
     fireEvent.click(screen.getByRole('button', { name: '开始会见' }));
@@ -175,7 +175,7 @@ describe('the record detail', () => {
   });
 
   it('after a hang-up "开始会见" stays', async () => {
-    await stub.override({ method: 'GET', path: 'api/fc/vm/agora-token', body: { status: 200, msg: '', data: { token: 'tok', uid: 37005, vmDetail: { channelName: 'vm-7005', remark1: 9999, type: 1 } } } });
+    await stub.reply('api/fc/vm/agora-token', ok({ token: 'tok', uid: 37005, vmDetail: { channelName: 'vm-7005', remark1: 9999, type: 1 } }, ''), { method: 'GET' });
     await openDetail();
     fireEvent.click(screen.getByRole('button', { name: '开始会见' }));
     fireEvent.click(await screen.findByText('挂断'));

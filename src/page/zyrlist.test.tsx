@@ -6,6 +6,7 @@ import { nav } from '../nav/navigator';
 import { AppPreferences } from '../util/AppPreferences';
 import { flush, renderApp } from '../../test/renderApp';
 import { stub } from '../../test/stub';
+import { fail, ok } from '../../backend/envelope';
 
 // the route loads the page's chunk (with its list library) at the first opening: once, before the waits
 beforeAll(async () => {
@@ -79,7 +80,7 @@ describe('choosing the current detainee', () => {
 
   it('a second tap while the request is under way is ignored and only the list closes', async () => {
     const { closes } = await openList();
-    await stub.override({ method: 'POST', path: 'api/fc/operation/changeBindCheck', delay: 150, body: { status: 200, msg: '切换成功', data: null } });
+    await stub.reply('api/fc/operation/changeBindCheck', ok(null, '切换成功'), { method: 'POST', delay: 150 });
     fireEvent.click(card('B1002'));
     fireEvent.click(card('B1001'));
     await waitFor(() => expect(closes).toHaveLength(1));
@@ -90,7 +91,7 @@ describe('choosing the current detainee', () => {
 
   it('a refusal shows its msg and the page stays', async () => {
     const { closes } = await openList();
-    await stub.override({ method: 'POST', path: 'api/fc/operation/changeBindCheck', body: { status: 500, msg: '切换失败', data: null } });
+    await stub.reply('api/fc/operation/changeBindCheck', fail('切换失败'), { method: 'POST' });
     fireEvent.click(card('B1002'));
     expect(await screen.findByText('切换失败')).toBeInTheDocument();
     expect(closes).toEqual([]);
@@ -156,11 +157,11 @@ describe('manage mode and unbinding', () => {
   });
 
   it('without a current binding and without a tap, "解除绑定" asks for a choice', async () => {
-    await stub.override({
-      method: 'POST',
-      path: 'api/fc/query/prisoners',
-      body: { status: 200, msg: 'ok', data: [{ bindNo: 'X1', prisonerName: '刘强', prisonName: '苏州市第一看守所', approveState: 1, flag: 0, bindCheck: 0 }] },
-    });
+    await stub.reply(
+      'api/fc/query/prisoners',
+      ok([{ bindNo: 'X1', prisonerName: '刘强', prisonName: '苏州市第一看守所', approveState: 1, flag: 0, bindCheck: 0 }], 'ok'),
+      { method: 'POST' },
+    );
     await openList('13800000001', '在押人员：刘强');
     fireEvent.click(screen.getByRole('button', { name: '管理' }));
     fireEvent.click(screen.getByText('解除绑定'));
@@ -170,7 +171,7 @@ describe('manage mode and unbinding', () => {
 
   it('a refused unbinding shows its msg', async () => {
     await openList();
-    await stub.override({ method: 'POST', path: 'api/fc/operation/unBind', body: { status: 500, msg: '该在押人不能解绑', data: null } });
+    await stub.reply('api/fc/operation/unBind', fail('该在押人不能解绑'), { method: 'POST' });
     fireEvent.click(screen.getByRole('button', { name: '管理' }));
     fireEvent.click(screen.getByText('解除绑定'));
     fireEvent.click(within(await dialog()).getByText('确定'));
@@ -208,7 +209,7 @@ describe('list states', () => {
 
 describe('closing while a reply is under way', () => {
   it('a list reply after the page closed is still stored for the other pages and leaves no overlay', async () => {
-    await stub.override({ method: 'POST', path: 'api/fc/query/prisoners', delay: 150, body: { status: 200, msg: 'ok', data: [] } });
+    await stub.reply('api/fc/query/prisoners', ok([], 'ok'), { method: 'POST', delay: 150 });
     bearerToken.value = await stub.login('13800000001');
     renderApp(<div>首页</div>);
     act(() => void nav.push('/zyrlist'));
@@ -223,7 +224,7 @@ describe('closing while a reply is under way', () => {
 
 describe('the city row', () => {
   it('"完成" on an empty city wheel changes nothing', async () => {
-    await stub.override({ path: 'api/upms/system/areas/city-in-service/list', body: { status: 200, msg: 'ok', data: [] } });
+    await stub.reply('api/upms/system/areas/city-in-service/list', ok([], 'ok'));
     await openList();
     fireEvent.click(screen.getByRole('button', { name: /^苏州市/ }));
     fireEvent.click(within(document.querySelector('[data-kind="sheet"]') as HTMLElement).getByText('完成'));
@@ -266,7 +267,7 @@ describe('the city row', () => {
 
   it('a refused save still stores the city and reloads', async () => {
     await openList();
-    await stub.override({ method: 'POST', path: 'api/uaa/city/save', body: { status: 500, msg: '保存失败', data: null } });
+    await stub.reply('api/uaa/city/save', fail('保存失败'), { method: 'POST' });
     fireEvent.click(screen.getByRole('button', { name: /^苏州市/ }));
     const sheet = document.querySelector('[data-kind="sheet"]') as HTMLElement;
     fireEvent.click(within(sheet).getByText('泰州市'));

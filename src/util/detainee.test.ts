@@ -12,6 +12,7 @@ import {
   parseBindingList,
   setPrisoner,
 } from './detainee';
+import { ok } from '../../backend/envelope';
 
 afterEach(() => {
   bearerToken.value = '';
@@ -68,7 +69,7 @@ describe('the cache text', () => {
 
   it('a list too long to store quickly is not cached: the next reader asks the back-end again', async () => {
     const long = Array.from({ length: 2000 }, (_, i) => binding({ bindNo: `BX${i}` }));
-    await stub.override({ method: 'POST', path: 'api/fc/query/prisoners', body: { status: 200, msg: 'ok', data: long } });
+    await stub.reply('api/fc/query/prisoners', ok(long, 'ok'), { method: 'POST' });
     await expect(getPrisonerList()).resolves.toMatchObject({ fromCache: false });
     expect(AppPreferences.text('prisonerList')).toBe('');
     const again = await getPrisonerList();

@@ -5,13 +5,14 @@ import { AppPreferences } from './AppPreferences';
 import { approvedCurrentRule, markedCurrentRule, useCurrentDetainee, type CurrentDetaineeOptions } from './useCurrentDetainee';
 import { stub } from '../../test/stub';
 import { LIU, ZHANG } from '../../test/fixtures';
+import { ok } from '../../backend/envelope';
 
 async function logIn() {
   bearerToken.value = await stub.login('13800000001');
 }
 
 function serveBindings(list: unknown[]) {
-  return stub.override({ method: 'POST', path: 'api/fc/query/prisoners', body: { status: 200, msg: '操作成功', data: list } });
+  return stub.reply('api/fc/query/prisoners', ok(list), { method: 'POST' });
 }
 
 function wallet(digitalWallet: string, totalBalance: string) {
@@ -90,7 +91,7 @@ describe('the current detainee', () => {
   it('only the newest list applies', async () => {
     await logIn();
     await serveBindings([{ ...LIU, bindCheck: 1 }]);
-    await stub.override({ method: 'POST', path: 'api/fc/query/prisoners', body: { status: 200, msg: '', data: [ZHANG] }, times: 1, delay: 300 });
+    await stub.reply('api/fc/query/prisoners', ok([ZHANG], ''), { method: 'POST', times: 1, delay: 300 });
     const { result } = use({ rule: markedCurrentRule, balance: false });
     let first!: Promise<void>;
     act(() => {

@@ -2,6 +2,7 @@ import { bearerToken } from '../http/HttpRequest';
 import { isLoadingShown, showLoading } from '../nav/overlay';
 import { stub } from '../../test/stub';
 import { base64Of, ImageUpload } from './ImageUpload';
+import { fail, ok } from '../../backend/envelope';
 
 const toast = vi.hoisted(() => vi.fn());
 vi.mock('../nav/overlay', async (orig) => ({ ...(await orig<typeof import('../nav/overlay')>()), showToast: toast }));
@@ -48,7 +49,7 @@ describe('ImageUpload', () => {
     ['an empty text', ''],
     ['a text of six characters', 'abcdef'],
   ])('a reply whose data is %s is a refusal: the msg toast, no continuation', async (_, data) => {
-    await stub.override({ method: 'POST', path: PATH, body: { status: 200, msg: '上传失败\n请重试', data } });
+    await stub.reply(PATH, ok(data, '上传失败\n请重试'), { method: 'POST' });
     const got = await upload();
     expect(got).toEqual([]);
     expect(toast).toHaveBeenCalledWith('上传失败\\n请重试');
@@ -57,7 +58,7 @@ describe('ImageUpload', () => {
 
   it('a transport error or an HTTP error status only closes the overlay', async () => {
     const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
-    await stub.override({ method: 'POST', path: PATH, status: 500, body: { status: 500, msg: 'x', data: null } });
+    await stub.reply(PATH, { http: 500, ...fail('x') }, { method: 'POST' });
     expect(await upload()).toEqual([]);
     expect(toast).not.toHaveBeenCalled();
     expect(isLoadingShown()).toBe(false);
@@ -66,7 +67,7 @@ describe('ImageUpload', () => {
 
   it('a long reply without an address hands on nothing', async () => {
     vi.spyOn(console, 'debug').mockImplementation(() => {});
-    await stub.override({ method: 'POST', path: PATH, body: { status: 200, msg: '', data: { url: 'files/x.jpeg' } } });
+    await stub.reply(PATH, ok({ url: 'files/x.jpeg' }, ''), { method: 'POST' });
     expect(await upload()).toEqual([]);
   });
 
@@ -88,7 +89,7 @@ describe('ImageUpload and the caller’s overlay', () => {
     ['keepOnSuccess', 'a success', false, true],
     ['keepOnSuccess', 'a refusal', true, false],
   ] as const)('overlay "%s" after %s', async (overlay, _, refuse, shown) => {
-    if (refuse) await stub.override({ method: 'POST', path: PATH, body: { status: 500, msg: 'x', data: null } });
+    if (refuse) await stub.reply(PATH, fail('x'), { method: 'POST' });
     showLoading('正在识别中');
     await ImageUpload(PNG, () => {}, { overlay });
     expect(isLoadingShown()).toBe(shown);
