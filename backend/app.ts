@@ -101,8 +101,7 @@ export function createStandIn(): StandIn {
       body: redactFields(body),
     });
 
-    const auth = headers['authorization'] ?? '';
-    const user = auth.startsWith('Bearer ') ? store.userByToken(auth.slice(7)) : undefined;
+    const user = store.userByBearer(headers['authorization']);
 
     const scripted = controls.takeOverride(method, path);
     if (scripted) {

@@ -106,6 +106,11 @@ export class Store {
     return this.users.find((u) => u.mobile === mobile);
   }
 
+  /** The signed-in user of an Authorization header: "Bearer " and a token this stand-in issued. */
+  userByBearer(authorization: string | undefined): User | undefined {
+    return authorization?.startsWith('Bearer ') ? this.userByToken(authorization.slice('Bearer '.length)) : undefined;
+  }
+
   userByToken(token: string): User | undefined {
     const id = this.tokens.get(token);
     return id === undefined ? undefined : this.users.find((u) => u.id === id);

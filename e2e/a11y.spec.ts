@@ -1,6 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
-import { openFresh, openWithLogin, stub } from './helpers';
+import { openFresh, openWithLogin, stub, DEMO } from './helpers';
 
 // Every page's main state against the WCAG 2.1 A and AA rules. Colour contrast is left
 // out: the pages keep the colours they are given, light greys on white among them.
@@ -50,7 +50,7 @@ test('the login page and its sheets', async ({ page, request }) => {
 
 test('the five tabs', async ({ page, request }) => {
   await stub(request).reset();
-  await openWithLogin(page, await stub(request).login('13800000001'));
+  await openWithLogin(page, await stub(request).login(DEMO.verified));
   for (const tab of ['首页', '服务', '转账汇款', '普法', '我的']) {
     const t = page.getByRole('tab', { name: tab });
     if ((await t.count()) === 0) continue;
@@ -63,7 +63,7 @@ test('the five tabs', async ({ page, request }) => {
 for (const route of ROUTES) {
   test(`page ${route}`, async ({ page, request }) => {
     await stub(request).reset();
-    await openWithLogin(page, await stub(request).login('13800000001'), '#route=' + route);
+    await openWithLogin(page, await stub(request).login(DEMO.verified), '#route=' + route);
     await expect(page.locator(`[data-route="${route}"]`)).toBeVisible();
     await page.waitForLoadState('networkidle');
     expect(await violations(page)).toEqual([]);
@@ -73,7 +73,7 @@ for (const route of ROUTES) {
 test('the dialogs: city of service, please log in, the binding notice', async ({ page, request }) => {
   await stub(request).reset();
   // a relative without a stored city is asked for one
-  await openWithLogin(page, await stub(request).login('13800000003'));
+  await openWithLogin(page, await stub(request).login(DEMO.pending));
   await expect(page.getByText('选择在押人关押地区')).toBeVisible();
   expect(await violations(page), 'city dialog').toEqual([]);
 
@@ -85,7 +85,7 @@ test('the dialogs: city of service, please log in, the binding notice', async ({
   expect(await violations(page), 'login dialog').toEqual([]);
 
   // the notice before a new binding
-  await openWithLogin(page, await stub(request).login('13800000001'), '#route=/zyrlist');
+  await openWithLogin(page, await stub(request).login(DEMO.verified), '#route=/zyrlist');
   await page.getByRole('button', { name: '添加绑定' }).click();
   await expect(page.getByText('用户须知')).toBeVisible();
   expect(await violations(page), 'binding notice').toEqual([]);

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openWithLogin, stub } from './helpers';
+import { openWithLogin, stub, DEMO } from './helpers';
 
 const toast = (page: Page, text: string) => page.locator('.adm-toast-main').getByText(text, { exact: true });
 
@@ -8,7 +8,7 @@ test.beforeEach(async ({ request }) => {
 });
 
 test('the about page checks for updates and shows the legal texts and certificates', async ({ page, request }) => {
-  await openWithLogin(page, await stub(request).login('13800000001'));
+  await openWithLogin(page, await stub(request).login(DEMO.verified));
   await page.getByRole('tab', { name: '我的' }).click();
   await page.locator('[data-tab="4"]').getByRole('button', { name: '关于我们' }).click();
   await expect(page.getByText('version：1.0.0', { exact: true })).toBeVisible();

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openFresh, openWithLogin, stub } from './helpers';
+import { openFresh, openWithLogin, stub, DEMO } from './helpers';
 
 const toast = (page: Page, text: string) => page.locator('.adm-toast-main').getByText(text, { exact: true });
 const topRoute = (page: Page) => page.locator('.nav-layer').last();
@@ -38,7 +38,7 @@ function tempEntries(page: Page): Promise<string[]> {
 }
 
 test('clearing the cache empties the store and the temporary folder and asks for a new login', async ({ page, request }) => {
-  await openSettings(page, await stub(request).login('13800000001'));
+  await openSettings(page, await stub(request).login(DEMO.verified));
   await page.evaluate(async () => {
     localStorage.setItem('homeSearch', JSON.stringify(['法律咨询']));
     const dir = await (await navigator.storage.getDirectory()).getDirectoryHandle('tmp', { create: true });
@@ -78,7 +78,7 @@ test('clearing the cache empties the store and the temporary folder and asks for
 });
 
 test('logging out leaves the login page alone: the back button cannot bring the tab frame back', async ({ page, request }) => {
-  await openSettings(page, await stub(request).login('13800000001'));
+  await openSettings(page, await stub(request).login(DEMO.verified));
   await page.getByRole('button', { name: '退出登录' }).click();
   await expect(page.getByText('隐私协议', { exact: true })).toBeVisible();
   await expect(pages(page)).toHaveCount(1);
@@ -91,7 +91,7 @@ test('logging out leaves the login page alone: the back button cannot bring the 
 });
 
 test('a relative changes the password and logs in with the new one, not the old one', async ({ page, request }) => {
-  await openSettings(page, await stub(request).login('13800000001'));
+  await openSettings(page, await stub(request).login(DEMO.verified));
   await page.getByRole('button', { name: '账号与安全' }).click();
   await expect(page.getByText('已认证')).toBeVisible();
   await expect(page.getByText('已设置')).toBeVisible();
@@ -120,7 +120,7 @@ test('a relative changes the password and logs in with the new one, not the old 
 });
 
 test('with no number stored, the deletion page asks for none', async ({ page, request }) => {
-  await openSettings(page, await stub(request).login('13800000001'));
+  await openSettings(page, await stub(request).login(DEMO.verified));
   await page.getByRole('button', { name: '账户注销' }).click();
   await expect(page.getByText('账户注销之后，该账号内的数据同步清除。')).toBeVisible();
   // the relative reached the app through a stored login, so no number was stored
@@ -153,7 +153,7 @@ test('a relative who logged in deletes the account, and that login is refused af
 });
 
 test('the phone change, opened by its route, binds a new number that then logs in', async ({ page, request }) => {
-  await openWithLogin(page, await stub(request).login('13800000001'), '#route=/changePhone');
+  await openWithLogin(page, await stub(request).login(DEMO.verified), '#route=/changePhone');
   await expect(page.getByText('输入新的手机号')).toBeVisible();
   await page.getByPlaceholder('请输入手机号').fill('13900000009');
   await page.getByRole('button', { name: '获取短信验证码' }).click();

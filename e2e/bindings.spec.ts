@@ -1,9 +1,9 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { openWithLogin, stub } from './helpers';
+import { openWithLogin, stub, DEMO } from './helpers';
 
 /** Opens the detainee list of user 13800000001 with a stored login and nothing else stored. */
 async function openList(page: Page, request: APIRequestContext) {
-  const token = await stub(request).login('13800000001');
+  const token = await stub(request).login(DEMO.verified);
   await openWithLogin(page, token, '#route=/zyrlist');
   await expect(page.getByText('在押人员：张伟')).toBeVisible();
 }

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openWithLogin, stub } from './helpers';
+import { openWithLogin, stub, DEMO } from './helpers';
 import { fail } from '../backend/envelope.ts';
 
 test.use({ permissions: ['camera'] });
@@ -10,7 +10,7 @@ const toast = (page: Page, text: string) => page.locator('.adm-toast-main').getB
 async function openForm(page: Page) {
   const s = stub(page.request);
   await s.reset();
-  const token = await s.login('13800000001');
+  const token = await s.login(DEMO.verified);
   await openWithLogin(page, token);
   await page.locator('.home-cell', { hasText: '家属会见' }).click();
   await page.getByRole('button', { name: '立即申请' }).click();

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openWithLogin, stub } from './helpers';
+import { openWithLogin, stub, DEMO } from './helpers';
 import { fail } from '../backend/envelope.ts';
 
 const toast = (page: Page, text: string) => page.locator('.adm-toast-main').getByText(text, { exact: true });
@@ -7,7 +7,7 @@ const messages = (page: Page) => page.getByRole('list', { name: '消息' }).getB
 
 test('a relative reads the room, sends a text and a picture, and a refused send stays in the field', async ({ page, request }) => {
   await stub(request).reset();
-  await openWithLogin(page, await stub(request).login('13800000001'), '#route=/zixunlist');
+  await openWithLogin(page, await stub(request).login(DEMO.verified), '#route=/zixunlist');
   await page.getByRole('tab', { name: '服务中' }).click();
   await page.locator('.zixun-card').filter({ hasText: '取保候审' }).getByRole('button', { name: '详情' }).click();
   await page.getByRole('button', { name: '在线沟通' }).click();
@@ -46,7 +46,7 @@ test('a relative reads the room, sends a text and a picture, and a refused send 
 
 test('a relative evaluates a finished consultation and views a stored evaluation', async ({ page, request }) => {
   await stub(request).reset();
-  await openWithLogin(page, await stub(request).login('13800000001'), '#route=/zixunlist');
+  await openWithLogin(page, await stub(request).login(DEMO.verified), '#route=/zixunlist');
   await page.getByRole('tab', { name: '已完成' }).click();
   await page.getByRole('button', { name: '评价', exact: true }).click();
   await expect(page.getByText('Tavrin家属平台')).toBeVisible();

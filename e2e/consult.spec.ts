@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openWithLogin, stub } from './helpers';
+import { openWithLogin, stub, DEMO } from './helpers';
 import { fail } from '../backend/envelope.ts';
 
 const toast = (page: Page, text: string) => page.locator('.adm-toast-main').getByText(text, { exact: true });
@@ -29,7 +29,7 @@ async function fromGallery(page: Page, add: () => Promise<void>, color: string) 
 
 async function openForm(page: Page, request: import('@playwright/test').APIRequestContext) {
   await stub(request).reset();
-  const token = await stub(request).login('13800000001');
+  const token = await stub(request).login(DEMO.verified);
   await openWithLogin(page, token);
   await page.getByRole('button', { name: '官方客服' }).click();
   await expect(page.getByText('请认真填写')).toBeVisible();

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openFresh, openWithLogin, stub } from './helpers';
+import { openFresh, openWithLogin, stub, DEMO } from './helpers';
 
 // The built page carries its Content-Security-Policy; walking the app under it breaks no rule.
 
@@ -46,7 +46,7 @@ test('a guest and a logged-in relative walk the pages without a policy violation
   await expect(page.getByRole('button', { name: '确认登录' })).toBeVisible();
 
   // the home, mine, bill list, detainee list, binding form and transfer with its payment page
-  await openWithLogin(page, await stub(request).login('13800000001'));
+  await openWithLogin(page, await stub(request).login(DEMO.verified));
   await expect(page.locator('[data-tab="0"]').getByText('家属会见须知：携带证件与预约规则详解')).toBeVisible();
   await page.getByRole('tab', { name: '我的' }).click();
   const mine = page.locator('[data-tab="4"]');
@@ -87,7 +87,7 @@ test('a law article keeps its pictures on the phone under the policy', async ({ 
 
 test('a framed page that sends itself to a host off the allow-list is stopped', async ({ page, request }) => {
   const violations = await watchPolicy(page);
-  await openWithLogin(page, await stub(request).login('13800000001'), '#tab3');
+  await openWithLogin(page, await stub(request).login(DEMO.verified), '#tab3');
   const amount = page.getByPlaceholder('请输入整百转账金额');
   await amount.click();
   await page.getByText('我已阅读并知晓').click();

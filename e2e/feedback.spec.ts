@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { canvasJpeg, openWithLogin, stub } from './helpers';
+import { canvasJpeg, openWithLogin, stub, DEMO } from './helpers';
 
 test.use({ permissions: ['camera'] });
 
@@ -10,7 +10,7 @@ test.beforeEach(async ({ request }) => {
 });
 
 test('a relative sends feedback with two pictures', async ({ page, request }) => {
-  await openWithLogin(page, await stub(request).login('13800000001'), '#route=/feedback');
+  await openWithLogin(page, await stub(request).login(DEMO.verified), '#route=/feedback');
   await expect(page.getByText('反馈信息')).toBeVisible();
 
   const fromGallery = async (name: string, bytes: Buffer) => {

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openWithLogin, stub } from './helpers';
+import { openWithLogin, stub, DEMO } from './helpers';
 
 const bar = (page: Page) => page.locator('.main-tab-bar .main-tab-item');
 
@@ -17,7 +17,7 @@ test('on a clean device the splash leads to the login page', async ({ page }) =>
 });
 
 test('a stored login leads to the tab frame; the bar follows the review flag', async ({ page, request }) => {
-  const token = await stub(request).login('13800000001');
+  const token = await stub(request).login(DEMO.verified);
   await openWithLogin(page, token);
   await expect(page.locator('[data-route="/mainTab"]')).toBeVisible();
   // review mode ("1"): only 首页, 服务 and 我的, and the centre button shows the service tab
@@ -44,7 +44,7 @@ test('an expired login leads to the login page with its toast', async ({ page })
 });
 
 test('an unverified user lands on the ID-card page alone, whose back arrow leads to login', async ({ page, request }) => {
-  const token = await stub(request).login('13800000002');
+  const token = await stub(request).login(DEMO.unverified);
   await openWithLogin(page, token);
   await expect(page.getByText('还未实名认证，请先实名认证')).toBeVisible();
   await expect(page.getByText('居民身份证')).toBeVisible();

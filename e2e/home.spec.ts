@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openFresh, openWithLogin, stub } from './helpers';
+import { openFresh, openWithLogin, stub, DEMO } from './helpers';
 import { LIU, ZHANG } from '../test/fixtures';
 import { ok } from '../backend/envelope.ts';
 
@@ -8,7 +8,7 @@ const toast = (page: Page, text: string) => page.locator('.adm-toast-main').getB
 
 /** The relative 13800000001 opens the app with a stored login; the splash leads to the tab frame. */
 async function openLoggedIn(page: Page) {
-  const token = await stub(page.request).login('13800000001');
+  const token = await stub(page.request).login(DEMO.verified);
   await openWithLogin(page, token);
   await expect(page.locator('[data-route="/mainTab"]')).toBeVisible();
 }

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
-import { openFresh, openWithLogin, stub } from './helpers';
+import { openFresh, openWithLogin, stub, DEMO } from './helpers';
 import { expectLayoutHolds } from './layout';
 import { ok } from '../backend/envelope.ts';
 
@@ -115,7 +115,7 @@ for (const screen of SCREENS) {
       const some = pages.slice(from, from + 8);
       test(`the pages ${some.join(' ')}`, async ({ page }) => {
         test.setTimeout(120_000);
-        const token = await stub(page.request).login('13800000001');
+        const token = await stub(page.request).login(DEMO.verified);
         for (const route of some) {
           await openWithLogin(page, token, '#route=' + route);
           await expectLayoutHolds(page, route);

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { openWithLogin, stub } from './helpers';
+import { openWithLogin, stub, DEMO } from './helpers';
 import { fail } from '../backend/envelope.ts';
 
 test.beforeEach(async ({ request }) => {
@@ -8,7 +8,7 @@ test.beforeEach(async ({ request }) => {
 
 test('an expired login leaves only the login page: the back button shows nothing of the previous user', async ({ page, request }) => {
   const s = stub(request);
-  await openWithLogin(page, await s.login('13800000001'));
+  await openWithLogin(page, await s.login(DEMO.verified));
   await page.getByRole('tab', { name: '我的' }).click();
   const mine = page.locator('[data-tab="4"]');
   await expect(mine.getByText('王芳 >')).toBeVisible();

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openWithLogin, stub } from './helpers';
+import { openWithLogin, stub, DEMO } from './helpers';
 // @ts-expect-error plain ES module without types
 import { bindingRows, lawRows, transactionRows } from '../scripts/longRows.mjs';
 import { ok } from '../backend/envelope.ts';
@@ -13,7 +13,7 @@ test.beforeEach(async ({ request }) => {
 });
 
 async function openLoggedIn(page: Page, hash: string) {
-  const token = await stub(page.request).login('13800000001');
+  const token = await stub(page.request).login(DEMO.verified);
   await openWithLogin(page, token, hash);
 }
 

@@ -1,11 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openWithLogin, stub } from './helpers';
+import { openWithLogin, stub, DEMO } from './helpers';
 
 const toast = (page: Page, text: string) => page.locator('.adm-toast-main').getByText(text, { exact: true });
 
 /** The relative 13800000001 opens the meeting hub from the home grid. */
 async function openHub(page: Page) {
-  const token = await stub(page.request).login('13800000001');
+  const token = await stub(page.request).login(DEMO.verified);
   await openWithLogin(page, token);
   await expect(page.locator('[data-route="/mainTab"]')).toBeVisible();
   await page.locator('.home-cell', { hasText: '家属会见' }).click();

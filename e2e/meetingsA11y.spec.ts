@@ -1,6 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
-import { openWithLogin, stub } from './helpers';
+import { openWithLogin, stub, DEMO } from './helpers';
 test.use({ permissions: ['camera', 'microphone'] });
 async function violations(page: Page) {
   const result = await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa']).disableRules(['color-contrast']).analyze();
@@ -9,7 +9,7 @@ async function violations(page: Page) {
 // The meeting pages that the route list of a11y.spec.ts cannot open without values, against the same rules.
 test('the detainee sheet, the booking form, the pledge, the pad, the record detail and the video meeting', async ({ page }) => {
   await stub(page.request).reset();
-  await openWithLogin(page, await stub(page.request).login('13800000001'));
+  await openWithLogin(page, await stub(page.request).login(DEMO.verified));
   await page.locator('.home-cell', { hasText: '家属会见' }).click();
   await page.getByRole('button', { name: '立即申请' }).click();
   await expect(page.getByRole('dialog', { name: '请选择您要会见的在押人' })).toBeVisible();

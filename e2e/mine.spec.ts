@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openFresh, openWithLogin, stub } from './helpers';
+import { openFresh, openWithLogin, stub, DEMO } from './helpers';
 
 /** A device on which this login is stored; the app starts at the splash. */
 const toast = (page: Page, text: string) => page.locator('.adm-toast-main').getByText(text, { exact: true });
@@ -18,7 +18,7 @@ test.beforeEach(async ({ request }) => {
 
 test('a verified relative sees the profile and the wallet, and copies the wallet number', async ({ page, request, context }) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
-  await openWithLogin(page, await stub(request).login('13800000001'));
+  await openWithLogin(page, await stub(request).login(DEMO.verified));
   await page.getByRole('tab', { name: '我的' }).click();
 
   const tab = mineTab(page);
@@ -55,7 +55,7 @@ test('an unverified relative opening the mine tab lands on the ID-card page alon
   const s = stub(request);
   // the frame's own check fails once, so the relative reaches the tab bar
   await s.override({ method: 'GET', path: 'api/uaa/isRealName', status: 502, body: { status: 502, msg: '网关错误' }, times: 1 });
-  await openWithLogin(page, await s.login('13800000002'));
+  await openWithLogin(page, await s.login(DEMO.unverified));
   await confirmCity(page);
   await expect.poll(async () => (await s.log()).filter((r) => r.path === 'api/uaa/isRealName').length).toBe(1);
   await page.getByRole('tab', { name: '我的' }).click();

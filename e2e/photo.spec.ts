@@ -1,12 +1,12 @@
 import { expect, test } from '@playwright/test';
-import { openWithLogin, stub } from './helpers';
+import { openWithLogin, stub, DEMO } from './helpers';
 
 test.use({ permissions: ['camera'] });
 
 
 test('a photo from the camera and one from the gallery are stored and shown', async ({ page, request }) => {
   await stub(request).reset();
-  const token = await stub(request).login('13800000001');
+  const token = await stub(request).login(DEMO.verified);
   await openWithLogin(page, token, '#photo');
 
   // the first pick explains the permission, then offers camera or gallery

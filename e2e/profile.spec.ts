@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { canvasJpeg, openWithLogin, stub } from './helpers';
+import { canvasJpeg, openWithLogin, stub, DEMO } from './helpers';
 
 test.use({ permissions: ['camera'] });
 
@@ -10,7 +10,7 @@ test.beforeEach(async ({ request }) => {
 });
 
 test('a relative changes the avatar and the name and sees both on the mine tab', async ({ page, request }) => {
-  await openWithLogin(page, await stub(request).login('13800000001'));
+  await openWithLogin(page, await stub(request).login(DEMO.verified));
   await page.getByRole('tab', { name: '我的' }).click();
   const tab = page.locator('[data-tab="4"]');
   await tab.getByText('王芳 >').click();

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openWithLogin, stub } from './helpers';
+import { openWithLogin, stub, DEMO } from './helpers';
 import { LIU, ZHANG } from '../test/fixtures';
 import { ok } from '../backend/envelope.ts';
 
@@ -34,7 +34,7 @@ test('each list skips its bad row and shows the rest', async ({ page, request })
     { method: 'POST' },
   );
 
-  await openWithLogin(page, await s.login('13800000001'));
+  await openWithLogin(page, await s.login(DEMO.verified));
   const home = page.locator('[data-tab="0"]');
   await expect(home.getByText('家属会见须知')).toBeVisible();
   await expect(home.getByText('如何绑定在押人')).toBeVisible();
@@ -63,7 +63,7 @@ test('a page whose code does not load offers a reload, and the rest of the app s
   await page.route(/\/static\/zyrlist-[^/]*\.js$/, (route) =>
     route.fulfill({ status: 200, contentType: 'text/html', body: '<!doctype html><title>Tavrin家属平台</title>' }),
   );
-  await openWithLogin(page, await stub(request).login('13800000001'));
+  await openWithLogin(page, await stub(request).login(DEMO.verified));
   await page.getByRole('tab', { name: '我的' }).click();
   const mine = page.locator('[data-tab="4"]');
   await mine.getByText('已绑定在押人').click();
@@ -90,7 +90,7 @@ test('a page whose code does not load offers a reload, and the rest of the app s
 
 test('a tab whose code does not load shows its failed state under a working bar', async ({ page, request }) => {
   await page.route(/\/static\/tab5-[^/]*\.js$/, (route) => route.abort('failed'));
-  await openWithLogin(page, await stub(request).login('13800000001'));
+  await openWithLogin(page, await stub(request).login(DEMO.verified));
   await page.getByRole('tab', { name: '我的' }).click();
   await expect(page.locator('[data-tab="4"]').getByText('页面加载失败')).toBeVisible();
   await page.getByRole('tab', { name: '首页' }).click();

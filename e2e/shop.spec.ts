@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openWithLogin, stub } from './helpers';
+import { openWithLogin, stub, DEMO } from './helpers';
 import { LIU, ZHANG } from '../test/fixtures';
 import { ok } from '../backend/envelope.ts';
 
@@ -7,7 +7,7 @@ import { ok } from '../backend/envelope.ts';
 async function openShop(page: Page, bindings: unknown[], from: 'home' | 'route' = 'home') {
   const s = stub(page.request);
   await s.reset();
-  const token = await s.login('13800000001');
+  const token = await s.login(DEMO.verified);
   await s.reply('api/fc/query/prisoners', ok(bindings), { method: 'POST' });
   if (from === 'route') {
     await openWithLogin(page, token, '#route=/shop');

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openWithLogin, stub } from './helpers';
+import { openWithLogin, stub, DEMO } from './helpers';
 import { LIU, ZHANG } from '../test/fixtures';
 import { ok } from '../backend/envelope.ts';
 
@@ -10,7 +10,7 @@ const UNPAID = 'SP2024000000001';
 async function openOrders(page: Page) {
   const s = stub(page.request);
   await s.reset();
-  const token = await s.login('13800000001');
+  const token = await s.login(DEMO.verified);
   await s.reply('api/fc/query/prisoners', ok([ZHANG, LIU]), { method: 'POST' });
   await openWithLogin(page, token, '#route=/shop');
   await expect(page.getByText('钱包号：6236680012345678')).toBeVisible();

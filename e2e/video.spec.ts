@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openWithLogin, stub } from './helpers';
+import { openWithLogin, stub, DEMO } from './helpers';
 
 test.use({ permissions: ['camera', 'microphone'] });
 
@@ -14,7 +14,7 @@ const detail = (page: Page) => page.locator('.nav-layer[data-kind="page"]').last
 
 /** From the home grid through the hub to the online records. */
 async function openRecords(page: Page) {
-  const token = await stub(page.request).login('13800000001');
+  const token = await stub(page.request).login(DEMO.verified);
   await openWithLogin(page, token);
   await page.locator('.home-cell', { hasText: '家属会见' }).click();
   await page.getByRole('button', { name: '预约记录' }).click();

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openWithLogin, stub } from './helpers';
+import { openWithLogin, stub, DEMO } from './helpers';
 import { LIU, ZHANG } from '../test/fixtures';
 import { ok } from '../backend/envelope.ts';
 
@@ -8,7 +8,7 @@ import { ok } from '../backend/envelope.ts';
 async function openTransferTab(page: Page, bindings: unknown[]) {
   const s = stub(page.request);
   await s.reset();
-  const token = await s.login('13800000001');
+  const token = await s.login(DEMO.verified);
   await s.reply('api/fc/query/prisoners', ok(bindings), { method: 'POST' });
   await openWithLogin(page, token, '#tab3');
 }

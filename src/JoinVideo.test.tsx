@@ -5,7 +5,7 @@ import { nav } from './nav/navigator';
 import { setRtc } from './platform/rtc';
 import { FakeRtc } from './platform/rtc/fake';
 import { flush, renderApp } from '../test/renderApp';
-import { stub } from '../test/stub';
+import { stub, loginAs, DEMO } from '../test/stub';
 import { JoinVideo, isRemoteParty } from './JoinVideo';
 
 const toast = vi.hoisted(() => vi.fn());
@@ -25,7 +25,7 @@ afterEach(() => {
 const TICKET = { token: 'rtc-token-7005', channelName: 'vm-7005', uid: 37005, bindNo: 'B1001', vmApplyId: 7005, type: 1 };
 
 async function openVideo(remark1: unknown = 9999) {
-  bearerToken.value = await stub.login('13800000001');
+  await loginAs(DEMO.verified);
   renderApp(<div>记录详情</div>);
   const closes: unknown[] = [];
   act(() => {
@@ -118,7 +118,7 @@ describe('the video meeting', () => {
   });
 
   it('closing while the join is under way leaves once the join completes, and releases', async () => {
-    bearerToken.value = await stub.login('13800000001');
+    await loginAs(DEMO.verified);
     renderApp(<div>记录详情</div>);
     const original = fake.createEngine.bind(fake);
     fake.createEngine = () => {

@@ -6,7 +6,7 @@ import { bearerToken } from './http/HttpRequest';
 import { settings } from './settings';
 import { AppPreferences } from './util/AppPreferences';
 import { flush, renderApp } from '../test/renderApp';
-import { stub } from '../test/stub';
+import { stub, storedLoginAs, DEMO } from '../test/stub';
 import { LIU, ZHANG } from '../test/fixtures';
 import { ok, page } from '../backend/envelope';
 
@@ -88,13 +88,6 @@ function lateVersionPage(fcDesc = '0', delay = 300) {
   return stub.reply('api/fc/version/page', page([{ fcVersion: '1.0.0', fcDesc }]), { delay });
 }
 
-async function logIn(mobile = '13800000001'): Promise<string> {
-  const token = await stub.login(mobile);
-  AppPreferences.setBool('isLoggedIn', true);
-  AppPreferences.setText('access_token', token);
-  return token;
-}
-
 function storeCity(name: string, code: string) {
   AppPreferences.setText('cityName', name);
   AppPreferences.setText('cityCode', code);
@@ -125,7 +118,7 @@ describe('the start-up chain', () => {
   });
 
   it('a logged-in user with a saved city: the city is fetched once, stored, and the current detainee\'s balance asked twice', async () => {
-    await logIn();
+    await storedLoginAs(DEMO.verified);
     await lateVersionPage();
     await openHome();
     const all = lines();
@@ -152,7 +145,7 @@ describe('the start-up chain', () => {
 
 describe('the balance warning', () => {
   it('a detainee under 100 yuan gets one low-balance dialog; the next visit shows none', async () => {
-    await logIn();
+    await storedLoginAs(DEMO.verified);
     await stub.reply(
       'api/fc/query/getPrisonerBalance',
       ok({ status: 1, digitalWallet: '6236680012345678', totalBalance: '9999', flag: 0, putCellStatus: 0 }),
@@ -178,7 +171,7 @@ describe('the balance warning', () => {
     expect(dialogs()).toHaveLength(0);
   });
   it('a status that is the text "200" is no success: its msg is shown and no warning is decided', async () => {
-    await logIn();
+    await storedLoginAs(DEMO.verified);
     await stub.override({
       method: 'POST',
       path: 'api/fc/query/getPrisonerBalance',
@@ -220,7 +213,7 @@ describe('the city dialog', () => {
   });
 
   it('a logged-in user\'s choice is saved on the back-end and stored; the bindings are asked again', async () => {
-    await logIn();
+    await storedLoginAs(DEMO.verified);
     await openHome();
     fireEvent.click(screen.getByRole('button', { name: /苏州市/ }));
     const dialog = cityDialog()!;
@@ -248,7 +241,7 @@ describe('the city dialog', () => {
     [
       'a logged-in user without a saved city',
       async () => {
-        await logIn();
+        await storedLoginAs(DEMO.verified);
         await stub.reply('api/uaa/city/get', ok());
       },
     ],
@@ -389,7 +382,7 @@ describe('the service grid for a guest', () => {
     expect(onTab).not.toHaveBeenCalled();
 
     cleanup();
-    await logIn();
+    await storedLoginAs(DEMO.verified);
     await openHome(onTab);
     fireEvent.click(screen.getByText('转账汇款'));
     expect(onTab).toHaveBeenCalledWith(2);
@@ -426,7 +419,7 @@ describe('the weather and route pages', () => {
 
 describe('the shop card', () => {
   it('without a current detainee: the toast and the detainee list, whose closing looks for the detainee again', async () => {
-    await logIn();
+    await storedLoginAs(DEMO.verified);
     await stub.reply('api/fc/query/prisoners', ok([]), { method: 'POST' });
     await openHome();
     fireEvent.click(screen.getByText('商超购物'));
@@ -448,7 +441,7 @@ describe('the shop card', () => {
     ['whose facility does not sell', [{ ...ZHANG, bindCheck: 0 }, { ...LIU, bindCheck: 1 }], 'PR1002', null],
     ['whose facility sells', [ZHANG, LIU], 'PR1001', '/shop'],
   ])('a detainee %s', async (_kind, bindings, prisonerId, page) => {
-    await logIn();
+    await storedLoginAs(DEMO.verified);
     AppPreferences.setText('prisonerList', JSON.stringify(bindings));
     await openHome();
     sent = [];

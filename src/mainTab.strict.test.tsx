@@ -5,14 +5,13 @@ import { MyHomePage } from './mainTab';
 import { settings } from './settings';
 import { AppPreferences } from './util/AppPreferences';
 import { flush, renderApp } from '../test/renderApp';
-import { stub } from '../test/stub';
+import { stub, DEMO, storedLoginAs } from '../test/stub';
 
 // `npm start` runs React's strict mode, which mounts every view twice: the tab frame and the
 // home tab must still send each start-up request once and open one update dialog.
 
 async function logIn() {
-  AppPreferences.setBool('isLoggedIn', true);
-  AppPreferences.setText('access_token', await stub.login('13800000001'));
+  await storedLoginAs(DEMO.verified);
   AppPreferences.setText('cityName', '苏州市');
   AppPreferences.setText('cityCode', '320500');
 }
@@ -51,7 +50,7 @@ describe('the tab frame under strict mode', () => {
     const plain = await startUp(false);
     expect(screen.getAllByText(/发现新版本/)).toHaveLength(1);
     cleanup();
-    await fetch(settings.apiBase + '__stub/reset', { method: 'POST' });
+    await stub.reset();
     localStorage.clear();
 
     const strict = await startUp(true);

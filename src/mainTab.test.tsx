@@ -3,7 +3,7 @@ import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react
 import { MyHomePage, barItems, pageForItem } from './mainTab';
 import { nav } from './nav/navigator';
 import { renderApp } from '../test/renderApp';
-import { stub } from '../test/stub';
+import { stub, storedLoginAs, DEMO } from '../test/stub';
 import { AppPreferences } from './util/AppPreferences';
 import { HttpRequest, bearerToken } from './http/HttpRequest';
 import { api } from './settings';
@@ -11,13 +11,6 @@ import { fail } from '../backend/envelope';
 
 function labels() {
   return screen.getAllByRole('tab', { hidden: true }).map((b) => b.textContent);
-}
-
-async function logIn(mobile: string) {
-  const token = await stub.login(mobile);
-  AppPreferences.setBool('isLoggedIn', true);
-  AppPreferences.setText('access_token', token);
-  return token;
 }
 
 describe('the review flag', () => {
@@ -71,7 +64,7 @@ describe('the login check', () => {
   });
 
   it('an unverified user sees the toast and ends on the ID-card page alone', async () => {
-    const token = await logIn('13800000002');
+    const token = await storedLoginAs(DEMO.unverified);
     renderApp(<MyHomePage title="" />);
     expect(await screen.findByText('还未实名认证，请先实名认证')).toBeInTheDocument();
     await waitFor(() => expect(nav.length).toBe(1));
@@ -81,7 +74,7 @@ describe('the login check', () => {
   });
 
   it('a verified user stays on the frame', async () => {
-    await logIn('13800000001');
+    await storedLoginAs(DEMO.verified);
     renderApp(<MyHomePage title="" />);
     await waitFor(async () => expect(await stub.last('api/uaa/isRealName')).toBeDefined());
     expect(nav.length).toBe(1);
@@ -91,7 +84,7 @@ describe('the login check', () => {
 
 describe('an expired login', () => {
   it('an HTTP-200 reply with status 401 leads to the login page and ends the stored login', async () => {
-    await logIn('13800000001');
+    await storedLoginAs(DEMO.verified);
     AppPreferences.setText('phone', '13800000001');
     renderApp(<MyHomePage title="" />);
     await waitFor(async () => expect(await stub.last('api/uaa/isRealName')).toBeDefined());
@@ -104,7 +97,7 @@ describe('an expired login', () => {
   });
 
   it('leaves the login page as the only page: nothing of the previous user stays below it', async () => {
-    await logIn('13800000001');
+    await storedLoginAs(DEMO.verified);
     renderApp(<MyHomePage title="" />);
     await waitFor(async () => expect(await stub.last('api/uaa/isRealName')).toBeDefined());
     act(() => void nav.push('/zyrlist'));
@@ -118,7 +111,7 @@ describe('an expired login', () => {
   });
 
   it('an HTTP 401 status does not', async () => {
-    await logIn('13800000001');
+    await storedLoginAs(DEMO.verified);
     renderApp(<MyHomePage title="" />);
     await stub.override({ path: 'api/probe', status: 401, body: { status: 401 } });
     await HttpRequest.get(api('api/probe')).catch(() => undefined);

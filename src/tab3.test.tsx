@@ -3,20 +3,14 @@ import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { Toast } from 'antd-mobile';
 import { nav } from './nav/navigator';
 import { dismissLoading, isLoadingShown } from './nav/overlay';
-import { routeTable } from './nav/routes';
 import { AppPreferences } from './util/AppPreferences';
 import { BrowserNativeChannel, FakeNativeChannel, setNativeChannel } from './platform/nativeChannel';
-import { flush, renderApp } from '../test/renderApp';
-import { stub } from '../test/stub';
+import { flush, renderApp, standInRoutes } from '../test/renderApp';
+import { stub, DEMO, storedLoginAs } from '../test/stub';
 import { Tab3 } from './tab3';
 import { LIU, ZHANG } from '../test/fixtures';
 import { fail, ok } from '../backend/envelope';
 
-
-async function logIn() {
-  AppPreferences.setBool('isLoggedIn', true);
-  AppPreferences.setText('access_token', await stub.login('13800000001'));
-}
 
 function serveBindings(list: unknown[]) {
   return stub.reply('api/fc/query/prisoners', ok(list), { method: 'POST' });
@@ -29,7 +23,7 @@ async function settle() {
 async function openTab() {
   renderApp(<Tab3 />);
   // "/zyrlist" and "/login" come with their own pages; stand-ins here
-  nav.setRouteTable({ ...routeTable, '/zyrlist': () => <div>在押人列表</div>, '/login': () => <div>登录页</div> });
+  nav.setRouteTable(standInRoutes({ '/zyrlist': '在押人列表', '/login': '登录页' }));
   await settle();
 }
 
@@ -87,7 +81,7 @@ describe('transfer tab', () => {
   });
 
   it('with no bindings stores the empty list and empties the five detainee keys', async () => {
-    await logIn();
+    await storedLoginAs(DEMO.verified);
     AppPreferences.setText('prisonerName', '旧名字');
     await serveBindings([]);
     await openTab();
@@ -99,7 +93,7 @@ describe('transfer tab', () => {
   });
 
   it('shows the current approved detainee with the wallet in whole hundreds', async () => {
-    await logIn();
+    await storedLoginAs(DEMO.verified);
     await serveBindings([ZHANG, LIU]);
     await openTab();
     expect(detaineeLine('张伟(苏州市第一看守所)')).toBeInTheDocument();
@@ -123,7 +117,7 @@ describe('transfer tab', () => {
     ['awaiting approval', { ...ZHANG, approveState: 0 }],
     ['not current', { ...ZHANG, bindCheck: 0 }],
   ])('a binding %s is not the current detainee', async (_, binding) => {
-    await logIn();
+    await storedLoginAs(DEMO.verified);
     await serveBindings([binding]);
     await openTab();
     expect(screen.getByText('请绑定在押人')).toBeInTheDocument();
@@ -131,7 +125,7 @@ describe('transfer tab', () => {
   });
 
   it('with two current detainees the wallet shown is the one of the detainee shown, whatever reply comes last', async () => {
-    await logIn();
+    await storedLoginAs(DEMO.verified);
     await serveBindings([ZHANG, { ...LIU, bindCheck: 1 }]);
     // the first balance reply (张伟's) arrives after the second
     await stub.reply(
@@ -149,7 +143,7 @@ describe('transfer tab', () => {
   });
 
   it('uses a cached binding list without asking for it', async () => {
-    await logIn();
+    await storedLoginAs(DEMO.verified);
     AppPreferences.setText('prisonerList', JSON.stringify([ZHANG]));
     await openTab();
     expect(detaineeLine('张伟(苏州市第一看守所)')).toBeInTheDocument();
@@ -157,7 +151,7 @@ describe('transfer tab', () => {
   });
 
   it('a balance refusal shows its message and leaves the field off', async () => {
-    await logIn();
+    await storedLoginAs(DEMO.verified);
     await serveBindings([ZHANG]);
     await stub.reply('api/fc/query/getPrisonerBalance', fail('未查询到在押人钱包信息'), { method: 'POST' });
     await openTab();
@@ -169,7 +163,7 @@ describe('transfer tab', () => {
     ['', '请输入转账金额'],
     ['150', '请输入整百金额'],
   ])('the amount %j gives "%s" and no order', async (amount, message) => {
-    await logIn();
+    await storedLoginAs(DEMO.verified);
     await serveBindings([ZHANG]);
     await openTab();
     await typeAmount(amount);
@@ -179,7 +173,7 @@ describe('transfer tab', () => {
   });
 
   it('a 300-yuan transfer creates, verifies and pays one order, then opens the payment page', async () => {
-    await logIn();
+    await storedLoginAs(DEMO.verified);
     await serveBindings([ZHANG]);
     await openTab();
     await typeAmount('300');
@@ -208,7 +202,7 @@ describe('transfer tab', () => {
   });
 
   it('an order number the back-end gives as a number is verified and paid as that number', async () => {
-    await logIn();
+    await storedLoginAs(DEMO.verified);
     await serveBindings([ZHANG]);
     await stub.reply('api/fc/operation/createOrder', ok({ orderNo: 2024052112 }), { method: 'POST' });
     await stub.reply('api/fc/operation/verifyTransfer', ok(), { method: 'POST' });
@@ -228,7 +222,7 @@ describe('transfer tab', () => {
     ['an empty order number', { status: 200, msg: '操作成功', data: { orderNo: '' } }],
     ['a refusal', { status: 500, msg: '订单金额错误', data: null }],
   ])('a creation reply with %s shows "订单创建失败"', async (_, body) => {
-    await logIn();
+    await storedLoginAs(DEMO.verified);
     await serveBindings([ZHANG]);
     await stub.override({ method: 'POST', path: 'api/fc/operation/createOrder', body });
     await openTab();
@@ -240,7 +234,7 @@ describe('transfer tab', () => {
   });
 
   it('a verification refusal shows its message and pays nothing', async () => {
-    await logIn();
+    await storedLoginAs(DEMO.verified);
     await serveBindings([ZHANG]);
     await stub.reply('api/fc/operation/verifyTransfer', fail('钱包余额累计大于5000元不可转账'), { method: 'POST' });
     await openTab();
@@ -252,7 +246,7 @@ describe('transfer tab', () => {
   });
 
   it('a transport error on creation closes the overlay and lets the next tap try again', async () => {
-    await logIn();
+    await storedLoginAs(DEMO.verified);
     await serveBindings([ZHANG]);
     await stub.override({ method: 'POST', path: 'api/fc/operation/createOrder', status: 502, body: null, times: 1 });
     await openTab();
@@ -266,7 +260,7 @@ describe('transfer tab', () => {
   });
 
   it('a verification reply after the tab has gone pays nothing and closes the overlay', async () => {
-    await logIn();
+    await storedLoginAs(DEMO.verified);
     await serveBindings([ZHANG]);
     await stub.reply('api/fc/operation/verifyTransfer', ok(null, '校验通过'), { method: 'POST', delay: 150 });
     await openTab();
@@ -282,7 +276,7 @@ describe('transfer tab', () => {
   });
 
   it('shows the transfer notice on the first tap of the field only, once per visit', async () => {
-    await logIn();
+    await storedLoginAs(DEMO.verified);
     await serveBindings([ZHANG]);
     await openTab();
     fireEvent.click(amountField());
@@ -303,7 +297,7 @@ describe('transfer tab', () => {
   });
 
   it('a locked wallet: the tap shows the locked dialog and turns the field off', async () => {
-    await logIn();
+    await storedLoginAs(DEMO.verified);
     await serveBindings([{ ...ZHANG, bindCheck: 0 }, { ...LIU, bindCheck: 1 }]);
     await openTab();
     expect(detaineeLine('刘强(苏州市第一看守所)')).toBeInTheDocument();
@@ -319,7 +313,7 @@ describe('transfer tab', () => {
   });
 
   it('without a current detainee "确认转账" opens the detainee list and loads the bindings again after it', async () => {
-    await logIn();
+    await storedLoginAs(DEMO.verified);
     await serveBindings([]);
     await openTab();
     fireEvent.click(screen.getByText('确认转账'));
@@ -333,7 +327,7 @@ describe('transfer tab', () => {
   });
 
   it('"在押人账单" opens the bill list of the current binding', async () => {
-    await logIn();
+    await storedLoginAs(DEMO.verified);
     await serveBindings([ZHANG]);
     await openTab();
     fireEvent.click(screen.getByText('在押人账单'));

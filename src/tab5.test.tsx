@@ -3,10 +3,9 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { Toast } from 'antd-mobile';
 import { nav } from './nav/navigator';
 import { dismissLoading } from './nav/overlay';
-import { routeTable } from './nav/routes';
 import { AppPreferences } from './util/AppPreferences';
-import { flush, renderApp } from '../test/renderApp';
-import { stub } from '../test/stub';
+import { flush, renderApp, standInRoutes } from '../test/renderApp';
+import { stub, storedLoginAs, DEMO } from '../test/stub';
 import { Tab5 } from './tab5';
 import { LIU as LIU_BINDING, ZHANG } from '../test/fixtures';
 import { fail, ok } from '../backend/envelope';
@@ -14,11 +13,6 @@ import { fail, ok } from '../backend/envelope';
 // both marked current: the last one stays current
 const LIU = { ...LIU_BINDING, bindCheck: 1 };
 const DETAINEE_KEYS = ['monitoringCenterNo', 'prisonerNo', 'bindNo', 'prisonName', 'prisonerName'] as const;
-
-async function logIn(mobile: string) {
-  AppPreferences.setBool('isLoggedIn', true);
-  AppPreferences.setText('access_token', await stub.login(mobile));
-}
 
 const serveBindings = (list: unknown[]) =>
   stub.reply('api/fc/query/prisoners', ok(list), { method: 'POST' });
@@ -46,13 +40,13 @@ let onTabSwitch: ReturnType<typeof vi.fn<(index: number) => void>>;
 async function openTab() {
   renderApp(<Tab5 onTabSwitch={onTabSwitch} />);
   // the detainee list and the login page come with their own tests; stand-ins here
-  nav.setRouteTable({ ...routeTable, '/zyrlist': () => <div>在押人列表</div>, '/login': () => <div>登录页</div> });
+  nav.setRouteTable(standInRoutes({ '/zyrlist': '在押人列表', '/login': '登录页' }));
   await settle();
 }
 
 /** Opens the tab and waits until the profile, the real-name state and the wallet have come. */
 async function openTabLoaded(mobile = '13800000001') {
-  await logIn(mobile);
+  await storedLoginAs(mobile);
   await openTab();
   await screen.findByText('已实名认证');
 }
@@ -114,7 +108,7 @@ describe('mine tab', () => {
   });
 
   it('sends an unverified relative to the ID-card page, alone on the stack', async () => {
-    await logIn('13800000002');
+    await storedLoginAs(DEMO.unverified);
     await openTab();
     expect(await screen.findByText('还未实名认证，请先实名认证')).toBeInTheDocument();
     await waitFor(() => expect(nav.length).toBe(1));
@@ -131,7 +125,7 @@ describe('mine tab', () => {
     ['the text "true"', true, { isReal: 'true' }],
   ])('isReal %s sends the relative to the ID-card page: %s', async (_, gated, data) => {
     await stub.reply('api/uaa/isRealName', ok(data), { method: 'GET' });
-    await logIn('13800000001');
+    await storedLoginAs(DEMO.verified);
     await openTab();
     await waitFor(async () => expect((await requests('api/uaa/isRealName')).length).toBeGreaterThan(0));
     await settle();
@@ -141,7 +135,7 @@ describe('mine tab', () => {
 
   it('a real-name reply without data changes nothing and sends nobody away', async () => {
     await stub.reply('api/uaa/isRealName', ok(), { method: 'GET' });
-    await logIn('13800000002');
+    await storedLoginAs(DEMO.unverified);
     await openTab();
     await waitFor(async () => expect(await requests('api/uaa/isRealName')).toHaveLength(1));
     await settle();
@@ -313,7 +307,7 @@ describe('mine tab', () => {
 
   it('replies that arrive after the tab has gone change, show and open nothing', async () => {
     await stub.reply('api/uaa/isRealName', ok({ isReal: false }), { method: 'GET', delay: 200 });
-    await logIn('13800000002');
+    await storedLoginAs(DEMO.unverified);
     await openTab();
     await waitFor(async () => expect(await requests('api/uaa/isRealName')).toHaveLength(1));
     act(() => void nav.replace(<div>别的页面</div>));

@@ -18,13 +18,13 @@ export const stub = stubClient(async (method, action, body) => {
 });
 
 /** Logs a seed user in for the requests that follow, as a login in the app leaves it; gives the token. */
-export async function loginAs(mobile: string = DEMO.verified): Promise<string> {
+export async function loginAs(mobile: string): Promise<string> {
   bearerToken.value = await stub.login(mobile);
   return bearerToken.value;
 }
 
 /** Stores a seed user's login as the app keeps it, for a start-up that reads it; gives the token. */
-export async function storedLoginAs(mobile: string = DEMO.verified): Promise<string> {
+export async function storedLoginAs(mobile: string): Promise<string> {
   const token = await stub.login(mobile);
   AppPreferences.setBool('isLoggedIn', true);
   AppPreferences.setText('access_token', token);

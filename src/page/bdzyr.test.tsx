@@ -4,7 +4,7 @@ import { bearerToken } from '../http/HttpRequest';
 import { nav } from '../nav/navigator';
 import { AppPreferences } from '../util/AppPreferences';
 import { flush, renderApp } from '../../test/renderApp';
-import { stub } from '../../test/stub';
+import { stub, loginAs, DEMO } from '../../test/stub';
 import { ok } from '../../backend/envelope';
 
 afterEach(() => {
@@ -13,7 +13,7 @@ afterEach(() => {
 });
 
 async function openForm(city: [string, string] = ['苏州市', '320500']) {
-  bearerToken.value = await stub.login('13800000001');
+  await loginAs(DEMO.verified);
   AppPreferences.setText('cityName', city[0]);
   AppPreferences.setText('cityCode', city[1]);
   AppPreferences.setText('prisonerList', '[]');

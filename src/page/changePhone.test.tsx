@@ -1,16 +1,14 @@
 import { describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { bearerToken } from '../http/HttpRequest';
 import { nav } from '../nav/navigator';
-import { routeTable } from '../nav/routes';
-import { flush, renderApp } from '../../test/renderApp';
-import { stub } from '../../test/stub';
+import { flush, renderApp, standInRoutes } from '../../test/renderApp';
+import { stub, loginAs, DEMO } from '../../test/stub';
 import { ChangePhone } from './changePhone';
 
 async function open() {
-  bearerToken.value = await stub.login('13800000001');
+  await loginAs(DEMO.verified);
   renderApp(<div>tab frame</div>);
-  nav.setRouteTable({ ...routeTable, '/login': () => <div>登录页</div> });
+  nav.setRouteTable(standInRoutes({ '/login': '登录页' }));
   act(() => void nav.push(<div>settings</div>));
   act(() => void nav.push(<ChangePhone />));
   await flush();

@@ -1,7 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { flush, renderApp } from '../../test/renderApp';
-import { stub } from '../../test/stub';
-import { bearerToken } from '../http/HttpRequest';
+import { stub, loginAs, DEMO } from '../../test/stub';
 import { nav } from '../nav/navigator';
 import { isLoadingShown } from '../nav/overlay';
 import { setPhotoPicker } from '../platform/photo';
@@ -33,7 +32,7 @@ async function open(page: JSX.Element) {
 const items = () => within(screen.getByRole('list', { name: '消息' })).queryAllByRole('listitem');
 
 beforeEach(async () => {
-  bearerToken.value = await stub.login('13800000001');
+  await loginAs(DEMO.verified);
   toast.mockReset();
 });
 afterEach(() => setPhotoPicker(null));

@@ -1,7 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { flush, renderApp } from '../../test/renderApp';
-import { stub } from '../../test/stub';
-import { bearerToken } from '../http/HttpRequest';
+import { stub, loginAs, DEMO } from '../../test/stub';
 import { nav } from '../nav/navigator';
 import { setPhotoPicker } from '../platform/photo';
 import { FakePhotoPicker, fakeJpeg } from '../platform/photo/fake';
@@ -44,14 +43,14 @@ async function pickFirstDetainee() {
 }
 
 beforeEach(async () => {
-  bearerToken.value = await stub.login('13800000001');
+  await loginAs(DEMO.verified);
   toast.mockReset();
 });
 afterEach(() => setPhotoPicker(null));
 
 describe('创建咨询', () => {
   it('a relative without bindings is sent to the detainee list', async () => {
-    bearerToken.value = await stub.login('13800000002');
+    await loginAs(DEMO.unverified);
     await open(<CreateZX />);
     await waitFor(() => expect(toast).toHaveBeenCalledWith('您还没有绑定在押人，请先绑定'));
     await waitFor(() => expect(nav.getRoutes().map((r) => r.name)).toEqual([undefined, '/zyrlist']));
@@ -148,7 +147,7 @@ describe('咨询列表 and 咨询详情', () => {
   });
 
   it('an empty state shows 暂无咨询记录 and 创建咨询 closes the list', async () => {
-    bearerToken.value = await stub.login('13800000003');
+    await loginAs(DEMO.pending);
     await open(<Zixunlist />);
     expect(await screen.findByText('暂无咨询记录')).toBeInTheDocument();
     await tap(screen.getByRole('button', { name: '创建咨询' }));

@@ -1,7 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { flush, renderApp } from '../../test/renderApp';
-import { stub } from '../../test/stub';
-import { bearerToken } from '../http/HttpRequest';
+import { stub, loginAs, DEMO } from '../../test/stub';
 import { nav } from '../nav/navigator';
 import { setPhotoPicker } from '../platform/photo';
 import { FakePhotoPicker, fakeJpeg } from '../platform/photo/fake';
@@ -40,7 +39,7 @@ const submit = () => tap(screen.getByRole('button', { name: '确认提交' }));
 let picker: FakePhotoPicker;
 
 beforeEach(async () => {
-  bearerToken.value = await stub.login('13800000001');
+  await loginAs(DEMO.verified);
   picker = new FakePhotoPicker(fakeJpeg('1'), fakeJpeg('2'), fakeJpeg('3'));
   setPhotoPicker(picker);
   toast.mockReset();

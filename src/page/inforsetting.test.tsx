@@ -1,7 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { flush, renderApp } from '../../test/renderApp';
-import { stub } from '../../test/stub';
-import { bearerToken } from '../http/HttpRequest';
+import { stub, DEMO, loginAs } from '../../test/stub';
 import { isLoadingShown } from '../nav/overlay';
 import { setPhotoPicker } from '../platform/photo';
 import { FakePhotoPicker, fakeJpeg } from '../platform/photo/fake';
@@ -38,8 +37,7 @@ let picker: FakePhotoPicker;
 let token: string;
 
 beforeEach(async () => {
-  token = await stub.login('13800000001');
-  bearerToken.value = token;
+  token = await loginAs(DEMO.verified);
   picker = new FakePhotoPicker();
   setPhotoPicker(picker);
   toast.mockReset();

@@ -9,7 +9,7 @@ import { appExit, setAppExit } from '../platform/appExit';
 import { FakeAppExit } from '../platform/appExit/fake';
 import { AppPreferences } from '../util/AppPreferences';
 import { PASSWORD_RULE_MESSAGE } from '../util/PasswordRule';
-import { stub } from '../../test/stub';
+import { stub, DEMO } from '../../test/stub';
 import { ok } from '../../backend/envelope';
 
 const TEXT_KEYS = [
@@ -179,7 +179,7 @@ describe('the login sheet', () => {
 
   it('stores the phone exactly as typed, blanks included', async () => {
     // a token the stand-in knows, so the tab frame's own checks keep the login
-    const token = await stub.login('13800000001');
+    const token = await stub.login(DEMO.verified);
     const data = { access_token: token, refresh_token: 'r', token_type: 'bearer', scope: 'all' };
     await stub.reply('api/uaa/oauth/token', ok(data, 'ok'));
     await openLoginSheet();

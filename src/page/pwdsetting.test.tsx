@@ -1,10 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { bearerToken } from '../http/HttpRequest';
 import { nav } from '../nav/navigator';
 import { AppPreferences } from '../util/AppPreferences';
 import { flush, renderApp } from '../../test/renderApp';
-import { stub } from '../../test/stub';
+import { stub, loginAs, DEMO } from '../../test/stub';
 import { Pwdsetting } from './pwdsetting';
 import { hintAfterFocus, passwordChangeError } from './pwdsettingRules';
 import { DEMO_PASSWORD } from '../../backend/seed';
@@ -39,7 +38,7 @@ describe('password change checks', () => {
 describe('the password page', () => {
   async function open() {
     AppPreferences.setText('phone', '13800000001');
-    bearerToken.value = await stub.login('13800000001');
+    await loginAs(DEMO.verified);
     renderApp(<div>账号与安全页</div>);
     act(() => void nav.push(<Pwdsetting />));
     await flush();

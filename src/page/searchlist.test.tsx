@@ -4,7 +4,7 @@ import { bearerToken } from '../http/HttpRequest';
 import { nav } from '../nav/navigator';
 import { settings } from '../settings';
 import { flush, renderApp } from '../../test/renderApp';
-import { stub } from '../../test/stub';
+import { stub, DEMO, storedLoginAs } from '../../test/stub';
 
 const SEARCH = 'api/fc/function/search';
 
@@ -93,9 +93,7 @@ describe('searchlist', () => {
   });
 
   it('a logged-in relative opens the meeting hub; the stored token becomes the bearer token', async () => {
-    const token = await stub.login('13800000001');
-    localStorage.setItem('isLoggedIn', 'true');
-    localStorage.setItem('access_token', token);
+    const token = await storedLoginAs(DEMO.verified);
     bearerToken.value = '';
     await openPage();
     expect(bearerToken.value).toBe(token);

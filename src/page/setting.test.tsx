@@ -1,13 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { nav } from '../nav/navigator';
-import { routeTable } from '../nav/routes';
 import { setImageCache } from '../platform/imageCache';
 import { registerTemporaryCache, setTemporaryDirectory, temporaryDirectory } from '../platform/tempDir';
 import { FakeTemporaryDirectory } from '../platform/tempDir/fake';
 import { AppPreferences } from '../util/AppPreferences';
 import { EventBus, LOGOUT } from '../util/EventBus';
-import { flush, renderApp } from '../../test/renderApp';
+import { flush, renderApp, standInRoutes } from '../../test/renderApp';
 import { clearCache } from './settingClearCache';
 import { Setting } from './setting';
 
@@ -73,7 +72,7 @@ describe('clearing the cache', () => {
 describe('the settings page', () => {
   async function open() {
     renderApp(<div>tab frame</div>);
-    nav.setRouteTable({ ...routeTable, '/login': () => <div>登录页</div>, '/zhuxiao': () => <div>注销页</div> });
+    nav.setRouteTable(standInRoutes({ '/login': '登录页', '/zhuxiao': '注销页' }));
     act(() => void nav.push(<Setting userId="1001" />));
     await flush();
   }

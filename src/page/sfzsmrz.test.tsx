@@ -1,7 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { flush, renderApp } from '../../test/renderApp';
-import { stub } from '../../test/stub';
-import { bearerToken } from '../http/HttpRequest';
+import { stub, loginAs, DEMO } from '../../test/stub';
 import { nav } from '../nav/navigator';
 import { isLoadingShown } from '../nav/overlay';
 import { setPhotoPicker } from '../platform/photo';
@@ -39,7 +38,7 @@ async function settled() {
 let picker: FakePhotoPicker;
 
 beforeEach(async () => {
-  bearerToken.value = await stub.login('13800000002');
+  await loginAs(DEMO.unverified);
   picker = new FakePhotoPicker(fakeJpeg('1'), fakeJpeg('2'), fakeJpeg('3'), fakeJpeg('4'));
   setPhotoPicker(picker);
   toast.mockReset();

@@ -1,7 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { flush, renderApp } from '../../test/renderApp';
-import { stub } from '../../test/stub';
-import { bearerToken } from '../http/HttpRequest';
+import { stub, loginAs, DEMO } from '../../test/stub';
 import { isLoadingShown } from '../nav/overlay';
 import { setPhotoPicker } from '../platform/photo';
 import { FakePhotoPicker, fakeJpeg } from '../platform/photo/fake';
@@ -34,7 +33,7 @@ async function tap(el: HTMLElement) {
 }
 
 beforeEach(async () => {
-  bearerToken.value = await stub.login('13800000002');
+  await loginAs(DEMO.unverified);
   toast.mockReset();
 });
 afterEach(() => setPhotoPicker(null));
@@ -77,7 +76,7 @@ describe('the face page', () => {
 
 describe('the stored ID card page', () => {
   it('shows the signed-in relative’s card', async () => {
-    bearerToken.value = await stub.login('13800000001');
+    await loginAs(DEMO.verified);
     renderApp(<Sfzinfo userId="1001" />);
     expect(await screen.findByText('王芳')).toBeInTheDocument();
     expect(screen.getByText('女')).toBeInTheDocument();

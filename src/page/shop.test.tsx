@@ -4,7 +4,7 @@ import { bearerToken } from '../http/HttpRequest';
 import { nav } from '../nav/navigator';
 import { AppPreferences } from '../util/AppPreferences';
 import { flush, renderApp } from '../../test/renderApp';
-import { stub } from '../../test/stub';
+import { stub, loginAs, DEMO } from '../../test/stub';
 import { LIU, ZHANG } from '../../test/fixtures';
 import { fail } from '../../backend/envelope';
 
@@ -17,7 +17,7 @@ const QIAN = { ...ZHANG, prisonerId: 'PR1007', prisonerNo: 'P1007', bindNo: 'B10
 
 /** Opens the shop over the home tab with these bindings stored as the cached list. */
 async function openShop(bindings: unknown[] = [ZHANG, LIU]) {
-  bearerToken.value = await stub.login('13800000001');
+  await loginAs(DEMO.verified);
   AppPreferences.setText('prisonerList', JSON.stringify(bindings));
   renderApp(<div>首页</div>);
   act(() => {

@@ -7,7 +7,7 @@ import { BrowserPayment } from '../platform/payment/browser';
 import { FakePayment } from '../platform/payment/fake';
 import { settings } from '../settings';
 import { flush, renderApp } from '../../test/renderApp';
-import { stub } from '../../test/stub';
+import { stub, loginAs, DEMO } from '../../test/stub';
 import { Shopaddorder } from './shopaddorder';
 import { fail, ok } from '../../backend/envelope';
 
@@ -26,7 +26,7 @@ afterEach(() => {
 });
 
 async function openCheckout(orderNo = ORDER_NO) {
-  bearerToken.value = await stub.login('13800000001');
+  await loginAs(DEMO.verified);
   renderApp(<div>我的订单</div>);
   const closes: unknown[] = [];
   act(() => {
@@ -60,7 +60,7 @@ describe('the checkout of one order', () => {
     expect((await requests('api/fc/operation/verifyTransferOrderNos'))[0].body).toEqual({ bindNo: 'B1001', orderNo: ORDER_NO });
     expect((await requests('api/fc/operation/payOrder'))[0].body).toEqual({ bindNo: 'B1001', orderNo: ORDER_NO, payWay: 'unionPay' });
     const before = (await requests('api/fc/query/queryOrderDetail')).length;
-    await fetch(settings.apiBase + '__stub/confirm', { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ orderNo: ORDER_NO }) });
+    await stub.confirm(ORDER_NO);
     expect(await screen.findByText('支付成功', undefined, { timeout: 4500 })).toBeInTheDocument();
     expect((await requests('api/fc/query/queryOrderDetail')).length - before).toBeLessThanOrEqual(2);
     // the payment page was on top and is the one that closed

@@ -6,7 +6,7 @@ import { setPayment } from '../platform/payment';
 import { FakePayment } from '../platform/payment/fake';
 import { settings } from '../settings';
 import { renderApp } from '../../test/renderApp';
-import { stub } from '../../test/stub';
+import { stub, loginAs, DEMO } from '../../test/stub';
 import { ShopaddorderList } from './shopaddorderList';
 
 beforeEach(() => setPayment(new FakePayment()));
@@ -25,7 +25,7 @@ async function secondOrder(): Promise<string> {
 }
 
 it('pays two orders in one payment: heads in list order, their total, the joined numbers, and "支付成功" once both are paid', async () => {
-  bearerToken.value = await stub.login('13800000001');
+  await loginAs(DEMO.verified);
   const second = await secondOrder();
   const orders = [
     { orderNo: 'SP2024000000001', amountTotal: '2500', orderDetailInfo: [{ goodsName: '纯棉毛巾', goodsNo: 2003, goodsCount: 2, goodsPrice: 1250, goodsUnit: '条' }] },
@@ -46,6 +46,6 @@ it('pays two orders in one payment: heads in list order, their total, the joined
   const joined = 'SP2024000000001,' + second;
   expect((await stub.last('api/fc/operation/verifyTransferOrderNos'))?.body).toEqual({ bindNo: 'B1001', orderNo: joined });
   expect((await stub.last('api/fc/operation/payOrder'))?.body).toEqual({ bindNo: 'B1001', orderNo: joined, payWay: 'unionPay' });
-  await fetch(settings.apiBase + '__stub/confirm', { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ orderNo: joined }) });
+  await stub.confirm(joined);
   expect(await screen.findByText('支付成功', undefined, { timeout: 4500 })).toBeInTheDocument();
 }, 10_000);

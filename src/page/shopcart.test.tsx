@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { bearerToken } from '../http/HttpRequest';
 import { nav } from '../nav/navigator';
 import { flush, renderApp } from '../../test/renderApp';
-import { stub } from '../../test/stub';
+import { stub, loginAs, DEMO } from '../../test/stub';
 import { Shopcart } from './shopcart';
 import type { ShopItem } from './shopRules';
 import { ok } from '../../backend/envelope';
@@ -30,7 +30,7 @@ const PASTE = { ...product(2005, '高露洁牙膏', 990, 1, 3), unit: '支', pro
 
 /** Opens the cart over a first page; `closes` holds what it closed with. */
 async function openCart(lines: ShopItem[] = [NOODLES, TOWEL, PASTE]) {
-  bearerToken.value = await stub.login('13800000001');
+  await loginAs(DEMO.verified);
   renderApp(<div>商城购物</div>);
   const closes: unknown[] = [];
   act(() => {
@@ -167,7 +167,7 @@ describe('the cart page', () => {
   });
 
   it('built without lines it shows the empty cart', async () => {
-    bearerToken.value = await stub.login('13800000001');
+    await loginAs(DEMO.verified);
     renderApp(<div>商城购物</div>);
     act(() => {
       void nav.push('/shopcart');

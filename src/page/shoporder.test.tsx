@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { bearerToken } from '../http/HttpRequest';
 import { nav } from '../nav/navigator';
 import { flush, renderApp } from '../../test/renderApp';
-import { stub } from '../../test/stub';
+import { stub, loginAs, DEMO } from '../../test/stub';
 import { Shoporder } from './shoporder';
 import { fail } from '../../backend/envelope';
 
@@ -15,7 +15,7 @@ afterEach(() => {
 const no = (state: number) => `SP2024${String(state).padStart(2, '0')}0000001`;
 
 async function openList(bindNo: string | null = 'B1001') {
-  bearerToken.value = await stub.login('13800000001');
+  await loginAs(DEMO.verified);
   renderApp(<div>商城购物</div>);
   act(() => {
     void nav.push(bindNo === null ? <Shoporder /> : <Shoporder bindNo={bindNo} />);

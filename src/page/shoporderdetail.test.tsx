@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { bearerToken } from '../http/HttpRequest';
 import { nav } from '../nav/navigator';
 import { flush, renderApp } from '../../test/renderApp';
-import { stub } from '../../test/stub';
+import { stub, loginAs, DEMO } from '../../test/stub';
 import { Shoporderdetail } from './shoporderdetail';
 import { fail } from '../../backend/envelope';
 
@@ -14,7 +14,7 @@ afterEach(() => {
 const no = (state: number) => `SP2024${String(state).padStart(2, '0')}0000001`;
 
 async function openDetail(state: number) {
-  bearerToken.value = await stub.login('13800000001');
+  await loginAs(DEMO.verified);
   renderApp(<div>我的订单</div>);
   const closes: unknown[] = [];
   act(() => {

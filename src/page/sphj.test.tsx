@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { bearerToken } from '../http/HttpRequest';
 import { nav } from '../nav/navigator';
 import { flush, renderApp } from '../../test/renderApp';
-import { stub } from '../../test/stub';
+import { stub, loginAs, DEMO } from '../../test/stub';
 import { binding } from '../../test/binding';
 import dayjs from 'dayjs';
 import { ok } from '../../backend/envelope';
@@ -13,7 +13,7 @@ afterEach(() => {
 });
 
 async function openHub() {
-  bearerToken.value = await stub.login('13800000001');
+  await loginAs(DEMO.verified);
   renderApp(<div>首页</div>);
   act(() => {
     void nav.push('/sphj');

@@ -9,7 +9,7 @@ import { FakeSignaturePads, type FakeSignaturePad } from '../platform/signature/
 import { setSnapshots } from '../platform/snapshot';
 import { FakeSnapshots } from '../platform/snapshot/fake';
 import { flush, renderApp } from '../../test/renderApp';
-import { stub } from '../../test/stub';
+import { stub, loginAs, DEMO } from '../../test/stub';
 import { ZHANG } from '../../test/fixtures';
 import { Yyhuijian } from './yyhuijian';
 import { base64Of } from '../view/ImageUpload';
@@ -39,7 +39,7 @@ afterEach(() => {
 });
 
 async function openForm(type = 0, record: object = ZHANG) {
-  bearerToken.value = await stub.login('13800000001');
+  await loginAs(DEMO.verified);
   renderApp(<div>家属会见</div>);
   const closes: unknown[] = [];
   act(() => {

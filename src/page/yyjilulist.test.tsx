@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { bearerToken } from '../http/HttpRequest';
 import { nav } from '../nav/navigator';
 import { flush, renderApp } from '../../test/renderApp';
-import { stub } from '../../test/stub';
+import { stub, loginAs, DEMO } from '../../test/stub';
 import { Yyjilulist } from './yyjilulist';
 import { fail, ok } from '../../backend/envelope';
 
@@ -12,7 +12,7 @@ afterEach(() => {
 });
 
 async function openRecords(bindNo = 'B1001') {
-  bearerToken.value = await stub.login('13800000001');
+  await loginAs(DEMO.verified);
   renderApp(<div>家属会见</div>);
   const closes: unknown[] = [];
   act(() => {

@@ -9,7 +9,7 @@ import { setRtc } from '../platform/rtc';
 import { FakeRtc } from '../platform/rtc/fake';
 import { base64Of } from '../view/ImageUpload';
 import { flush, renderApp } from '../../test/renderApp';
-import { stub } from '../../test/stub';
+import { stub, loginAs, DEMO } from '../../test/stub';
 import { Yyjldetail, type YyjldetailProps } from './yyjldetail';
 import { fail, ok } from '../../backend/envelope';
 
@@ -52,7 +52,7 @@ const BASE: YyjldetailProps = {
 };
 
 async function openDetail(over: Partial<YyjldetailProps> = {}) {
-  bearerToken.value = await stub.login('13800000001');
+  await loginAs(DEMO.verified);
   renderApp(<div>预约记录</div>);
   const closes: unknown[] = [];
   act(() => {

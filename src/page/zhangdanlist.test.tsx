@@ -1,14 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { act, screen, within } from '@testing-library/react';
-import { bearerToken } from '../http/HttpRequest';
 import { isLoadingShown } from '../nav/overlay';
 import { nav } from '../nav/navigator';
 import { flush, renderApp } from '../../test/renderApp';
-import { stub } from '../../test/stub';
+import { stub, loginAs, DEMO } from '../../test/stub';
 import { Zhangdanlist } from './zhangdanlist';
 
 async function openBills(bindNo = 'B1001', monitoringCenterNo = 'M3205001') {
-  bearerToken.value = await stub.login('13800000001');
+  await loginAs(DEMO.verified);
   renderApp(<Zhangdanlist bindNo={bindNo} monitoringCenterNo={monitoringCenterNo} />);
   await flush();
   await flush();
@@ -45,7 +44,7 @@ describe('zhangdanlist', () => {
   });
 
   it('opened by its route name it sends empty texts and shows the failed state, without a spinner', async () => {
-    bearerToken.value = await stub.login('13800000001');
+    await loginAs(DEMO.verified);
     renderApp(<div>tab</div>);
     act(() => void nav.push('/zhangdanlist'));
     await flush();

@@ -1,15 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { act, screen, waitFor } from '@testing-library/react';
-import { bearerToken } from '../http/HttpRequest';
 import { nav } from '../nav/navigator';
 import { AppPreferences } from '../util/AppPreferences';
 import { flush, renderApp } from '../../test/renderApp';
-import { stub } from '../../test/stub';
+import { stub, loginAs } from '../../test/stub';
 import { Zhanghaoanquan } from './zhanghaoanquan';
 
 async function open(mobile: string, userId: string | undefined) {
   AppPreferences.setBool('isLoggedIn', true);
-  bearerToken.value = await stub.login(mobile);
+  await loginAs(mobile);
   renderApp(<div>settings</div>);
   act(() => void nav.push(<Zhanghaoanquan userId={userId} />));
   await flush();

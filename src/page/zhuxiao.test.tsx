@@ -1,18 +1,16 @@
 import { describe, expect, it } from 'vitest';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { bearerToken } from '../http/HttpRequest';
 import { nav } from '../nav/navigator';
-import { routeTable } from '../nav/routes';
 import { AppPreferences } from '../util/AppPreferences';
-import { flush, renderApp } from '../../test/renderApp';
-import { stub } from '../../test/stub';
+import { flush, renderApp, standInRoutes } from '../../test/renderApp';
+import { stub, loginAs, DEMO } from '../../test/stub';
 import { Zhuxiao } from './zhuxiao';
 
 async function open(phone: string | null = '13800000003') {
   if (phone !== null) AppPreferences.setText('phone', phone);
-  bearerToken.value = await stub.login('13800000003');
+  await loginAs(DEMO.pending);
   renderApp(<div>tab frame</div>);
-  nav.setRouteTable({ ...routeTable, '/login': () => <div>登录页</div> });
+  nav.setRouteTable(standInRoutes({ '/login': '登录页' }));
   act(() => void nav.push(<div>settings</div>));
   act(() => void nav.push(<Zhuxiao />));
   await flush();
@@ -88,6 +86,6 @@ describe('account deletion', () => {
     const sent = await requests('api/uaa/cancel');
     expect(sent.map((r) => r.body)).toEqual([{ code: '***' }]);
     expect(sent[0].headers.authorization).toMatch(/^Bearer /);
-    expect(await stub.login('13800000003').catch(() => 'refused')).toBe('refused');
+    expect(await stub.login(DEMO.pending).catch(() => 'refused')).toBe('refused');
   });
 });

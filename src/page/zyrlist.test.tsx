@@ -5,7 +5,7 @@ import { api } from '../settings';
 import { nav } from '../nav/navigator';
 import { AppPreferences } from '../util/AppPreferences';
 import { flush, renderApp } from '../../test/renderApp';
-import { stub } from '../../test/stub';
+import { stub, loginAs, DEMO } from '../../test/stub';
 import { fail, ok } from '../../backend/envelope';
 
 // the route loads the page's chunk (with its list library) at the first opening: once, before the waits
@@ -19,7 +19,7 @@ afterEach(() => {
 
 /** Opens the list over a first page, as the tabs do; `result()` is what the list closed with. */
 async function openList(mobile = '13800000001', firstText = '在押人员：张伟') {
-  bearerToken.value = await stub.login(mobile);
+  await loginAs(mobile);
   renderApp(<div>首页</div>);
   const closes: unknown[] = [];
   act(() => {
@@ -182,7 +182,7 @@ describe('manage mode and unbinding', () => {
 
 describe('list states', () => {
   it('a user without bindings sees the empty state and the cache holds "[]"', async () => {
-    bearerToken.value = await stub.login('13800000002');
+    await loginAs(DEMO.unverified);
     renderApp(<div>首页</div>);
     act(() => void nav.push('/zyrlist'));
     expect(await screen.findByText(/暂无在押人员/, undefined, { timeout: 3000 })).toHaveTextContent('暂无在押人员 快去绑定添加吧~');
@@ -195,7 +195,7 @@ describe('list states', () => {
   it('a failed load shows a retry instead of a spinner, and the retry loads the list', async () => {
     const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
     await stub.override({ method: 'POST', path: 'api/fc/query/prisoners', status: 500, body: { status: 500 }, times: 1 });
-    bearerToken.value = await stub.login('13800000001');
+    await loginAs(DEMO.verified);
     renderApp(<div>首页</div>);
     act(() => void nav.push('/zyrlist'));
     const retry = await screen.findByText('加载失败，点击重试', undefined, { timeout: 3000 });
@@ -210,7 +210,7 @@ describe('list states', () => {
 describe('closing while a reply is under way', () => {
   it('a list reply after the page closed is still stored for the other pages and leaves no overlay', async () => {
     await stub.reply('api/fc/query/prisoners', ok([], 'ok'), { method: 'POST', delay: 150 });
-    bearerToken.value = await stub.login('13800000001');
+    await loginAs(DEMO.verified);
     renderApp(<div>首页</div>);
     act(() => void nav.push('/zyrlist'));
     expect(await screen.findByText('正在加载中', undefined, { timeout: 3000 })).toBeInTheDocument();

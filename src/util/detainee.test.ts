@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { bearerToken } from '../http/HttpRequest';
-import { stub } from '../../test/stub';
+import { stub, loginAs, DEMO } from '../../test/stub';
 import { AppPreferences } from './AppPreferences';
 import { binding } from '../../test/binding';
 import {
@@ -58,7 +58,7 @@ describe('the cache text', () => {
   });
 
   it.each([[''], ['null'], ['{"a":1}']])('a cache of %j asks the back-end and stores its data', async (cached) => {
-    bearerToken.value = await stub.login('13800000001');
+    await loginAs(DEMO.verified);
     AppPreferences.setText('prisonerList', cached);
     const result = await getPrisonerList();
     expect(result.fromCache).toBe(false);

@@ -1,14 +1,13 @@
 import { describe, expect, it, vi } from 'vitest';
 import { act, renderHook, waitFor } from '@testing-library/react';
-import { bearerToken } from '../http/HttpRequest';
 import { AppPreferences } from './AppPreferences';
 import { approvedCurrentRule, markedCurrentRule, useCurrentDetainee, type CurrentDetaineeOptions } from './useCurrentDetainee';
-import { stub } from '../../test/stub';
+import { stub, loginAs, DEMO } from '../../test/stub';
 import { LIU, ZHANG } from '../../test/fixtures';
 import { ok } from '../../backend/envelope';
 
 async function logIn() {
-  bearerToken.value = await stub.login('13800000001');
+  await loginAs(DEMO.verified);
 }
 
 function serveBindings(list: unknown[]) {

@@ -1,6 +1,6 @@
 import { bearerToken } from '../http/HttpRequest';
 import { isLoadingShown, showLoading } from '../nav/overlay';
-import { stub } from '../../test/stub';
+import { stub, loginAs, DEMO } from '../../test/stub';
 import { base64Of, ImageUpload } from './ImageUpload';
 import { fail, ok } from '../../backend/envelope';
 
@@ -19,7 +19,7 @@ async function upload(picture: Blob | Uint8Array = PNG) {
 
 describe('ImageUpload', () => {
   beforeEach(async () => {
-    bearerToken.value = await stub.login('13800000001');
+    await loginAs(DEMO.verified);
     toast.mockReset();
   });
 
@@ -80,7 +80,7 @@ describe('ImageUpload', () => {
 
 describe('ImageUpload and the caller’s overlay', () => {
   beforeEach(async () => {
-    bearerToken.value = await stub.login('13800000001');
+    await loginAs(DEMO.verified);
   });
 
   it.each([
