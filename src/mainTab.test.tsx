@@ -35,7 +35,7 @@ describe('the review flag', () => {
     await stub.config(config);
     if (override) await stub.override(override);
     renderApp(<MyHomePage title="" />);
-    await waitFor(async () => expect((await stub.log()).some((r) => r.path === 'api/fc/version/page')).toBe(true));
+    await stub.waitForRequest('api/fc/version/page');
     await waitFor(() => expect(labels()).toEqual(expected));
     const versionQuery = await stub.last('api/fc/version/page');
     expect(versionQuery?.query).toEqual({ fcVersion: '1.0.0', current: '0', size: '1', tenantId: '1' });
@@ -57,7 +57,7 @@ describe('the review flag', () => {
 describe('the login check', () => {
   it('a guest gets no profile or real-name request', async () => {
     renderApp(<MyHomePage title="" />);
-    await waitFor(async () => expect((await stub.log()).map((r) => r.path)).toContain('api/fc/version/page'));
+    await stub.waitForRequest('api/fc/version/page');
     const paths = (await stub.log()).map((r) => r.path);
     expect(paths).not.toContain('api/upms/system/users/self');
     expect(paths).not.toContain('api/uaa/isRealName');
@@ -76,7 +76,7 @@ describe('the login check', () => {
   it('a verified user stays on the frame', async () => {
     await storedLoginAs(DEMO.verified);
     renderApp(<MyHomePage title="" />);
-    await waitFor(async () => expect(await stub.last('api/uaa/isRealName')).toBeDefined());
+    await stub.waitForRequest('api/uaa/isRealName');
     expect(nav.length).toBe(1);
     expect(screen.queryByText('居民身份证')).toBeNull();
   });
@@ -87,7 +87,7 @@ describe('an expired login', () => {
     await storedLoginAs(DEMO.verified);
     AppPreferences.setText('phone', '13800000001');
     renderApp(<MyHomePage title="" />);
-    await waitFor(async () => expect(await stub.last('api/uaa/isRealName')).toBeDefined());
+    await stub.waitForRequest('api/uaa/isRealName');
     await stub.reply('api/probe', fail('登录已过期', 401));
     await HttpRequest.get(api('api/probe'));
     expect(await screen.findByText('登录已过期，请重新登录')).toBeInTheDocument();
@@ -99,7 +99,7 @@ describe('an expired login', () => {
   it('leaves the login page as the only page: nothing of the previous user stays below it', async () => {
     await storedLoginAs(DEMO.verified);
     renderApp(<MyHomePage title="" />);
-    await waitFor(async () => expect(await stub.last('api/uaa/isRealName')).toBeDefined());
+    await stub.waitForRequest('api/uaa/isRealName');
     act(() => void nav.push('/zyrlist'));
     act(() => void nav.showDialog(<div>提示</div>));
     await stub.reply('api/probe', fail('登录已过期', 401));

@@ -31,8 +31,23 @@ export function controlData(action: string, http: number, json: unknown): unknow
 
 const trim = (path: string) => path.replace(/^\//, '');
 
+/** Retries a probe until it gives a value; rethrows its last error when the time is up. */
+export type Until = <T>(probe: () => Promise<T>) => Promise<T>;
+
+async function poll<T>(probe: () => Promise<T>, timeout = 10_000): Promise<T> {
+  const end = Date.now() + timeout;
+  for (;;) {
+    try {
+      return await probe();
+    } catch (e) {
+      if (Date.now() > end) throw e;
+    }
+    await new Promise((r) => setTimeout(r, 25));
+  }
+}
+
 /** Every control of the stand-in (see backend/controls.ts), for unit and browser tests alike. */
-export function stubClient(send: StubTransport) {
+export function stubClient(send: StubTransport, until: Until = poll) {
   const client = {
     reset: () => send('POST', 'reset'),
     override: (o: StubOverride) => send('POST', 'override', o),
@@ -46,22 +61,14 @@ export function stubClient(send: StubTransport) {
     async last(path: string): Promise<LoggedRequest | undefined> {
       return (await client.log()).filter((r) => r.path === trim(path)).pop();
     },
-    /**
-     * The first logged request of the path that the predicate accepts, once it has been sent;
-     * polls the log for at most `timeout` ms.
-     */
-    async waitForRequest(path: string, predicate: (r: LoggedRequest) => boolean = () => true, timeout = 5_000): Promise<LoggedRequest> {
-      const until = Date.now() + timeout;
-      for (;;) {
-        const log = await client.log();
-        const found = log.find((r) => r.path === trim(path) && predicate(r));
-        if (found) return found;
-        if (Date.now() > until) {
-          const seen = log.filter((r) => r.path === trim(path)).length;
-          throw new Error(`no matching request to ${trim(path)} within ${timeout} ms (${seen} to that path did not match)`);
-        }
-        await new Promise((r) => setTimeout(r, 25));
-      }
+    /** The first logged request of the path that the predicate accepts, once it has been sent. */
+    waitForRequest(path: string, predicate: (r: LoggedRequest) => boolean = () => true): Promise<LoggedRequest> {
+      return until(async () => {
+        const sent = (await client.log()).filter((r) => r.path === trim(path));
+        const found = sent.find(predicate);
+        if (!found) throw new Error(`no matching request to ${trim(path)} yet (${sent.length} to that path did not match)`);
+        return found;
+      });
     },
     config: (c: Partial<Config>) => send('POST', 'config', c),
     /** A token for a seed user, as if logged in. */

@@ -49,7 +49,7 @@ describe('the about page', () => {
     await stub.reply(CURRENT, ok(null, 'ok'));
     renderApp(<About />);
     await tap(await screen.findByRole('button', { name: '版本更新' }));
-    await waitFor(async () => expect(await stub.last(CURRENT)).toBeDefined());
+    await stub.waitForRequest(CURRENT);
     await flush();
     expect(toast).not.toHaveBeenCalled();
     expect(screen.queryByText('下载新版 体验更流畅')).toBeNull();

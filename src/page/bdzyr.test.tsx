@@ -23,7 +23,7 @@ async function openForm(city: [string, string] = ['苏州市', '320500']) {
     void nav.push('/bdzyr').then((r) => closes.push(r));
   });
   await screen.findByText('绑定在押人', undefined, { timeout: 10_000 });
-  await waitFor(async () => expect((await stub.log()).map((r) => r.path)).toContain('api/fc/district/getPrisonList'));
+  await stub.waitForRequest('api/fc/district/getPrisonList');
   await flush();
   return { closes };
 }

@@ -46,7 +46,7 @@ async function openForm(type = 0, record: object = ZHANG) {
     void nav.push(<Yyhuijian type={type} record={record as typeof ZHANG} />).then((r) => closes.push(r));
   });
   await screen.findByText('在押人信息');
-  await waitFor(async () => expect(await stub.last('api/upms/system/users/self')).toBeDefined());
+  await stub.waitForRequest('api/upms/system/users/self');
   await flush();
   return { closes };
 }

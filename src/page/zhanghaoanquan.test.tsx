@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { act, screen, waitFor } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import { nav } from '../nav/navigator';
 import { AppPreferences } from '../util/AppPreferences';
 import { flush, renderApp } from '../../test/renderApp';
@@ -15,7 +15,7 @@ async function open(mobile: string, userId: string | undefined) {
 }
 
 async function answered() {
-  await waitFor(async () => expect(await stub.last('api/uaa/password/isChange')).toBeDefined());
+  await stub.waitForRequest('api/uaa/password/isChange');
   for (let i = 0; i < 3; i++) await flush();
 }
 
