@@ -5,15 +5,16 @@ import { nav } from '../nav/navigator';
 import { AppPreferences } from '../util/AppPreferences';
 import { flush, renderApp } from '../../test/renderApp';
 import { stub, loginAs, DEMO } from '../../test/stub';
-import { LIU, ZHANG } from '../../test/fixtures';
+import { LIU, ZHANG, seedBinding } from '../../test/fixtures';
 import { fail } from '../../backend/envelope';
 
 afterEach(() => {
   bearerToken.value = '';
 });
 
-const WU = { ...ZHANG, prisonerId: 'PR1005', prisonerNo: 'P1005', bindNo: 'B1005', prisonerName: '吴刚', prisonName: '苏州市拘留所', prisonNo: '320500003', flag: 1 };
-const QIAN = { ...ZHANG, prisonerId: 'PR1007', prisonerNo: 'P1007', bindNo: 'B1007', prisonerName: '钱伟', prisonName: '南通市看守所', prisonNo: '320600001', monitoringCenterNo: 'M3206001' };
+// seed detainees made current: 吴刚 has left the facility, 钱伟 is held in 南通
+const WU = { ...seedBinding('B1005'), bindCheck: 1 };
+const QIAN = { ...seedBinding('B1007'), bindCheck: 1 };
 
 /** Opens the shop over the home tab with these bindings stored as the cached list. */
 async function openShop(bindings: unknown[] = [ZHANG, LIU]) {

@@ -15,7 +15,7 @@ function serveBindings(list: unknown[]) {
 }
 
 function wallet(digitalWallet: string, totalBalance: string) {
-  return { status: 200, msg: '', data: { status: 1, digitalWallet, totalBalance, flag: 0, putCellStatus: 0 } };
+  return ok({ status: 1, digitalWallet, totalBalance, flag: 0, putCellStatus: 0 }, '');
 }
 
 const KEYS = ['monitoringCenterNo', 'prisonerNo', 'bindNo', 'prisonName', 'prisonerName'] as const;
@@ -73,8 +73,8 @@ describe('the current detainee', () => {
     await logIn();
     await serveBindings([ZHANG, { ...LIU, bindCheck: 1 }]);
     // the second request is answered at once, the first late
-    await stub.override({ method: 'POST', path: 'api/fc/query/getPrisonerBalance', body: wallet('W-LIU', '50000'), times: 1 });
-    await stub.override({ method: 'POST', path: 'api/fc/query/getPrisonerBalance', body: wallet('W-ZHANG', '90000'), times: 1, delay: 300 });
+    await stub.reply('api/fc/query/getPrisonerBalance', wallet('W-LIU', '50000'), { method: 'POST', times: 1 });
+    await stub.reply('api/fc/query/getPrisonerBalance', wallet('W-ZHANG', '90000'), { method: 'POST', times: 1, delay: 300 });
     const onBalance = vi.fn();
     const { result } = use({ rule: approvedCurrentRule, onBalance });
     await act(() => result.current.load());
@@ -104,7 +104,7 @@ describe('the current detainee', () => {
 
   it('replies after the page has gone change and report nothing', async () => {
     await logIn();
-    await stub.override({ method: 'POST', path: 'api/fc/query/getPrisonerBalance', body: wallet('W', '100'), delay: 200 });
+    await stub.reply('api/fc/query/getPrisonerBalance', wallet('W', '100'), { method: 'POST', delay: 200 });
     const onBalance = vi.fn();
     const { result, unmount } = use({ rule: approvedCurrentRule, onBalance });
     await act(() => result.current.load());
