@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openFresh, openWithLogin, stub } from './helpers';
+import { openFresh, openWithLogin, stub, DEMO } from './helpers';
 
 test.beforeEach(async ({ request }) => {
   await stub(request).reset();
@@ -69,7 +69,7 @@ test('the law tab filters its articles by read count and resets them', async ({ 
 
 test('the legal consultation page leads to the message form', async ({ page, request }) => {
   // the form asks for the bindings as it opens: a guest would be sent on to the login page
-  await openWithLogin(page, await stub(request).login('13800000001'), '#route=/mainTab');
+  await openWithLogin(page, await stub(request).login(DEMO.verified), '#route=/mainTab');
   await page.getByRole('button', { name: '法律咨询' }).click();
   await expect(page.getByRole('heading', { name: '普法专栏' })).toBeVisible();
   await page.screenshot({ path: 'test-results/falvzixun.png' });
