@@ -85,5 +85,3 @@ export function stubClient(send: StubTransport, until: Until = poll) {
   };
   return client;
 }
-
-export type StubClient = ReturnType<typeof stubClient>;
