@@ -1,4 +1,4 @@
-import type { Reply } from './envelope.ts';
+import { expired, type Reply } from './envelope.ts';
 import type { Store, User } from './store.ts';
 
 export interface StubRequest {
@@ -19,6 +19,14 @@ export interface StubRequest {
 }
 
 export type Handler = (req: StubRequest) => Reply | Promise<Reply>;
+
+/** A request whose bearer token named a user. */
+export type SignedInRequest = StubRequest & { user: User };
+
+/** The handler of a call that needs a login: without a valid token the reply says the login expired. */
+export function signedIn(handler: (req: SignedInRequest) => Reply | Promise<Reply>): Handler {
+  return (req) => (req.user ? handler(req as SignedInRequest) : expired());
+}
 
 interface Route {
   method: string;

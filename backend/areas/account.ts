@@ -1,5 +1,5 @@
-import { expired, fail, ok } from '../envelope.ts';
-import type { Router } from '../router.ts';
+import { fail, ok } from '../envelope.ts';
+import { type Router, signedIn } from '../router.ts';
 import type { User } from '../store.ts';
 
 function profile(u: User) {
@@ -26,13 +26,12 @@ const field = (body: unknown, key: string): string => {
 /** The signed-in user, the real-name state, the password (reset by SMS code, state and change),
  *  the phone change and the account deletion. */
 export function registerAccount(router: Router): void {
-  router.get('api/upms/system/users/self', ({ user }) => (user ? ok(profile(user)) : expired()));
+  router.get('api/upms/system/users/self', signedIn(({ user }) => ok(profile(user))));
 
-  router.get('api/uaa/isRealName', ({ user, query }) => {
-    if (!user) return expired();
+  router.get('api/uaa/isRealName', signedIn(({ user, query }) => {
     if (query.user_id !== user.id) return fail('无权查看该用户', 403);
     return ok({ isReal: user.isReal });
-  });
+  }));
 
   router.post('api/uaa/changePasswordByMobile', ({ body, store }) => {
     const b = (body ?? {}) as Record<string, unknown>;
@@ -48,15 +47,13 @@ export function registerAccount(router: Router): void {
     return ok(null, '修改成功');
   });
 
-  router.get('api/uaa/password/isChange', ({ user, query }) => {
-    if (!user) return expired();
+  router.get('api/uaa/password/isChange', signedIn(({ user, query }) => {
     if (!query.user_id) return fail('缺少用户编号', 400);
     if (query.user_id !== user.id) return fail('无权查看该用户', 403);
     return ok({ isChanged: user.passwordSet });
-  });
+  }));
 
-  router.post('api/uaa/password/set', ({ user, body }) => {
-    if (!user) return expired();
+  router.post('api/uaa/password/set', signedIn(({ user, body }) => {
     const oldPassword = field(body, 'oldPassword');
     const password = field(body, 'password');
     if (!oldPassword || !password) return fail('参数不完整', 400);
@@ -64,11 +61,10 @@ export function registerAccount(router: Router): void {
     user.password = password;
     user.passwordSet = true;
     return ok(null, '修改成功');
-  });
+  }));
 
   // the code was sent to the new number
-  router.post('api/upms/system/users/mobile', ({ user, body, store }) => {
-    if (!user) return expired();
+  router.post('api/upms/system/users/mobile', signedIn(({ user, body, store }) => {
     const mobile = field(body, 'mobile');
     const smsCode = field(body, 'smsCode');
     if (!MOBILE.test(mobile)) return fail('手机号格式不正确', 400);
@@ -80,16 +76,15 @@ export function registerAccount(router: Router): void {
     user.username = mobile;
     user.userName = mobile;
     return ok(null, '绑定成功');
-  });
+  }));
 
   // the code was sent to the account's own number; the account and its logins end
-  router.post('api/uaa/cancel', ({ user, body, store }) => {
-    if (!user) return expired();
+  router.post('api/uaa/cancel', signedIn(({ user, body, store }) => {
     const code = field(body, 'code');
     if (!code || store.smsCodes.get(user.mobile) !== code) return fail('验证码错误或已失效', 400);
     store.smsCodes.delete(user.mobile);
     store.users = store.users.filter((u) => u !== user);
     store.revokeTokens(user.id);
     return ok(null, '注销成功');
-  });
+  }));
 }

@@ -1,6 +1,6 @@
-import type { Router } from '../router.ts';
+import { type Router, signedIn } from '../router.ts';
 import type { Store } from '../store.ts';
-import { expired, fail, ok } from '../envelope.ts';
+import { fail, ok } from '../envelope.ts';
 import type { BindingRecord } from '../seedDetainees.ts';
 
 /** Relationship codes a binding may carry; "0007" (其他) needs the facility and is refused. */
@@ -57,8 +57,7 @@ function ownBinding(store: Store, userId: string, bindNo: unknown): BindingRecor
 /** The detainee bindings of the signed-in relative. */
 export function registerBindings(router: Router): void {
   // the list follows the city the user saved: other cities are seen by switching
-  router.post('api/fc/query/prisoners', ({ user, store }) => {
-    if (!user) return expired();
+  router.post('api/fc/query/prisoners', signedIn(({ user, store }) => {
     const city = store.detainees.savedCities.get(user.id);
     return ok(
       store.detainees.bindings
@@ -66,28 +65,25 @@ export function registerBindings(router: Router): void {
         .map((b) => listedBinding(store, b))
         .filter((b) => !city || b.area.code === city.code),
     );
-  });
+  }));
 
-  router.post('api/fc/operation/changeBindCheck', ({ user, store, body }) => {
-    if (!user) return expired();
+  router.post('api/fc/operation/changeBindCheck', signedIn(({ user, store, body }) => {
     const binding = ownBinding(store, user.id, field(body, 'bindNo'));
     if (!binding) return fail('绑定信息不存在');
     if (binding.approveState !== 1) return fail('该绑定尚未审批通过，不能设为当前在押人');
     if (binding.flag === 1) return fail('在押人已出所，不能设为当前在押人');
     for (const b of store.detainees.bindings) if (b.userId === user.id) b.bindCheck = b === binding ? 1 : 0;
     return ok(null, '切换成功');
-  });
+  }));
 
-  router.post('api/fc/operation/unBind', ({ user, store, body }) => {
-    if (!user) return expired();
+  router.post('api/fc/operation/unBind', signedIn(({ user, store, body }) => {
     const binding = ownBinding(store, user.id, field(body, 'bindNo'));
     if (!binding) return fail('绑定信息不存在');
     store.detainees.bindings = store.detainees.bindings.filter((b) => b !== binding);
     return ok(null, '解绑成功');
-  });
+  }));
 
-  router.post('api/fc/operation/bindPrisoners', ({ user, store, body }) => {
-    if (!user) return expired();
+  router.post('api/fc/operation/bindPrisoners', signedIn(({ user, store, body }) => {
     const bindType = field(body, 'bindType');
     const idcardNo = field(body, 'idcardNo');
     const birthday = field(body, 'birthday');
@@ -128,5 +124,5 @@ export function registerBindings(router: Router): void {
       createTime: now(),
     });
     return ok(null, approveState === 1 ? '绑定成功' : '绑定申请已提交，请等待监所审批');
-  });
+  }));
 }

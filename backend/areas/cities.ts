@@ -1,5 +1,5 @@
-import type { Router } from '../router.ts';
-import { expired, fail, ok } from '../envelope.ts';
+import { type Router, signedIn } from '../router.ts';
+import { fail, ok } from '../envelope.ts';
 
 function field(body: unknown, name: string): unknown {
   return body !== null && typeof body === 'object' ? (body as Record<string, unknown>)[name] : undefined;
@@ -11,21 +11,19 @@ export function registerCities(router: Router): void {
     ok(store.detainees.cities.map((c) => ({ name: c.name, code: c.code }))),
   );
 
-  router.get('api/uaa/city/get', ({ user, store }) => {
-    if (!user) return expired();
+  router.get('api/uaa/city/get', signedIn(({ user, store }) => {
     const saved = store.detainees.savedCities.get(user.id);
     return ok(saved ? { name: saved.name, code: saved.code } : null);
-  });
+  }));
 
-  router.post('api/uaa/city/save', ({ user, store, body }) => {
-    if (!user) return expired();
+  router.post('api/uaa/city/save', signedIn(({ user, store, body }) => {
     const name = field(body, 'city');
     const code = field(body, 'cityCode');
     const city = store.detainees.cities.find((c) => c.code === code && c.name === name);
     if (!city) return fail('该城市暂未开通服务');
     store.detainees.savedCities.set(user.id, { name: city.name, code: city.code });
     return ok(null, '保存成功');
-  });
+  }));
 
   router.get('api/upms/system/district/getSupervisionCenter', ({ store, query }) => {
     const centre = store.detainees.centres.find((c) => c.cityCode === query.cityId);

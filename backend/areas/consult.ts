@@ -1,6 +1,6 @@
-import type { Router } from '../router.ts';
+import { type Router, signedIn } from '../router.ts';
 import type { Store } from '../store.ts';
-import { expired, fail, ok, page } from '../envelope.ts';
+import { fail, ok, page } from '../envelope.ts';
 
 // Consultation orders: created by the two forms, listed by state, one in detail.
 
@@ -94,15 +94,13 @@ export const SEED_EVALUATION = {
 };
 
 export function registerConsult(router: Router): void {
-  router.get('api/fc/evaluation/detail', ({ user, query, store }) => {
-    if (!user) return expired();
+  router.get('api/fc/evaluation/detail', signedIn(({ user, query, store }) => {
     const c = store.consultations.find((x) => x.id === query.legalAdviceId && x.userId === user.id);
     if (!c) return fail('咨询不存在', 404);
     return ok(store.evaluations.get(c.id) ?? (c.id === 'ZX1003' ? SEED_EVALUATION : null));
-  });
+  }));
 
-  router.post('api/fc/evaluation/add', ({ user, body, store }) => {
-    if (!user) return expired();
+  router.post('api/fc/evaluation/add', signedIn(({ user, body, store }) => {
     const b = (body ?? {}) as { legalAdviceId?: unknown; assistantAndLawyerReqList?: unknown; systemReqList?: unknown };
     const c = store.consultations.find((x) => x.id === b.legalAdviceId && x.userId === user.id);
     if (!c) return fail('咨询不存在', 404);
@@ -117,10 +115,9 @@ export function registerConsult(router: Router): void {
       systemVOList: b.systemReqList.map((e) => ({ fcOpType: Number((e as { fcOpType?: unknown }).fcOpType), content: (e as { content?: unknown }).content })),
     });
     return ok(null, '评价成功');
-  });
+  }));
 
-  router.post('api/fc/advisory/order/add', ({ user, body, store }) => {
-    if (!user) return expired();
+  router.post('api/fc/advisory/order/add', signedIn(({ user, body, store }) => {
     const b = (body ?? {}) as Record<string, unknown>;
     const type = Array.isArray(b.type) && b.type.length === 1 ? Number(b.type[0]) : NaN;
     if (!TYPE_NAMES[type]) return fail('咨询类型不正确', 400);
@@ -140,19 +137,17 @@ export function registerConsult(router: Router): void {
     });
     store.consultBodies.push(b);
     return ok(id, '提交成功');
-  });
+  }));
 
-  router.get('api/fc/advisory/order/list', ({ user, query, store }) => {
-    if (!user) return expired();
+  router.get('api/fc/advisory/order/list', signedIn(({ user, query, store }) => {
     const status = Number(query.status);
     const mine = store.consultations.filter((c) => c.userId === user.id && c.status === status);
     return page(mine.map((c) => ({ ...c, statusName: STATUS_NAMES[c.status] ?? '' })));
-  });
+  }));
 
-  router.get('api/fc/advisory/order/detail', ({ user, query, store }) => {
-    if (!user) return expired();
+  router.get('api/fc/advisory/order/detail', signedIn(({ user, query, store }) => {
     const c = store.consultations.find((x) => x.id === query.id && x.userId === user.id);
     if (!c) return fail('咨询不存在', 404);
     return ok({ ...c, statusName: STATUS_NAMES[c.status] ?? '' });
-  });
+  }));
 }

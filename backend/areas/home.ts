@@ -1,5 +1,5 @@
 import { fail, ok } from '../envelope.ts';
-import type { Router, StubRequest } from '../router.ts';
+import { type Router, type StubRequest, signedIn } from '../router.ts';
 
 // Read-only content of the home tab: notices, guides, law articles, service
 // functions, city areas and which facilities sell to relatives.
@@ -91,12 +91,11 @@ export function registerHome(router: Router): void {
     return area ? ok(area) : ok(null);
   });
 
-  router.get('api/fc/family-switch/prisoner/can-shopping', (req) => {
-    if (!req.user) return { body: { status: 401, msg: '登录已过期', data: null } };
+  router.get('api/fc/family-switch/prisoner/can-shopping', signedIn((req) => {
     const prisonerId = req.query.prisonerId ?? '';
     // only a detainee bound to the caller may be asked about
     const user = req.user;
     if (!req.store.detainees.bindings.some((b) => b.userId === user.id && b.prisonerId === prisonerId)) return fail('在押人信息不存在');
     return ok(SHOPPING.has(prisonerId));
-  });
+  }));
 }

@@ -1,5 +1,5 @@
-import type { Router } from '../router.ts';
-import { expired, fail, ok } from '../envelope.ts';
+import { type Router, signedIn } from '../router.ts';
+import { fail, ok } from '../envelope.ts';
 
 // Real-name verification: ID card recognition, the face comparison that verifies
 // the user and stores the card, and the stored card of the signed-in user.
@@ -44,17 +44,15 @@ function now(): string {
 }
 
 export function registerIdentity(router: Router): void {
-  router.post('api/upms/api/ocr/idCard', ({ user, body }) => {
-    if (!user) return expired();
+  router.post('api/upms/api/ocr/idCard', signedIn(({ body }) => {
     const form = (body ?? {}) as Record<string, string>;
     if (!form.file) return fail('请上传身份证照片', 400);
     if (form.type === '0') return ok(RECOGNISED_FRONT);
     if (form.type === '1') return ok(RECOGNISED_BACK);
     return fail('识别类型不正确', 400);
-  });
+  }));
 
-  router.post('api/uaa/compareFaces', ({ user, body, store }) => {
-    if (!user) return expired();
+  router.post('api/uaa/compareFaces', signedIn(({ user, body, store }) => {
     const sent = (body ?? {}) as Record<string, unknown>;
     const missing = SUBMISSION_KEYS.find((k) => typeof sent[k] !== 'string' || sent[k] === '');
     if (missing) return fail('人脸比对失败，请重新拍照', 500);
@@ -74,12 +72,11 @@ export function registerIdentity(router: Router): void {
       address: v.address,
     });
     return ok({ authDate: now(), idCard: v.idCard, name: v.name });
-  });
+  }));
 
   // the card of the token's user: another user's id never reads someone else's card
-  router.get('api/upms/system/users/cardInfo', ({ user, query, store }) => {
-    if (!user) return expired();
+  router.get('api/upms/system/users/cardInfo', signedIn(({ user, query, store }) => {
     if (query.user_id !== undefined && query.user_id !== '' && query.user_id !== user.id) return { http: 403, ...fail('无权查看该用户的证件', 403) };
     return ok(store.cards.get(user.id) ?? null);
-  });
+  }));
 }

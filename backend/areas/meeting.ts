@@ -1,5 +1,5 @@
-import type { Router, StubRequest } from '../router.ts';
-import { expired, fail, ok, page, type Reply } from '../envelope.ts';
+import { type Router, type StubRequest, signedIn, type SignedInRequest } from '../router.ts';
+import { fail, ok, page, type Reply } from '../envelope.ts';
 import { TYPE_DESC, chinaTime, fromChinaTime, statusDesc, type MeetingBooking } from './meetingData.ts';
 
 // Meeting bookings: the two lists and the eligibility checks.
@@ -25,8 +25,7 @@ export function listedBooking(b: MeetingBooking) {
 }
 
 function bookings(type: 0 | 1) {
-  return (req: StubRequest): Reply => {
-    if (!req.user) return expired();
+  return signedIn((req): Reply => {
     const { bindNo, size, page: pageNo } = req.query;
     if (!bindNo) return fail('绑定编号不能为空');
     if (!ownBinding(req, bindNo)) return fail('未查询到绑定信息');
@@ -35,17 +34,16 @@ function bookings(type: 0 | 1) {
     if (!Number.isInteger(n) || n < 1 || !Number.isInteger(p) || p < 1) return fail('分页参数错误');
     const all = req.store.meetings.bookings.filter((b) => b.bindNo === bindNo && b.type === type).map(listedBooking);
     return page(all.slice((p - 1) * n, p * n), p, n);
-  };
+  });
 }
 
 function eligibility(mode: 'online' | 'offline') {
-  return (req: StubRequest): Reply => {
-    if (!req.user) return expired();
+  return signedIn((req): Reply => {
     const bindNo = req.query.bindNo;
     if (!ownBinding(req, bindNo)) return fail('未查询到绑定信息');
     const answer = req.store.meetings.eligibility.get(bindNo);
     return ok(answer ? answer[mode] : false);
-  };
+  });
 }
 
 const IMAGE_TYPES = ['1', '2', '3'];
@@ -60,8 +58,7 @@ function isImageList(v: unknown): v is Array<{ image: string; type: string }> {
 /** The two applications. Refusals come in both forms the back-end uses: an envelope
  *  with HTTP 200, and HTTP 400 with an envelope body. */
 function apply(type: 0 | 1) {
-  return (req: StubRequest): Reply => {
-    if (!req.user) return expired();
+  return signedIn((req): Reply => {
     const b = (req.body ?? {}) as Record<string, unknown>;
     const binding = ownBinding(req, b.bindNo);
     if (!binding || binding.approveState !== 1) return fail('未查询到绑定信息');
@@ -94,7 +91,7 @@ function apply(type: 0 | 1) {
     meetings.bookings.push(booking);
     meetings.applications.push({ userId: req.user.id, bindNo: binding.bindNo, type, familySign: b.familySign, imgList, bookingId: booking.id });
     return ok(null, '申请成功');
-  };
+  });
 }
 
 /** sign-in opens this long before the start and closes at the start */
@@ -108,8 +105,7 @@ function ownBooking(req: StubRequest, vmApplyId: unknown, bindNo: unknown): Meet
 }
 
 /** The video ticket of a booking whose meeting may start; "not yet" before that. */
-function agoraToken(req: StubRequest): Reply {
-  if (!req.user) return expired();
+function agoraToken(req: SignedInRequest): Reply {
   const booking = ownBooking(req, req.query.vmApplyId, req.query.bindNo);
   if (!booking || booking.type !== 0) return fail('未查询到会见预约');
   const started = fromChinaTime(booking.startTime) <= Date.now();
@@ -122,8 +118,7 @@ function agoraToken(req: StubRequest): Reply {
 }
 
 /** Sign-in with a face photo, from half an hour before the start until the start. */
-function sign(req: StubRequest): Reply {
-  if (!req.user) return expired();
+function sign(req: SignedInRequest): Reply {
   const b = (req.body ?? {}) as Record<string, unknown>;
   const booking = ownBooking(req, b.vmApplyId, b.bindNo);
   if (!booking) return { http: 400, body: { status: 400, msg: '未查询到会见预约', data: null } };
@@ -139,8 +134,7 @@ function sign(req: StubRequest): Reply {
   return ok(null, '签到成功');
 }
 
-function recordingStart(req: StubRequest): Reply {
-  if (!req.user) return expired();
+function recordingStart(req: SignedInRequest): Reply {
   const { vmApplyId = '', bindNo = '', type = '' } = req.query;
   if (!ownBooking(req, vmApplyId, bindNo)) return fail('未查询到会见预约');
   req.store.meetings.recordings.push({ vmApplyId, bindNo, type });
@@ -155,7 +149,7 @@ export function registerMeeting(router: Router): void {
     .get('api/fc/vm/can-vm-offline', eligibility('offline'))
     .post('api/fc/vm/apply', apply(0))
     .post('api/fc/vm/applyOffline', apply(1))
-    .get('api/fc/vm/agora-token', agoraToken)
-    .post('api/fc/vm/sign', sign)
-    .get('api/fc/vm/cloud-recording/start', recordingStart);
+    .get('api/fc/vm/agora-token', signedIn(agoraToken))
+    .post('api/fc/vm/sign', signedIn(sign))
+    .get('api/fc/vm/cloud-recording/start', signedIn(recordingStart));
 }

@@ -1,5 +1,5 @@
-import { expired, fail, ok } from '../envelope.ts';
-import type { Router } from '../router.ts';
+import { fail, ok } from '../envelope.ts';
+import { type Router, signedIn } from '../router.ts';
 
 // The relative's own profile (avatar and name) and the feedback complaints.
 
@@ -15,25 +15,22 @@ export interface ComplaintRecord {
 
 export function registerProfile(router: Router): void {
   // the avatar is a picture stored through the attachments, named by its address
-  router.post('api/upms/system/users/changeAvatarImage', (req) => {
-    if (!req.user) return expired();
+  router.post('api/upms/system/users/changeAvatarImage', signedIn((req) => {
     const imageUrl = (req.body as { imageUrl?: unknown } | null)?.imageUrl;
     const name = typeof imageUrl === 'string' && imageUrl.startsWith('files/') ? imageUrl.slice('files/'.length) : '';
     if (!req.store.files.has(name)) return fail('头像图片不存在');
     req.user.attachmentVo = { domain: `http://${req.headers['host'] ?? '127.0.0.1'}/`, url: imageUrl as string };
     return ok(null, '操作成功');
-  });
+  }));
 
-  router.post('api/uaa/name/modify', (req) => {
-    if (!req.user) return expired();
+  router.post('api/uaa/name/modify', signedIn((req) => {
     const name = (req.body as { name?: unknown } | null)?.name;
     if (typeof name !== 'string' || name.trim() === '') return fail('姓名不能为空');
     req.user.name = name;
     return ok(null, '操作成功');
-  });
+  }));
 
-  router.post('api/fc/complaint/add', (req) => {
-    if (!req.user) return expired();
+  router.post('api/fc/complaint/add', signedIn((req) => {
     const b = (req.body ?? {}) as Record<string, unknown>;
     if (typeof b.complaintReason !== 'string' || b.complaintReason === '') return fail('请填写意见描述');
     if (typeof b.mobile !== 'string' || b.mobile.length !== 11) return fail('手机号格式不正确');
@@ -47,5 +44,5 @@ export function registerProfile(router: Router): void {
       mobile: b.mobile,
     });
     return ok(null, '提交成功');
-  });
+  }));
 }

@@ -1,7 +1,7 @@
-import type { Router, StubRequest } from '../router.ts';
+import { type Router, type StubRequest, signedIn, type SignedInRequest } from '../router.ts';
 import type { Store } from '../store.ts';
 import type { BindingRecord } from '../seedDetainees.ts';
-import { expired, fail, ok, type Reply } from '../envelope.ts';
+import { fail, ok, type Reply } from '../envelope.ts';
 import type { CartLine, GoodsLine, Product, ShopOrderRecord } from './shopData.ts';
 
 // The facility shops: catalogues, the cart of each binding and shop orders.
@@ -36,8 +36,7 @@ function catalogueOf(store: Store, binding: BindingRecord): Product[] {
   return store.shop.catalogues.get(detainee?.prisonNo ?? '') ?? [];
 }
 
-function productList(req: StubRequest): Reply {
-  if (!req.user) return expired();
+function productList(req: SignedInRequest): Reply {
   const { bindNo, prisonNo } = fields(req);
   const binding = ownBinding(req, bindNo);
   if (!binding) return fail('未查询到绑定信息');
@@ -45,8 +44,7 @@ function productList(req: StubRequest): Reply {
   return ok(catalogueOf(req.store, binding).map((p) => ({ ...p, imgs: own(req, p.imgs) })));
 }
 
-function getCart(req: StubRequest): Reply {
-  if (!req.user) return expired();
+function getCart(req: SignedInRequest): Reply {
   const binding = ownBinding(req, fields(req).bindNo);
   if (!binding) return fail('未查询到绑定信息');
   return ok(req.store.shop.carts.get(binding.bindNo) ?? []);
@@ -57,8 +55,7 @@ function isCount(v: unknown): v is number {
 }
 
 /** The body replaces the binding's stored cart. */
-function saveCart(req: StubRequest): Reply {
-  if (!req.user) return expired();
+function saveCart(req: SignedInRequest): Reply {
   const { bindNo, shoppingCartDetails } = fields(req);
   const binding = ownBinding(req, bindNo);
   if (!binding) return fail('未查询到绑定信息');
@@ -105,8 +102,7 @@ function checkedLine(raw: unknown, catalogue: Product[]): GoodsLine | string {
 }
 
 /** A shop order (orderType 0) of the caller's binding: unpaid, timing out after 15 minutes. */
-export function createShopOrder(req: StubRequest): Reply {
-  if (!req.user) return expired();
+export function createShopOrder(req: SignedInRequest): Reply {
   const { bindNo, amountTotal, goodsCount, goodsDetail } = fields(req);
   const binding = ownBinding(req, bindNo);
   if (!binding) return fail('未查询到绑定信息');
@@ -147,7 +143,7 @@ export function createShopOrder(req: StubRequest): Reply {
 
 export function registerShop(router: Router): void {
   router
-    .post('api/fc/operation/queryProductListV2', productList)
-    .post('api/fc/operation/getShoppingCart', getCart)
-    .post('api/fc/operation/addShoppingCart', saveCart);
+    .post('api/fc/operation/queryProductListV2', signedIn(productList))
+    .post('api/fc/operation/getShoppingCart', signedIn(getCart))
+    .post('api/fc/operation/addShoppingCart', signedIn(saveCart));
 }

@@ -1,6 +1,6 @@
-import type { Router, StubRequest } from '../router.ts';
+import { type Router, type StubRequest, signedIn, type SignedInRequest } from '../router.ts';
 import type { Store } from '../store.ts';
-import { expired, fail, ok, type Reply } from '../envelope.ts';
+import { fail, ok, type Reply } from '../envelope.ts';
 import { ownBinding } from './shop.ts';
 import type { ShopOrderRecord } from './shopData.ts';
 
@@ -54,8 +54,7 @@ function wire(req: StubRequest, order: ShopOrderRecord): Record<string, unknown>
   };
 }
 
-function list(req: StubRequest): Reply {
-  if (!req.user) return expired();
+function list(req: SignedInRequest): Reply {
   const { bindNo, state } = fields(req);
   const binding = ownBinding(req, bindNo);
   if (!binding) return fail('未查询到绑定信息');
@@ -69,14 +68,12 @@ function list(req: StubRequest): Reply {
   return ok(orders.map((o) => wire(req, o)));
 }
 
-function detail(req: StubRequest): Reply {
-  if (!req.user) return expired();
+function detail(req: SignedInRequest): Reply {
   const order = ownOrder(req, fields(req).orderNo);
   return order ? ok(wire(req, order)) : fail('订单不存在');
 }
 
-function cancel(req: StubRequest): Reply {
-  if (!req.user) return expired();
+function cancel(req: SignedInRequest): Reply {
   const order = ownOrder(req, fields(req).orderNo);
   if (!order) return fail('订单不存在');
   if (order.orderState !== 0 && order.orderState !== 1) return fail('当前订单状态不可取消');
@@ -85,8 +82,7 @@ function cancel(req: StubRequest): Reply {
   return ok(null, '取消成功');
 }
 
-function remove(req: StubRequest): Reply {
-  if (!req.user) return expired();
+function remove(req: SignedInRequest): Reply {
   const order = ownOrder(req, fields(req).orderNo);
   if (!order) return fail('订单不存在');
   if (order.orderState < 9) return fail('当前订单状态不可删除');
@@ -110,8 +106,7 @@ export function payableOrders(req: StubRequest, bindNo: unknown, orderNo: unknow
   return orders;
 }
 
-function verify(req: StubRequest): Reply {
-  if (!req.user) return expired();
+function verify(req: SignedInRequest): Reply {
   const { bindNo, orderNo } = fields(req);
   const orders = payableOrders(req, bindNo, orderNo);
   return typeof orders === 'string' ? fail(orders) : ok(null, '校验通过');
@@ -128,8 +123,7 @@ export function markPaid(orders: readonly ShopOrderRecord[], payType: string): v
   }
 }
 
-function prepare(req: StubRequest): Reply {
-  if (!req.user) return expired();
+function prepare(req: SignedInRequest): Reply {
   const { bindNo, orderNo, channel, appKey } = fields(req);
   if (appKey !== PAY_APP_KEY) return fail('应用未授权');
   if (channel !== 'wx_app' && channel !== 'zfb_app') return fail('不支持的支付渠道');
@@ -180,8 +174,7 @@ export function confirmOrders(store: Store, orderNo: string): boolean {
 }
 
 /** A refund application: only for an order in state 5, each count at most its line's. */
-function applyRefund(req: StubRequest): Reply {
-  if (!req.user) return expired();
+function applyRefund(req: SignedInRequest): Reply {
   const { bindNo, orderNo, refundReason, refundGoods } = fields(req);
   const order = ownOrder(req, orderNo);
   if (!order || order.bindNo !== bindNo) return fail('订单不存在');
@@ -206,12 +199,12 @@ function applyRefund(req: StubRequest): Reply {
 
 export function registerShopOrders(router: Router): void {
   router
-    .post('api/fc/query/orders', list)
-    .post('api/fc/query/queryOrderDetail', detail)
-    .post('api/fc/operation/cancelOrder', cancel)
-    .post('api/fc/operation/deleteOrder', remove)
-    .post('api/fc/operation/verifyTransferOrderNos', verify)
-    .post('api/fc/operation/payOrderFamily', prepare)
-    .post('api/fc/operation/applyRefund', applyRefund)
+    .post('api/fc/query/orders', signedIn(list))
+    .post('api/fc/query/queryOrderDetail', signedIn(detail))
+    .post('api/fc/operation/cancelOrder', signedIn(cancel))
+    .post('api/fc/operation/deleteOrder', signedIn(remove))
+    .post('api/fc/operation/verifyTransferOrderNos', signedIn(verify))
+    .post('api/fc/operation/payOrderFamily', signedIn(prepare))
+    .post('api/fc/operation/applyRefund', signedIn(applyRefund))
     .post('pay/sandbox/notify', sandboxNotify);
 }

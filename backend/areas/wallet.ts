@@ -1,5 +1,5 @@
-import type { Router, StubRequest } from '../router.ts';
-import { expired, fail, ok, type Reply } from '../envelope.ts';
+import { type Router, type StubRequest, signedIn, type SignedInRequest } from '../router.ts';
+import { fail, ok, type Reply } from '../envelope.ts';
 import type { Order, Wallet } from './walletData.ts';
 import { createShopOrder } from './shop.ts';
 import { markPaid, ownOrder, payableOrders } from './shopOrders.ts';
@@ -22,8 +22,7 @@ function walletOf(req: StubRequest, match: (w: Wallet) => boolean): Wallet | und
   return req.store.wallets.find((w) => w.userId === req.user?.id && match(w));
 }
 
-function getPrisonerBalance(req: StubRequest): Reply {
-  if (!req.user) return expired();
+function getPrisonerBalance(req: SignedInRequest): Reply {
   const { monitoringCenterNo, prisonerNo } = fields(req);
   if (!nonEmptyText(monitoringCenterNo) || !nonEmptyText(prisonerNo)) return fail('在押人信息不完整');
   const w = walletOf(req, (x) => x.prisonerNo === prisonerNo && x.monitoringCenterNo === monitoringCenterNo);
@@ -37,8 +36,7 @@ function getPrisonerBalance(req: StubRequest): Reply {
   });
 }
 
-function getTransaction(req: StubRequest): Reply {
-  if (!req.user) return expired();
+function getTransaction(req: SignedInRequest): Reply {
   const { page, limit, monitoringCenterNo, bindNo } = fields(req);
   if (!nonEmptyText(bindNo) || !nonEmptyText(monitoringCenterNo)) return fail('绑定编号不能为空');
   const pageNo = Number(page);
@@ -50,8 +48,7 @@ function getTransaction(req: StubRequest): Reply {
   return ok(rows.slice((pageNo - 1) * size, pageNo * size));
 }
 
-function createOrder(req: StubRequest): Reply {
-  if (!req.user) return expired();
+function createOrder(req: SignedInRequest): Reply {
   const { bindNo, amountTotal, orderType } = fields(req);
   if (!nonEmptyText(bindNo)) return fail('绑定编号不能为空');
   if (!walletOf(req, (x) => x.bindNo === bindNo)) return fail('未查询到绑定信息');
@@ -77,8 +74,7 @@ function orderOf(req: StubRequest, orderNo: string, bindNo: string): Order | und
   return req.store.orders.find((o) => o.orderNo === orderNo && o.userId === req.user?.id && o.bindNo === bindNo);
 }
 
-function verifyTransfer(req: StubRequest): Reply {
-  if (!req.user) return expired();
+function verifyTransfer(req: SignedInRequest): Reply {
   const { bindNo, orderNo } = fields(req);
   if (!nonEmptyText(bindNo) || (typeof orderNo !== 'string' && typeof orderNo !== 'number')) return fail('订单信息不完整');
   const order = orderOf(req, String(orderNo), bindNo);
@@ -91,8 +87,7 @@ function verifyTransfer(req: StubRequest): Reply {
   return ok(null, '校验通过');
 }
 
-function payOrder(req: StubRequest): Reply {
-  if (!req.user) return expired();
+function payOrder(req: SignedInRequest): Reply {
   const { bindNo, orderNo, payWay } = fields(req);
   if (payWay !== 'unionPay') return fail('不支持的支付方式');
   if (!nonEmptyText(bindNo) || !nonEmptyText(orderNo)) return fail('订单信息不完整');
@@ -153,11 +148,11 @@ function unionPayConfirm(req: StubRequest): Reply {
 
 export function registerWallet(router: Router): void {
   router
-    .post('api/fc/query/getPrisonerBalance', getPrisonerBalance)
-    .post('api/fc/query/getTransaction', getTransaction)
-    .post('api/fc/operation/createOrder', createOrder)
-    .post('api/fc/operation/verifyTransfer', verifyTransfer)
-    .post('api/fc/operation/payOrder', payOrder)
+    .post('api/fc/query/getPrisonerBalance', signedIn(getPrisonerBalance))
+    .post('api/fc/query/getTransaction', signedIn(getTransaction))
+    .post('api/fc/operation/createOrder', signedIn(createOrder))
+    .post('api/fc/operation/verifyTransfer', signedIn(verifyTransfer))
+    .post('api/fc/operation/payOrder', signedIn(payOrder))
     .get('pay/unionpay', unionPayPage)
     .post('pay/unionpay/confirm', unionPayConfirm);
 }
