@@ -32,13 +32,17 @@ async function open(page: JSX.Element) {
 }
 
 async function pickFirstDetainee() {
-  await waitFor(() => expect((screen.getByText('在押人姓名').closest('button') as HTMLElement)).toBeInTheDocument());
-  // the bindings have arrived when the picker offers a name
-  await waitFor(async () => {
-    await tap(screen.getByText('在押人姓名').closest('button') as HTMLElement);
-    expect(screen.getByText('完成')).toBeInTheDocument();
-    expect(screen.getAllByText('张伟').length).toBeGreaterThan(0);
-  });
+  const field = () => screen.getByText('在押人姓名').closest('button') as HTMLElement;
+  await stub.waitForRequest('api/fc/query/prisoners');
+  // a picker opened before the bindings arrived offers nothing: close it and ask again
+  for (let attempt = 1; ; attempt++) {
+    await tap(field());
+    await waitFor(() => expect(screen.getByText('完成')).toBeInTheDocument());
+    if (screen.queryAllByText('张伟').length > 0) break;
+    if (attempt === 50) throw new Error('the picker never offered a name');
+    await tap(screen.getByText('取消'));
+    await waitFor(() => expect(screen.queryByText('完成')).toBeNull());
+  }
   await tap(screen.getByText('完成'));
 }
 
