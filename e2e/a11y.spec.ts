@@ -1,16 +1,8 @@
-import AxeBuilder from '@axe-core/playwright';
-import { expect, test, type Page } from '@playwright/test';
-import { openFresh, openWithLogin, stub, DEMO } from './helpers';
+import { expect, test } from '@playwright/test';
+import { violations } from './axe';
+import { DEMO, openFresh, openWithLogin, stub } from './helpers';
 
-// Every page's main state against the WCAG 2.1 A and AA rules. Colour contrast is left
-// out: the pages keep the colours they are given, light greys on white among them.
-
-async function violations(page: Page) {
-  const result = await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa']).disableRules(['color-contrast']).analyze();
-  return result.violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
-}
+// Every page's main state against the WCAG 2.1 A and AA rules (see axe.ts).
 
 const ROUTES = [
   '/zyrlist',
@@ -36,6 +28,12 @@ const ROUTES = [
   '/shopaddorder',
   '/shoporderdetail',
   '/falvzixun',
+  '/selectSF',
+  '/forgetPS',
+  '/sfzsmrz',
+  '/zhuxiao',
+  '/zizhizhengzhao',
+  '/changePhone',
 ];
 
 test('the login page and its sheets', async ({ page, request }) => {

@@ -1,11 +1,7 @@
-import AxeBuilder from '@axe-core/playwright';
-import { expect, test, type Page } from '@playwright/test';
-import { openWithLogin, stub, DEMO } from './helpers';
+import { expect, test } from '@playwright/test';
+import { violations } from './axe';
+import { DEMO, openWithLogin, stub } from './helpers';
 test.use({ permissions: ['camera', 'microphone'] });
-async function violations(page: Page) {
-  const result = await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa']).disableRules(['color-contrast']).analyze();
-  return result.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical').map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
-}
 // The meeting pages that the route list of a11y.spec.ts cannot open without values, against the same rules.
 test('the detainee sheet, the booking form, the pledge, the pad, the record detail and the video meeting', async ({ page }) => {
   await stub(page.request).reset();

@@ -100,6 +100,8 @@ function Layer({ entry, index, visible, isTop, inert }: { entry: RouteEntry; ind
         {...(inert ? { inert: '' } : {})}
         data-route={entry.name}
         data-kind={entry.kind}
+        // Escape closes a dialog or sheet as a tap beside it does
+        onKeyDown={entry.kind === 'page' ? undefined : (e) => e.key === 'Escape' && isTop && dismiss()}
       >
         {body}
       </div>

@@ -21,12 +21,12 @@ export function Fwdetail({ title = '', docSlug = '', bookSlug = '' }: FwdetailPr
   return (
     <div className={s.page}>
       <CommonAppBar title={title} />
-      <div className={s.scroll} style={{ padding: wu(12) }}>
+      <div className={s.scroll} tabIndex={0} role="region" aria-label={title} style={{ padding: wu(12) }}>
         {view?.kind === 'html' && <RichText html={view.html} />}
         {view?.kind === 'pictures' && (
-          <div className={s.pictures} aria-label="图片">
+          <div className={s.pictures} role="group" aria-label="图片">
             {view.urls.map((url, i) => (
-              <CachedImage key={i} src={safeImageUrl(url)} className={s.picture} alt="" />
+              <CachedImage key={i} src={safeImageUrl(url)} className={s.picture} alt={title} />
             ))}
           </div>
         )}

@@ -26,12 +26,22 @@ export function SelectSF() {
           >
             <span className="select-sf-label">{card.label}</span>
             <span
+              role="radio"
+              aria-checked={false}
+              aria-label={card.label}
+              tabIndex={0}
               onClick={(e) => {
                 e.stopPropagation();
                 showToast('单选，选中第' + index + '个');
               }}
+              onKeyDown={(e) => {
+                if (e.key === 'Enter' || e.key === ' ') {
+                  e.preventDefault();
+                  e.currentTarget.click();
+                }
+              }}
             >
-              <Radio checked={false} aria-label={card.label} />
+              <Radio checked={false} />
             </span>
           </div>
         ))}

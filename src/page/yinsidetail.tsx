@@ -13,7 +13,7 @@ export function Yinsidetail({ title = '' }: YinsidetailProps) {
   return (
     <div className="yinsidetail">
       <CommonAppBar title={title} />
-      <div className="yinsidetail-scroll" style={{ padding: wu(12), fontSize: fu(14) }}>
+      <div className="yinsidetail-scroll" tabIndex={0} role="region" aria-label={title} style={{ padding: wu(12), fontSize: fu(14) }}>
         <RichText html={title === '隐私政策' ? privacyPolicyHtml : userAgreementHtml} />
       </div>
     </div>

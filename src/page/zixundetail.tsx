@@ -39,7 +39,7 @@ export function Zixundetail({ id = '' }: ZixundetailProps) {
   return (
     <div className="zixun">
       <CommonAppBar title="咨询详情" />
-      <div className="zixun-scroll">
+      <div className="zixun-scroll" tabIndex={0} role="region" aria-label="咨询详情">
         <div className="zixun-group">
           <div className="zixun-head" style={{ padding: `${hu(12)} ${wu(15)}`, fontSize: fu(15) }}>
             咨询单号{id}

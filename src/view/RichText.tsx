@@ -30,6 +30,8 @@ purifier.addHook('afterSanitizeAttributes', (node) => {
     }
     // remote pictures are shown through the image cache: the browser must not fetch them first
     const src = node.getAttribute('src');
+    // a picture that brings no text of its own is left out of what a screen reader reads
+    if (node.tagName === 'IMG' && !node.hasAttribute('alt')) node.setAttribute('alt', '');
     if (node.tagName === 'IMG' && src !== null && /^https?:/i.test(src.trim())) {
       node.removeAttribute('src');
       node.setAttribute('data-remote-src', src.trim());
