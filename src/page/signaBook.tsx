@@ -1,7 +1,8 @@
-import { lazy, useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { CommonAppBar } from '../CommonAppBar';
 import { UnquotedJsonText } from '../http/HttpRequest';
 import { useCloseOwnRoute } from '../nav/NavHost';
+import { lazyPage } from '../nav/lazyPage';
 import { nav } from '../nav/navigator';
 import { printErrorAndDismiss, showLoading, showToast } from '../nav/overlay';
 import { snapshots } from '../platform/snapshot';
@@ -12,7 +13,7 @@ import { fu, hu, wu } from '../util/units';
 import { ImageUpload } from '../view/ImageUpload';
 import s from './signaBook.module.css';
 
-const SignaBan = lazy(async () => ({ default: (await import('./signaBan')).SignaBan }));
+const SignaBan = lazyPage(() => import('./signaBan'), 'SignaBan');
 
 export interface SignaBookProps {
   name?: string | null;

@@ -1,9 +1,10 @@
-import { lazy, useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { CheckCircleFill } from 'antd-mobile-icons';
 import { CommonAppBar } from '../CommonAppBar';
 import { printError } from '../http/HttpRequest';
 import { MeetingMode, canVm, getApplyRecords, isEligible } from '../http/meeting';
 import { useCloseOwnRoute } from '../nav/NavHost';
+import { lazyPage } from '../nav/lazyPage';
 import { nav } from '../nav/navigator';
 import { showToast } from '../nav/overlay';
 import { queryPrisoners } from '../http/bindings';
@@ -18,8 +19,8 @@ import { ConditionsDialog, DetaineeSheet } from './sphjSheet';
 import { decidingBooking, onlineCardState } from './sphjRules';
 import s from './sphj.module.css';
 
-const Yyjilulist = lazy(async () => ({ default: (await import('./yyjilulist')).Yyjilulist }));
-const Yyhuijian = lazy(async () => ({ default: (await import('./yyhuijian')).Yyhuijian }));
+const Yyjilulist = lazyPage(() => import('./yyjilulist'), 'Yyjilulist');
+const Yyhuijian = lazyPage(() => import('./yyhuijian'), 'Yyhuijian');
 
 const NO_BINDING = '您还没有绑定在押人，请先绑定';
 

@@ -1,10 +1,11 @@
-import { lazy, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { CloseOutline } from 'antd-mobile-icons';
 import { CommonAppBar } from '../CommonAppBar';
 import { printError, textForm } from '../http/HttpRequest';
 import { applyMeeting } from '../http/meeting';
 import { usersSelf } from '../http/user';
 import { useCloseOwnRoute } from '../nav/NavHost';
+import { lazyPage } from '../nav/lazyPage';
 import { nav } from '../nav/navigator';
 import { dismissLoading, printErrorAndDismiss, showLoading, showToast } from '../nav/overlay';
 import { photoPicker } from '../platform/photo';
@@ -19,7 +20,7 @@ import type { SignedPledge } from './signaBook';
 import { applicationOf, missingPiece, type BookingPhotos } from './yyhuijianRules';
 import s from './yyhuijian.module.css';
 
-const SignaBook = lazy(async () => ({ default: (await import('./signaBook')).SignaBook }));
+const SignaBook = lazyPage(() => import('./signaBook'), 'SignaBook');
 
 export interface YyhuijianProps {
   /** 0 online video meeting; any other value an on-site meeting */

@@ -1,8 +1,9 @@
-import { lazy, useState } from 'react';
+import { useState } from 'react';
 import { PullToRefresh } from 'antd-mobile';
 import { CommonAppBar } from '../CommonAppBar';
 import { getApplyRecords, getApplyRecordsOffline } from '../http/meeting';
 import { useCloseOwnRoute } from '../nav/NavHost';
+import { lazyPage } from '../nav/lazyPage';
 import { nav } from '../nav/navigator';
 import { showToast } from '../nav/overlay';
 import { useAlive } from '../util/useAlive';
@@ -12,7 +13,7 @@ import { PageStatus } from '../view/PageStatus';
 import { RecordTab, recordCards, type RecordCard } from './yyjilulistCards';
 import s from './yyjilulist.module.css';
 
-const Yyjldetail = lazy(async () => ({ default: (await import('./yyjldetail')).Yyjldetail }));
+const Yyjldetail = lazyPage(() => import('./yyjldetail'), 'Yyjldetail');
 
 export interface YyjilulistProps {
   bindNo?: string;

@@ -1,8 +1,9 @@
-import { lazy, useReducer, useRef, useState } from 'react';
+import { useReducer, useRef, useState } from 'react';
 import { CommonAppBar } from '../CommonAppBar';
 import { printError, textForm } from '../http/HttpRequest';
 import { getMeetingTicket, hasTicket, signIn, type MeetingTicket } from '../http/meeting';
 import { useCloseOwnRoute } from '../nav/NavHost';
+import { lazyPage } from '../nav/lazyPage';
 import { nav } from '../nav/navigator';
 import { dismissLoading, printErrorAndDismiss, showLoading, showToast } from '../nav/overlay';
 import { photoPicker } from '../platform/photo';
@@ -15,7 +16,7 @@ import { TintedIcon } from '../view/TintedIcon';
 import { detailAction, meetingTimeText, progressText, secondsToMoment } from './yyjldetailRules';
 import s from './yyjldetail.module.css';
 
-const JoinVideo = lazy(async () => ({ default: (await import('../JoinVideo')).JoinVideo }));
+const JoinVideo = lazyPage(() => import('../JoinVideo'), 'JoinVideo');
 
 export interface YyjldetailProps {
   createTime?: string;

@@ -1,5 +1,5 @@
-import { lazy, type ComponentType } from 'react';
 import { nav } from '../nav/navigator';
+import { openDocument } from '../nav/viewers';
 import { settings } from '../settings';
 import { argb } from '../util/units';
 import { closeDialog } from './closeDialog';
@@ -22,17 +22,9 @@ export function LowBalanceDialog({ prisonerName, onSwitchTab }: { prisonerName: 
 
 export const WALLET_GUIDE_TITLE = '【Tavrin】| 账户内未使用余额如何处理？';
 
-interface DocumentPageProps {
-  title: string;
-  docSlug: string;
-  bookSlug: string;
-}
-
-const Fwdetail = lazy(async () => ({ default: (await import('../page/fwdetail')).Fwdetail as ComponentType<DocumentPageProps> }));
-
 /** The guide on what happens to the unused balance of a locked wallet. */
 export function openWalletGuide(): void {
-  void nav.push(<Fwdetail title={WALLET_GUIDE_TITLE} docSlug={settings.walletGuideDocSlug} bookSlug={settings.guideBookSlug} />);
+  void openDocument(WALLET_GUIDE_TITLE, settings.walletGuideDocSlug, settings.guideBookSlug);
 }
 
 /** The text of the locked-wallet dialog: status 3 locks transfers, any other status above 1 means the detainee is leaving. */
