@@ -10,6 +10,7 @@ import { fu, hu, wu } from '../util/units';
 import { installedVersion } from '../util/version';
 import { showUpdataDialog } from '../view/CustomDialog';
 import { InfoRow } from '../view/InfoRow';
+import { ProviderLine } from '../view/ProviderLine';
 import { updateOutcome } from './aboutRules';
 import { Yinsidetail } from './yinsidetail';
 import './about.css';
@@ -47,7 +48,7 @@ export function About() {
           <InfoRow divider label="版本更新" onClick={() => void checkUpdates()} />
         </div>
         <div className="about-foot" style={{ fontSize: fu(12), padding: `${hu(30)} 0 ${hu(20)}` }}>
-          本服务由Norvell公司提供
+          <ProviderLine />
         </div>
       </div>
     </div>

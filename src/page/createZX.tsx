@@ -2,6 +2,7 @@ import { CommonAppBarRight } from '../CommonAppBarRight';
 import { nav } from '../nav/navigator';
 import { fu, hu, wu } from '../util/units';
 import { ImagePickerSinge } from '../view/ImagePickerSinge';
+import { ProviderLine } from '../view/ProviderLine';
 import { DetaineeRows, SectionTitle, useConsultForm } from './consultForm';
 
 /** 创建咨询: the customer-service consultation for one of the relative's detainees. */
@@ -44,7 +45,7 @@ export function CreateZX() {
           <ImagePickerSinge maxCount={9} maxHeight={228} placeholderAsset="assets/images/ic_paizhao.png" onChanged={c.onSupplements} />
         </div>
         <p className="consult-provider" style={{ fontSize: fu(12), margin: `${hu(16)} 0` }}>
-          本服务由Norvell公司提供
+          <ProviderLine />
         </p>
       </div>
       <div className="consult-bottom" style={{ padding: `${hu(10)} ${wu(15)}` }}>

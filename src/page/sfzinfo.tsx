@@ -3,6 +3,7 @@ import { UnquotedJsonText } from '../http/HttpRequest';
 import { getCardInfo } from '../http/identity';
 import { usePageLoad } from '../util/usePageLoad';
 import { fu, hu, wu } from '../util/units';
+import { ProviderLine } from '../view/ProviderLine';
 import './sfzinfo.css';
 
 export interface SfzinfoProps {
@@ -59,7 +60,7 @@ export function Sfzinfo({ userId }: SfzinfoProps) {
         </dl>
       </div>
       <div className="sfzinfo-footer" style={{ height: hu(50), fontSize: fu(12) }}>
-        本服务由Norvell公司提供
+        <ProviderLine />
       </div>
     </div>
   );

@@ -13,6 +13,7 @@ import { yuan2 } from '../util/money';
 import { useAlive } from '../util/useAlive';
 import { fu, hu, wu } from '../util/units';
 import { getPrisonerBalance } from '../http/wallet';
+import { ProviderLine } from '../view/ProviderLine';
 import {
   balanceVerdict,
   bindingLogText,
@@ -320,7 +321,7 @@ export function Shop() {
             </ul>
           )}
           <p className={s.footer} style={{ fontSize: fu(12), padding: `${hu(16)} 0 ${hu(24)}` }}>
-            本服务由Norvell公司提供
+            <ProviderLine />
           </p>
         </PullToRefresh>
       </div>

@@ -10,6 +10,7 @@ import { useAlive } from '../util/useAlive';
 import { usePageLoad } from '../util/usePageLoad';
 import { fu, hu, wu } from '../util/units';
 import { PageStatus } from '../view/PageStatus';
+import { ProviderLine } from '../view/ProviderLine';
 import { RecordTab, recordCards, type RecordCard } from './yyjilulistCards';
 import s from './yyjilulist.module.css';
 
@@ -147,7 +148,7 @@ export function Yyjilulist({ bindNo = '' }: YyjilulistProps) {
         {bindNo === '' ? <EmptyView /> : <RecordList key={`${view.tab}-${view.nonce}`} bindNo={bindNo} tab={view.tab} />}
       </div>
       <div className={s.footer} style={{ height: hu(110), fontSize: fu(12), gap: hu(10), padding: `0 ${wu(15)}` }}>
-        <span>本服务由Norvell公司提供</span>
+        <span><ProviderLine /></span>
         <button
           type="button"
           className={s.bookButton}

@@ -6,6 +6,7 @@ import { useCloseOwnRoute } from '../nav/NavHost';
 import { ordersFrom, webPicture, type ConsultationOrder, type ConsultationParticipant } from '../util/consultation';
 import { usePageLoad } from '../util/usePageLoad';
 import { fu, hu, wu } from '../util/units';
+import { ProviderLine } from '../view/ProviderLine';
 import { Pingjia } from './pingjia';
 import { Zixundetail } from './zixundetail';
 import './zixun.css';
@@ -116,7 +117,7 @@ export function Zixunlist() {
       </div>
       {cards.length === 0 && (
         <div className="zixun-bottom" style={{ padding: `${hu(8)} ${wu(15)} ${hu(12)}` }}>
-          <p style={{ fontSize: fu(12) }}>本服务由Norvell公司提供</p>
+          <p style={{ fontSize: fu(12) }}><ProviderLine /></p>
           <button type="button" className="zixun-button" onClick={() => close()} style={{ height: hu(46), fontSize: fu(16) }}>
             创建咨询
           </button>
