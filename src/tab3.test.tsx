@@ -7,6 +7,7 @@ import { AppPreferences } from './util/AppPreferences';
 import { BrowserNativeChannel, FakeNativeChannel, setNativeChannel } from './platform/nativeChannel';
 import { flush, renderApp, standInRoutes } from '../test/renderApp';
 import { stub, DEMO, storedLoginAs } from '../test/stub';
+import { lineText } from '../test/lineText';
 import { Tab3 } from './tab3';
 import { LIU, ZHANG } from '../test/fixtures';
 import { fail, ok } from '../backend/envelope';
@@ -304,12 +305,12 @@ describe('transfer tab', () => {
     expect(screen.getByTestId('balance')).toHaveTextContent('0.00');
     fireEvent.click(amountField());
     await flush();
-    expect(screen.getByText(/^在押人员刘强即将离所/)).toBeInTheDocument();
+    expect(screen.getByText(lineText(/^在押人员刘强即将离所/))).toBeInTheDocument();
     expect(screen.queryByText('用户须知')).toBeNull();
     expect(amountField()).toBeDisabled();
     fireEvent.click(screen.getByText('确定'));
     await flush();
-    expect(screen.queryByText(/^在押人员刘强/)).toBeNull();
+    expect(screen.queryByText(lineText(/^在押人员刘强/))).toBeNull();
   });
 
   it('without a current detainee "确认转账" opens the detainee list and loads the bindings again after it', async () => {

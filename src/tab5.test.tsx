@@ -107,6 +107,16 @@ describe('mine tab', () => {
     expect(await screen.findByText('内容已复制')).toBeInTheDocument();
   });
 
+  it('the wallet dialog isolates the direction of the name and number from the replies', async () => {
+    const name = '\u202E张伟';
+    await serveBindings([{ ...ZHANG, prisonerName: name }]);
+    await openTabLoaded();
+    await screen.findByText('查看钱包号');
+    await tap('查看钱包号');
+    const text = screen.getByRole('dialog').querySelector('.mine-wallet-dialog-text')!;
+    expect([...text.querySelectorAll('bdi')].map((b) => b.textContent)).toEqual([name, '6236680012345678']);
+  });
+
   it('sends an unverified relative to the ID-card page, alone on the stack', async () => {
     await storedLoginAs(DEMO.unverified);
     await openTab();

@@ -153,7 +153,11 @@ export function Tab5({ onTabSwitch }: { onTabSwitch?: TabSwitchCallback }) {
   const showWalletDialog = () =>
     void nav.showDialog(
       <div className="mine-wallet-dialog" role="dialog">
-        <div className="mine-wallet-dialog-text">{`${current.prisonerName}的钱包号\n\n${wallet}`}</div>
+        <div className="mine-wallet-dialog-text">
+          <bdi>{current.prisonerName}</bdi>
+          {'的钱包号\n\n'}
+          <bdi>{wallet}</bdi>
+        </div>
         <div className="mine-wallet-dialog-buttons">
           <button type="button" onClick={closeDialog}>
             完成

@@ -7,6 +7,7 @@ import { AppPreferences } from '../util/AppPreferences';
 import { flush, renderApp } from '../../test/renderApp';
 import { stub, loginAs, DEMO } from '../../test/stub';
 import { fail, ok } from '../../backend/envelope';
+import { lineText } from '../../test/lineText';
 
 // the route loads the page's chunk (with its list library) at the first opening: once, before the waits
 beforeAll(async () => {
@@ -25,7 +26,7 @@ async function openList(mobile = '13800000001', firstText = '在押人员：张�
   act(() => {
     void nav.push('/zyrlist').then((r) => closes.push(r));
   });
-  await screen.findByText(firstText, undefined, { timeout: 10_000 });
+  await screen.findByText(lineText(firstText), undefined, { timeout: 10_000 });
   await flush();
   return { closes };
 }
@@ -201,7 +202,7 @@ describe('list states', () => {
     const retry = await screen.findByText('加载失败，点击重试', undefined, { timeout: 3000 });
     expect(screen.queryByText('正在加载中')).toBeNull();
     fireEvent.click(retry);
-    expect(await screen.findByText('在押人员：张伟')).toBeInTheDocument();
+    expect(await screen.findByText(lineText('在押人员：张伟'))).toBeInTheDocument();
     expect(screen.queryByText(/暂无在押人员/)).toBeNull();
     expect(debug).toHaveBeenCalledWith('报错信息：status 500 /api/fc/query/prisoners');
   });
@@ -257,7 +258,7 @@ describe('the city row', () => {
     // the wheel reports its turn a moment later
     await flush();
     fireEvent.click(within(sheet).getByText('完成'));
-    expect(await screen.findByText('在押人员：钱伟')).toBeInTheDocument();
+    expect(await screen.findByText(lineText('在押人员：钱伟'))).toBeInTheDocument();
     expect(hint()).toHaveTextContent(/^（当前南通市，其他地区在押人信息请切换查看）$/);
     // the log hides code-like values: ask the back-end what it saved
     expect((await HttpRequest.get(api('api/uaa/city/get'))).data).toEqual({ name: '南通市', code: '320600' });

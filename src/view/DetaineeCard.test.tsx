@@ -42,4 +42,11 @@ describe('DetaineeCard', () => {
     const { container } = render(<DetaineeCard binding={binding({ approveState: 0, flag: 1, isCheck })} selectionMode />);
     expect(container.querySelector('.detainee-card')?.getAttribute('data-marker')).toBe(marker);
   });
+
+  it('shows the names from the reply with their direction isolated', () => {
+    const name = '\u202E张伟';
+    const prison = '\u202E苏州市第一看守所';
+    const { container } = render(<DetaineeCard binding={binding({ prisonerName: name, prisonName: prison })} />);
+    expect([...container.querySelectorAll('bdi')].map((b) => b.textContent)).toEqual([name, prison]);
+  });
 });

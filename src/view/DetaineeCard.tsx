@@ -70,9 +70,9 @@ export function DetaineeCard({ binding: b, selectionMode = false, onTap }: Detai
       <div className="detainee-card-head" style={{ gap: wu(10) }}>
         <img src="assets/images/ic_head.png" alt="" style={{ width: wu(46), height: wu(46), flex: 'none' }} />
         <div className="detainee-card-lines" style={{ gap: wu(4) }}>
-          <div style={{ fontSize: fu(14), fontWeight: 700, color: '#000' }}>在押人员：{displayText(b.prisonerName)}</div>
+          <div style={{ fontSize: fu(14), fontWeight: 700, color: '#000' }}>在押人员：<bdi>{displayText(b.prisonerName)}</bdi></div>
           <div className="detainee-card-ellipsis" style={{ fontSize: fu(12), color: argb(GREY) }}>
-            所在监所：{displayText(b.prisonName)}
+            所在监所：<bdi>{displayText(b.prisonName)}</bdi>
           </div>
         </div>
       </div>

@@ -82,3 +82,18 @@ describe('transfer notice', () => {
     expect(nav.length).toBe(1);
   });
 });
+
+describe('a name from a reply', () => {
+  // a right-to-left override in the name must not reverse the text around it
+  const NAME = '\u202E张伟';
+  it.each([
+    ['low balance', () => setDialog1(NAME, () => {})],
+    ['locked', () => setDialog2(NAME, 3)],
+    ['leaving', () => setDialog2(NAME, 2)],
+    ['transfer notice', () => showTransferNotice(NAME)],
+  ])('%s: the name is isolated in a bdi', async (_, open) => {
+    await show(open);
+    const isolated = [...screen.getByRole('dialog', { hidden: true }).querySelectorAll('bdi')].map((b) => b.textContent);
+    expect(isolated).toEqual([NAME]);
+  });
+});

@@ -13,7 +13,9 @@ const EMPHASIS = 0xff3776ff;
 export function LowBalanceDialog({ prisonerName, onSwitchTab }: { prisonerName: string; onSwitchTab: (index: number) => void }) {
   return (
     <SingleButtonDialog title="温馨提示" closable button="去转账" onButton={() => onSwitchTab(2)}>
-      <span>{'在押人' + prisonerName + '的个人钱包账户'}</span>
+      <span>
+        在押人<bdi>{prisonerName}</bdi>的个人钱包账户
+      </span>
       <span style={{ color: argb(0xffff0000) }}>余额不足100元</span>
       <span>{'，故显示余额为“0”。\n请家属尽快转账汇款！'}</span>
     </SingleButtonDialog>
@@ -32,13 +34,15 @@ export function LockedWalletDialog({ prisonerName, status }: { prisonerName: str
   return (
     <SingleButtonDialog title="温馨提示" closable button="确定">
       {status === 3 ? (
-        <span>{'在押人员' + prisonerName + '转账已被关押监所锁定，在此期间家属停止转账，具体转账锁定原因可咨询相关监所。\n'}</span>
+        <span>
+          在押人员<bdi>{prisonerName}</bdi>
+          {'转账已被关押监所锁定，在此期间家属停止转账，具体转账锁定原因可咨询相关监所。\n'}
+        </span>
       ) : (
         <>
           <span>
-            {'在押人员' +
-              prisonerName +
-              '即将离所，其个人钱包账户已被关押监所锁定，故钱包余额显示为“0”，实际未使用余额仍在其个人钱包账户中，未进行任何变动。\n'}
+            在押人员<bdi>{prisonerName}</bdi>
+            {'即将离所，其个人钱包账户已被关押监所锁定，故钱包余额显示为“0”，实际未使用余额仍在其个人钱包账户中，未进行任何变动。\n'}
           </span>
           <span>在此期间也请家属停止转账，</span>
           <button
@@ -68,11 +72,12 @@ export function setDialog2(prisonerName: string, status: number): Promise<unknow
   return nav.showDialog(<LockedWalletDialog prisonerName={prisonerName} status={status} />, { dismissible: false });
 }
 
-/** The text runs of the transfer notice; the marked ones are drawn in the emphasis colour. */
-export function transferNoticeRuns(prisonerName: string): Array<[text: string, marked: boolean]> {
+/** The text runs of the transfer notice; the marked ones are drawn in the emphasis colour,
+ *  the one from a reply with its direction isolated. */
+export function transferNoticeRuns(prisonerName: string): Array<[text: string, marked: boolean, fromReply?: boolean]> {
   return [
     ['  您将通过本平台线上转账汇款通道给在押人员', false],
-    [prisonerName, true],
+    [prisonerName, true, true],
     ['的个人钱包账户进行汇款。\n', false],
     ['本平台在此说明：\n', false],
     [' （1）家属通过转账汇款的钱款是直接转至', false],
@@ -90,9 +95,9 @@ export function transferNoticeRuns(prisonerName: string): Array<[text: string, m
 export function TransferNoticeDialog({ prisonerName }: { prisonerName: string }) {
   return (
     <SingleButtonDialog title="用户须知" button="我已阅读并知晓" align="left">
-      {transferNoticeRuns(prisonerName).map(([text, marked], i) => (
+      {transferNoticeRuns(prisonerName).map(([text, marked, fromReply], i) => (
         <span key={i} className={marked ? 'marked' : undefined} style={marked ? { color: argb(EMPHASIS) } : undefined}>
-          {text}
+          {fromReply ? <bdi>{text}</bdi> : text}
         </span>
       ))}
     </SingleButtonDialog>
