@@ -1,5 +1,13 @@
 import type { ReactNode } from 'react';
+import { Input } from 'antd-mobile';
 import { CommonAppBar } from '../CommonAppBar';
+import { UnquotedMessageText, type ApiEnvelope } from '../http/HttpRequest';
+import { statusJsonIs200 } from '../http/replyText';
+import { useRoute } from '../nav/NavHost';
+import { nav } from '../nav/navigator';
+import { showToast } from '../nav/overlay';
+import { useAlive } from '../util/useAlive';
+import { useSingleFlight } from '../util/useSingleFlight';
 import s from './accountPages.module.css';
 
 export interface AccountStepProps {
@@ -35,4 +43,44 @@ export function AccountStep({ title, heading, note, children, button, onButton, 
 /** A code typed on a code page stays for the next opening of that page, as long as the app runs. */
 export class KeptText {
   value = '';
+}
+
+/** The code field of a code page; the code is kept in `kept`, `onChange` redraws the page. */
+export function CodeInput({ kept, onChange, className }: { kept: KeptText; onChange: () => void; className: string }) {
+  return (
+    <Input
+      className={className}
+      value={kept.value}
+      placeholder="请输入验证码"
+      inputMode="numeric"
+      autoComplete="one-time-code"
+      onChange={(v) => {
+        kept.value = v;
+        onChange();
+      }}
+    />
+  );
+}
+
+/**
+ * The last step of the phone change and the account deletion: the typed code goes to the
+ * back-end; on success the toast and the login page in place of this page and the three below it.
+ */
+export function useCodeSubmit(kept: KeptText, send: (code: string) => Promise<ApiEnvelope>, success: string) {
+  const alive = useAlive();
+  const { id } = useRoute();
+  return useSingleFlight(async () => {
+    if (kept.value === '') {
+      showToast('请输入验证码');
+      return;
+    }
+    const reply = await send(kept.value);
+    if (!alive()) return;
+    if (statusJsonIs200(reply)) {
+      showToast(success);
+      nav.closeAndPush(id, 4, '/login');
+    } else {
+      showToast(UnquotedMessageText(reply));
+    }
+  });
 }

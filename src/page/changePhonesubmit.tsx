@@ -1,15 +1,12 @@
-import { Input } from 'antd-mobile';
 import { changeMobile, sendAccountSmsCode } from '../http/account';
 import { UnquotedMessageText } from '../http/HttpRequest';
 import { statusJsonIs200 } from '../http/replyText';
-import { useRoute } from '../nav/NavHost';
-import { nav } from '../nav/navigator';
 import { showToast } from '../nav/overlay';
 import { usePageState } from '../util/pageState';
 import { useAlive } from '../util/useAlive';
 import { useSingleFlight } from '../util/useSingleFlight';
 import { CountdownButtonNew, type CountdownEvent } from '../view/CountdownButton';
-import { AccountStep, KeptText } from './accountStep';
+import { AccountStep, CodeInput, KeptText, useCodeSubmit } from './accountStep';
 import s from './accountPages.module.css';
 
 export interface ChangePhonesubmitProps {
@@ -23,7 +20,6 @@ const code = new KeptText();
 export function ChangePhonesubmit({ mobile = '' }: ChangePhonesubmitProps) {
   const [, rebuild] = usePageState(() => ({}));
   const alive = useAlive();
-  const { id } = useRoute();
 
   // guarded too: in development the count's first "开始" comes twice
   const [sendCode] = useSingleFlight(async () => {
@@ -41,21 +37,8 @@ export function ChangePhonesubmit({ mobile = '' }: ChangePhonesubmitProps) {
     else console.debug('倒计时结束');
   };
 
-  const [cancel, busy] = useSingleFlight(async () => {
-    if (code.value === '') {
-      showToast('请输入验证码');
-      return;
-    }
-    const reply = await changeMobile({ smsCode: code.value, mobile });
-    if (!alive()) return;
-    if (statusJsonIs200(reply)) {
-      showToast('绑定成功');
-      // this page, the new-number page and the two below them
-      nav.closeAndPush(id, 4, '/login');
-    } else {
-      showToast(UnquotedMessageText(reply));
-    }
-  });
+  // this page, the new-number page and the two below them
+  const [cancel, busy] = useCodeSubmit(code, (c) => changeMobile({ smsCode: c, mobile }), '绑定成功');
 
   return (
     <AccountStep
@@ -67,17 +50,7 @@ export function ChangePhonesubmit({ mobile = '' }: ChangePhonesubmitProps) {
       busy={busy}
     >
       <div className={s.codeRow}>
-        <Input
-          className={s.input}
-          value={code.value}
-          placeholder="请输入验证码"
-          inputMode="numeric"
-          autoComplete="one-time-code"
-          onChange={(v) => {
-            code.value = v;
-            rebuild();
-          }}
-        />
+        <CodeInput kept={code} onChange={rebuild} className={s.input} />
         <div>
           <CountdownButtonNew seconds={60} onEvent={onCountdown} />
         </div>
