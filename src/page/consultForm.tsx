@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { printError, UnquotedJsonText } from '../http/HttpRequest';
 import { addConsultation } from '../http/consult';
 import { nav } from '../nav/navigator';
@@ -162,5 +162,50 @@ export function SectionTitle({ children }: { children: string }) {
     <h3 className="consult-section" style={{ fontSize: fu(15), padding: `${hu(14)} ${wu(15)} ${hu(8)}` }}>
       {children}
     </h3>
+  );
+}
+
+export interface ContactRowsProps {
+  form: ConsultForm;
+  update: (change: Partial<ConsultForm>) => void;
+  phoneTitle: string;
+  phoneHint: string;
+  detailTitle: string;
+  detailHint: string;
+  detailRows: number;
+  detailStyle?: CSSProperties;
+}
+
+/** The phone row and the description box of both forms. */
+export function ContactRows({ form, update, phoneTitle, phoneHint, detailTitle, detailHint, detailRows, detailStyle }: ContactRowsProps) {
+  return (
+    <>
+      <label className="consult-row" style={{ minHeight: hu(50), padding: `0 ${wu(15)}`, fontSize: fu(15) }}>
+        <span className="consult-row-title">{phoneTitle}</span>
+        <input className="consult-input" type="tel" autoComplete="tel" value={form.phone} placeholder={phoneHint} onChange={(e) => update({ phone: e.target.value })} />
+      </label>
+      <label style={{ display: 'block', padding: `${hu(10)} ${wu(15)}`, fontSize: fu(15), background: '#fff' }}>
+        <span className="consult-row-title">{detailTitle}</span>
+        <textarea
+          className="consult-textarea"
+          rows={detailRows}
+          value={form.detail}
+          placeholder={detailHint}
+          onChange={(e) => update({ detail: e.target.value })}
+          style={{ marginTop: hu(8), ...detailStyle }}
+        />
+      </label>
+    </>
+  );
+}
+
+/** The form's button at the foot of the screen. */
+export function SubmitBar({ label, onTap }: { label: string; onTap: () => void }) {
+  return (
+    <div className="consult-bottom" style={{ padding: `${hu(10)} ${wu(15)}` }}>
+      <button type="button" className="consult-button" onClick={onTap} style={{ height: hu(46), fontSize: fu(16) }}>
+        {label}
+      </button>
+    </div>
   );
 }

@@ -3,12 +3,11 @@ import { nav } from '../nav/navigator';
 import { fu, hu, wu } from '../util/units';
 import { ImagePickerSinge } from '../view/ImagePickerSinge';
 import { ProviderLine } from '../view/ProviderLine';
-import { DetaineeRows, SectionTitle, useConsultForm } from './consultForm';
+import { ContactRows, DetaineeRows, SectionTitle, SubmitBar, useConsultForm } from './consultForm';
 
 /** 创建咨询: the customer-service consultation for one of the relative's detainees. */
 export function CreateZX() {
   const c = useConsultForm('createZX');
-  const row = { minHeight: hu(50), padding: `0 ${wu(15)}`, fontSize: fu(15) };
   return (
     <div className="consult">
       <CommonAppBarRight title="创建咨询" rightText="记录" onRightTap={() => void nav.push('/zixunlist')} />
@@ -24,21 +23,7 @@ export function CreateZX() {
         </div>
         <SectionTitle>咨询信息</SectionTitle>
         <div className="consult-group">
-          <label className="consult-row" style={row}>
-            <span className="consult-row-title">联系电话</span>
-            <input className="consult-input" type="tel" autoComplete="tel" value={c.form.phone} placeholder="请输入" onChange={(e) => c.update({ phone: e.target.value })} />
-          </label>
-          <label style={{ display: 'block', padding: `${hu(10)} ${wu(15)}`, fontSize: fu(15), background: '#fff' }}>
-            <span className="consult-row-title">咨询描述</span>
-            <textarea
-              className="consult-textarea"
-              rows={4}
-              value={c.form.detail}
-              placeholder="请详细输入咨询描述内容"
-              onChange={(e) => c.update({ detail: e.target.value })}
-              style={{ marginTop: hu(8) }}
-            />
-          </label>
+          <ContactRows form={c.form} update={c.update} phoneTitle="联系电话" phoneHint="请输入" detailTitle="咨询描述" detailHint="请详细输入咨询描述内容" detailRows={4} />
         </div>
         <SectionTitle>补充凭证</SectionTitle>
         <div className="consult-photo">
@@ -48,11 +33,7 @@ export function CreateZX() {
           <ProviderLine />
         </p>
       </div>
-      <div className="consult-bottom" style={{ padding: `${hu(10)} ${wu(15)}` }}>
-        <button type="button" className="consult-button" onClick={() => void c.submit()} style={{ height: hu(46), fontSize: fu(16) }}>
-          提交咨询
-        </button>
-      </div>
+      <SubmitBar label="提交咨询" onTap={() => void c.submit()} />
     </div>
   );
 }
