@@ -52,7 +52,7 @@ function testBuildFolder(): Plugin {
   };
 }
 
-/** Lists in index.html the chunks and stylesheets of the two screens the splash can open
+/** Lists in index.html the chunks, stylesheets and pictures of the two screens the splash can open
  *  (beyond the first screen's own), for public/startRoad.js to preload the one it will. */
 function startRoad(): Plugin {
   return {
@@ -76,18 +76,94 @@ function startRoad(): Plugin {
         };
         const firstScreen = files(chunks.filter((c) => c.isEntry));
         const road = (...modules: string[]) =>
-          [...files(modules.map((m) => chunks.find((c) => c.facadeModuleId?.endsWith(m))).filter((c) => c !== undefined), firstScreen)]
+          [...files(modules.map((m) => chunks.find((c) => c.moduleIds.some((id) => id.endsWith(m)))).filter((c) => c !== undefined), firstScreen)]
             .map((f) => './' + f)
             .join(' ');
+        // and the pictures they draw at once: the home tab's banner in review mode (the flag
+        // before any answer) and its top row, the tab bar; the login page's brand screen
+        const pictures = (...names: string[]) => names.map((n) => ` ./assets/images/${n}.png`).join('');
         const lists =
-          `<meta name="start-road-home" content="${road('/src/mainTab.tsx', '/src/home.tsx')}" />\n` +
-          `<meta name="start-road-login" content="${road('/src/page/login.tsx')}" />\n` +
+          `<meta name="start-road-home" content="${road('/src/mainTab.tsx', '/src/home.tsx')}${pictures('banner33', 'location', 'gonggao', 'shouye11', 'shouye4', 'shouye5', 'shouye3')}" />\n` +
+          `<meta name="start-road-login" content="${road('/src/page/login.tsx')}${pictures('ic_loginbg', 'ic_loginlogo')}" />\n` +
           '<script src="./startRoad.js" async></script>\n';
         return html.replace('</head>', lists + '</head>');
       },
     },
   };
 }
+
+/** The modules that the start screens' pages need beyond the first screen's, in three
+ *  chunks (the tab frame with its home tab, the login page, and what both share) rather than
+ *  one chunk per module: over a slow link each further request is a further round trip. */
+function startRoadChunks(): Plugin & { groups: Rollup.CodeSplittingGroup[] } {
+  const first = new Set<string>();
+  const home = new Set<string>();
+  const login = new Set<string>();
+  const isIn = (set: Set<string>) => (id: string) => set.has(id);
+  return {
+    name: 'start-road-chunks',
+    apply: 'build',
+    groups: [
+      // the first screen's modules stay together too, else their shares with the others split them up
+      { name: 'index', tags: ['$initial'], priority: 4, includeDependenciesRecursively: false },
+      { name: 'start-shared', test: (id) => home.has(id) && login.has(id), priority: 3, includeDependenciesRecursively: false },
+      { name: 'start-home', test: isIn(home), priority: 2, includeDependenciesRecursively: false },
+      { name: 'start-login', test: isIn(login), priority: 1, includeDependenciesRecursively: false },
+    ],
+    buildEnd() {
+      const ids = new Set(this.getModuleIds());
+      // a package's index re-exports all its components: follow only the ones a module names
+      const reExports = new Map<string, Map<string, string>>();
+      const namedFrom = (barrel: string) => {
+        let names = reExports.get(barrel);
+        if (!names) {
+          names = new Map();
+          for (const [, name, rel] of readFileSync(barrel, 'utf8').matchAll(/export \{ default as (\w+) \} from '([^']+)'/g)) {
+            const path = new URL(rel, 'file://' + barrel).pathname;
+            const id = [path, path + '.js', path + '/index.js'].find((c) => ids.has(c));
+            if (id) names.set(name, id);
+          }
+          reExports.set(barrel, names);
+        }
+        return names;
+      };
+      const imports = (id: string): string[] => {
+        const info = this.getModuleInfo(id);
+        if (!info) return [];
+        const out: string[] = [];
+        for (const next of info.importedIds) {
+          const pkg = /\/node_modules\/(antd-mobile(?:-icons)?)\/es\/index\.js$/.exec(next)?.[1];
+          if (!pkg || !id.includes('/src/')) {
+            out.push(next);
+            continue;
+          }
+          const source = readFileSync(id, 'utf8');
+          for (const [, list] of source.matchAll(new RegExp(`import \\{([^}]*)\\} from '${pkg}'`, 'g')))
+            for (const name of list.split(',').map((n) => n.trim().replace(/^type\s+/, '').split(/\s+as\s+/)[0]))
+              if (namedFrom(next).has(name)) out.push(namedFrom(next).get(name)!);
+        }
+        return out;
+      };
+      const closure = (from: string[], skip: Set<string> = new Set()) => {
+        const out = new Set<string>();
+        const visit = (id: string) => {
+          if (out.has(id) || skip.has(id)) return;
+          out.add(id);
+          imports(id).forEach(visit);
+        };
+        from.forEach(visit);
+        return out;
+      };
+      const all = [...ids];
+      const find = (suffix: string) => all.filter((id) => id.endsWith(suffix));
+      for (const id of closure(all.filter((id) => this.getModuleInfo(id)?.isEntry))) first.add(id);
+      for (const id of closure([...find('/src/mainTab.tsx'), ...find('/src/home.tsx')], first)) home.add(id);
+      for (const id of closure(find('/src/page/login.tsx'), first)) login.add(id);
+    },
+  };
+}
+
+const roadChunks = startRoadChunks();
 
 /** A built page carries its Content-Security-Policy as the first thing in its head,
  *  made from the same env as the settings. Development servers go without it. */
@@ -108,10 +184,11 @@ function securityPolicy(): Plugin {
 
 export default defineConfig({
   base: './',
-  plugins: [react(), bootSplash(), startRoad(), securityPolicy(), testBuildFolder(), standInBackend()],
+  plugins: [react(), bootSplash(), startRoad(), roadChunks, securityPolicy(), testBuildFolder(), standInBackend()],
   build: {
     assetsDir: 'static',
     target: 'es2020',
+    rolldownOptions: { output: { codeSplitting: { groups: roadChunks.groups } } },
   },
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   // the image index's worker loads the database engine as a module

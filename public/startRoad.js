@@ -1,4 +1,4 @@
-// Preloads, while the splash shows, the chunks and stylesheets of the screen that comes after
+// Preloads, while the splash shows, the chunks, stylesheets and first pictures of the screen that comes after
 // it: the tab frame with the home tab for a stored login, the login page otherwise. The build
 // lists both roads in index.html; this file only picks one by the stored login flag.
 (function () {
@@ -16,10 +16,14 @@
     if (/\.css$/.test(href)) {
       link.rel = 'preload';
       link.as = 'style';
+      link.crossOrigin = '';
+    } else if (/\.png$/.test(href)) {
+      link.rel = 'preload';
+      link.as = 'image';
     } else {
       link.rel = 'modulepreload';
+      link.crossOrigin = '';
     }
-    link.crossOrigin = '';
     link.href = href;
     document.head.appendChild(link);
   });

@@ -21,6 +21,9 @@ const Tab3 = lazyPage(() => import('./tab3'), 'Tab3');
 const Tab4 = lazyPage(() => import('./tab4'), 'Tab4');
 const Tab5 = lazyPage(() => import('./tab5'), 'Tab5');
 
+/** The frame opens on the home tab: its page can load along with the frame. */
+export const preloadHomeTab = (): Promise<void> => Home.preload();
+
 interface BarItem {
   label: string;
   icon: string;

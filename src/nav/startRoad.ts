@@ -1,26 +1,22 @@
 import { AppPreferences } from '../util/AppPreferences';
+import type { Preloadable } from './lazyPage';
+import { routeTable } from './routes';
 
-// what the first screen after the splash draws at once: the tab frame's bar and the home
-// tab's top in review mode (the flag before any answer), or the login page's brand screen
-const HOME_PICTURES = ['shouye11', 'shouye4', 'shouye5', 'shouye3', 'banner33', 'location', 'gonggao'];
-const LOGIN_PICTURES = ['ic_loginbg', 'ic_loginlogo'];
-
-function preloadPicture(name: string): void {
-  const link = document.createElement('link');
-  link.rel = 'preload';
-  link.as = 'image';
-  link.href = `assets/images/${name}.png`;
-  document.head.appendChild(link);
+/** Loads a route's page, so that it draws at once when the splash opens it. */
+function preloadRoute(path: string): Promise<void> {
+  return (routeTable[path] as Partial<Preloadable>).preload?.() ?? Promise.resolve();
 }
 
 /**
- * Loads the chunks, styles and first pictures of the screen the splash will open while the
- * splash shows, all at once: the splash's second is then not followed by a chain of loads.
+ * Loads and runs the modules of the screen the splash will open while the splash shows:
+ * the tab frame with its home tab, or the login page. public/startRoad.js has already asked
+ * for their chunks, styles and first pictures, all at once; this makes the pages ready to draw.
  * The stored login flag tells which screen that is; the splash reads it again when it decides.
  */
 export function preloadStartRoad(): void {
-  const loads = AppPreferences.getBool('isLoggedIn') ? [import('../mainTab'), import('../home')] : [import('../page/login')];
+  const load = AppPreferences.getBool('isLoggedIn')
+    ? preloadRoute('/mainTab').then(() => import('../mainTab').then((m) => m.preloadHomeTab()))
+    : preloadRoute('/login');
   // a load that fails here is tried again when its page opens
-  for (const load of loads) load.catch(() => undefined);
-  for (const name of AppPreferences.getBool('isLoggedIn') ? HOME_PICTURES : LOGIN_PICTURES) preloadPicture(name);
+  load.catch(() => undefined);
 }
