@@ -1,8 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 import { openWithLogin, stub, DEMO } from './helpers';
 // @ts-expect-error plain ES module without types
-import { bindingRows, lawRows, transactionRows } from '../scripts/longRows.mjs';
-import { ok } from '../backend/envelope.ts';
+import { bindingRows, cartRows, chatRows, consultationRows, facilityRows, guideRows, lawRows, productRows, transactionRows } from '../scripts/longRows.mjs';
+import { ok, page as pageOf } from '../backend/envelope.ts';
 
 // every list page with 10,000 rows: the first rows show, the page still answers a tap,
 // and the last row can be scrolled to
@@ -76,4 +76,99 @@ test('the home tab with 10,000 law articles', async ({ page }) => {
   // the law column's "查看更多" opens the law tab
   await page.locator('.home-law-more').click();
   await expect(page.getByRole('tab', { name: '普法' })).toHaveAttribute('aria-selected', 'true');
+});
+
+const tab = (page: Page, name: string) => page.locator('.main-tab-bar').getByRole('tab', { name, exact: true });
+
+test('the law tab with 10,000 articles', async ({ page }) => {
+  await stub(page.request).reply('system/law/tweet/list', ok(lawRows(ROWS), '查询成功'), { method: 'GET' });
+  await openLoggedIn(page, '');
+  await tab(page, '普法').click();
+  const cards = page.getByRole('list', { name: '普法文章' });
+  await expect(cards.getByText('法律文章1', { exact: true })).toBeVisible();
+  await expect(cards.getByText('法律文章2', { exact: true })).toBeVisible();
+  expect(await cards.getByRole('listitem').count()).toBeLessThan(50);
+
+  await tab(page, '首页').click();
+  await expect(tab(page, '首页')).toHaveAttribute('aria-selected', 'true');
+});
+
+test('the service tab with 10,000 guides', async ({ page }) => {
+  await openLoggedIn(page, '');
+  await expect(page.locator('.home-city').getByText('苏州市')).toBeVisible();
+  // the home tab's own documents have come by now: only the tab's list is long
+  await stub(page.request).reply('third-api/yuque/docs', ok(guideRows(ROWS), 'ok'), { method: 'GET' });
+  await tab(page, '服务').click();
+  const cards = page.getByRole('list', { name: '操作指南' });
+  await expect(cards.getByText('操作指南1', { exact: true })).toBeVisible();
+  await expect(cards.getByText('操作指南2', { exact: true })).toBeVisible();
+  expect(await cards.getByRole('listitem').count()).toBeLessThan(50);
+
+  await tab(page, '普法').click();
+  await expect(tab(page, '普法')).toHaveAttribute('aria-selected', 'true');
+});
+
+test('the consultation list with 10,000 consultations', async ({ page }) => {
+  await stub(page.request).reply('api/fc/advisory/order/list', pageOf(consultationRows(ROWS)), { method: 'GET' });
+  await openLoggedIn(page, '#route=/zixunlist');
+  const cards = page.getByRole('list', { name: '咨询记录' });
+  await expect(cards.getByText('看守所1', { exact: true })).toBeVisible();
+  await expect(cards.getByText('看守所2', { exact: true })).toBeVisible();
+  expect(await cards.getByRole('listitem').count()).toBeLessThan(50);
+
+  await page.getByRole('tab', { name: '服务中' }).click();
+  await expect(page.getByRole('tab', { name: '服务中' })).toHaveAttribute('aria-selected', 'true');
+});
+
+test('the facility search with 10,000 hits', async ({ page }) => {
+  await stub(page.request).reply('api/upms/system/prison/search/key', ok(facilityRows(ROWS), 'ok'), { method: 'GET' });
+  await openLoggedIn(page, '#route=/jsSearch');
+  const rows = page.getByRole('list', { name: '监所列表' });
+  await expect(rows.getByText('监所1', { exact: true })).toBeVisible();
+  await expect(rows.getByText('监所2', { exact: true })).toBeVisible();
+  expect(await rows.getByRole('listitem').count()).toBeLessThan(50);
+
+  await page.getByRole('button', { name: '返回' }).click();
+  await expect(page.getByRole('list', { name: '监所列表' })).toHaveCount(0);
+});
+
+test('the shop with 10,000 products', async ({ page }) => {
+  await stub(page.request).reply('api/fc/operation/queryProductListV2', ok(productRows(ROWS), 'ok'), { method: 'POST' });
+  await openLoggedIn(page, '#route=/shop');
+  const grid = page.getByRole('list', { name: '商品列表' });
+  await expect(grid.getByText('商品1', { exact: true })).toBeVisible();
+  await expect(grid.getByText('商品2', { exact: true })).toBeVisible();
+  expect(await grid.getByRole('listitem').count()).toBeLessThan(50);
+
+  await page.getByRole('button', { name: '增加商品1', exact: true }).click();
+  await expect(page.getByLabel('商品1数量', { exact: true })).toHaveText('1');
+});
+
+test('the cart with 10,000 lines', async ({ page }) => {
+  await stub(page.request).reply('api/fc/operation/queryProductListV2', ok(productRows(ROWS), 'ok'), { method: 'POST' });
+  await stub(page.request).reply('api/fc/operation/getShoppingCart', ok(cartRows(ROWS), 'ok'), { method: 'POST' });
+  await openLoggedIn(page, '#route=/shop');
+  await expect(page.getByRole('list', { name: '商品列表' }).getByText('商品1', { exact: true })).toBeVisible();
+  await page.getByRole('button', { name: /购物车/ }).click();
+  await expect(page.getByText(`共${ROWS}件`)).toBeVisible();
+  await expect(page.getByRole('checkbox', { name: '选择商品1', exact: true })).toBeVisible();
+  await expect(page.getByRole('checkbox', { name: '选择商品2', exact: true })).toBeVisible();
+
+  await page.getByRole('checkbox', { name: '选择商品1', exact: true }).click();
+  await expect(page.getByRole('checkbox', { name: '选择商品1', exact: true })).toHaveAttribute('aria-checked', 'true');
+});
+
+test('the chat with 10,000 messages', async ({ page }) => {
+  await stub(page.request).reply('api/nvl-chat/v1/group-chat/history-msg', ok({ list: chatRows(ROWS) }, 'ok'), { method: 'GET' });
+  await openLoggedIn(page, '#route=/zixunlist');
+  await page.getByRole('tab', { name: '服务中' }).click();
+  await page.locator('.zixun-card').filter({ hasText: '取保候审' }).getByRole('button', { name: '详情' }).click();
+  await page.getByRole('button', { name: '在线沟通' }).click();
+  const messages = page.getByRole('list', { name: '消息' });
+  await expect(messages.getByText('消息1', { exact: true })).toBeVisible();
+  await expect(messages.getByText('消息2', { exact: true })).toBeVisible();
+  expect(await messages.getByRole('listitem').count()).toBeLessThan(50);
+
+  await page.getByRole('button', { name: '发送图片' }).click();
+  await expect(page.getByRole('button', { name: '相册' })).toBeVisible();
 });

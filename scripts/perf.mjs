@@ -4,7 +4,7 @@
 // (the second). Then each list page with 10,000 rows: how long the
 // main thread was blocked at most while they came, and how fast a tap answers then.
 import { launch, phoneProfile, startPreview, stub } from './measure.mjs';
-import { bindingRows, lawRows, transactionRows } from './longRows.mjs';
+import { bindingRows, cartRows, chatRows, consultationRows, facilityRows, guideRows, lawRows, productRows, transactionRows } from './longRows.mjs';
 
 const PORT = Number(process.env.PERF_PORT ?? 4392);
 const WARM_BUDGET = 150;
@@ -124,13 +124,16 @@ async function bindingForm(page) {
   return times;
 }
 
-/** A list page with 10,000 rows: the tap that opens it, its longest block, and a tap on it then. */
-async function longList(browser, base, { name, override, open, rows, probe }) {
+/** A list page with 10,000 rows: the tap that opens it, its longest block, and a tap on it then.
+ *  `late` lists go in once the app is up (their request is one the home tab sends too). */
+async function longList(browser, base, { name, override, late, open, rows, probe }) {
   await stub(base).reset();
   await stub(base).config({ fcDesc: '0' });
   const token = await stub(base).login('13800000001');
-  await stub(base).override(override);
+  const overrides = [override].flat();
+  if (!late) for (const o of overrides) await stub(base).override(o);
   const { context, page } = await openApp(browser, base, token);
+  if (late) for (const o of overrides) await stub(base).override(o);
   // the taps that lead to the list's opener come first: only what follows its own tap counts
   const opener = open ? await open(page) : null;
   if (opener) await page.waitForTimeout(1500);
@@ -198,6 +201,79 @@ try {
       open: null,
       rows: { selector: '.law-card', text: '法律文章1' },
       probe: { tap: (p) => tab(p, '我的'), content: { selector: `${inTab(4)} .mine-header`, text: '王芳' } },
+    },
+    {
+      name: '普法 (tab4)',
+      override: { method: 'GET', path: 'system/law/tweet/list', body: { status: 200, msg: '查询成功', data: lawRows(ROWS) } },
+      open: async (p) => tab(p, '普法'),
+      rows: { selector: '.law-article', text: '法律文章1' },
+      probe: { tap: (p) => tab(p, '首页'), content: { selector: `${inTab(0)} .home-top-row` } },
+    },
+    {
+      name: '服务 (tab2)',
+      override: { method: 'GET', path: 'third-api/yuque/docs', body: { status: 200, msg: 'ok', data: guideRows(ROWS) } },
+      late: true,
+      open: async (p) => tab(p, '服务'),
+      rows: { selector: '.guide-card', text: '操作指南1' },
+      probe: { tap: (p) => tab(p, '普法'), content: { selector: `${inTab(3)} .law-tab__bar` } },
+    },
+    {
+      name: '咨询列表 (zixunlist)',
+      override: {
+        method: 'GET',
+        path: 'api/fc/advisory/order/list',
+        body: { status: 200, msg: 'ok', data: { records: consultationRows(ROWS), total: ROWS, current: 1, size: ROWS } },
+      },
+      open: async (p) => {
+        await p.locator(inTab(0)).getByText('官方客服', { exact: true }).click();
+        return p.getByText('记录', { exact: true });
+      },
+      rows: { selector: '.zixun-card', text: '看守所1' },
+      probe: { tap: (p) => p.getByRole('tab', { name: '服务中' }), content: { selector: '[aria-selected="true"]', text: '服务中' } },
+    },
+    {
+      name: '监所查询 (jsSearch)',
+      override: { method: 'GET', path: 'api/upms/system/prison/search/key', body: { status: 200, msg: 'ok', data: facilityRows(ROWS) } },
+      open: async (p) => p.locator(inTab(0)).getByText('监所查询', { exact: true }),
+      rows: { selector: '[aria-label="监所列表"] li', text: '监所1' },
+      probe: { tap: (p) => p.getByRole('button', { name: '返回' }), content: { selector: `${inTab(0)} .home-top-row` } },
+    },
+    {
+      name: '商超购物 (shop)',
+      override: { method: 'POST', path: 'api/fc/operation/queryProductListV2', body: { status: 200, msg: 'ok', data: productRows(ROWS) } },
+      open: async (p) => p.getByText('商超购物', { exact: true }),
+      rows: { selector: '[aria-label="商品列表"] li', text: '商品1' },
+      probe: { tap: (p) => p.getByRole('button', { name: '增加商品1', exact: true }), content: { selector: '[aria-label="商品1数量"]', text: '1' } },
+    },
+    {
+      name: '购物车 (shopcart)',
+      override: [
+        { method: 'POST', path: 'api/fc/operation/queryProductListV2', body: { status: 200, msg: 'ok', data: productRows(ROWS) } },
+        { method: 'POST', path: 'api/fc/operation/getShoppingCart', body: { status: 200, msg: 'ok', data: cartRows(ROWS) } },
+      ],
+      open: async (p) => {
+        await p.getByText('商超购物', { exact: true }).click();
+        await p.locator('[aria-label="商品列表"] li').getByText('商品1', { exact: true }).waitFor();
+        return p.getByRole('button', { name: /购物车/ });
+      },
+      rows: { selector: '[role="checkbox"][aria-label="选择商品1"]' },
+      probe: {
+        tap: (p) => p.getByRole('checkbox', { name: '选择商品1', exact: true }),
+        content: { selector: '[aria-label="选择商品1"][aria-checked="true"]' },
+      },
+    },
+    {
+      name: '在线沟通 (chatlist)',
+      override: { method: 'GET', path: 'api/nvl-chat/v1/group-chat/history-msg', body: { status: 200, msg: 'ok', data: { list: chatRows(ROWS) } } },
+      open: async (p) => {
+        await p.locator(inTab(0)).getByText('官方客服', { exact: true }).click();
+        await p.getByText('记录', { exact: true }).click();
+        await p.getByRole('tab', { name: '服务中' }).click();
+        await p.locator('.zixun-card').filter({ hasText: '取保候审' }).getByRole('button', { name: '详情' }).click();
+        return p.getByRole('button', { name: '在线沟通' });
+      },
+      rows: { selector: '.chat-item', text: '消息1' },
+      probe: { tap: (p) => p.getByRole('button', { name: '发送图片' }), content: { selector: 'button', text: '相册' } },
     },
   ];
   console.log(`Lists of ${ROWS} rows, 4× CPU (ms):`);

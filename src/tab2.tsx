@@ -8,12 +8,13 @@ import { safeImageUrl } from './util/imageUrl';
 import { usePageLoad } from './util/usePageLoad';
 import { fu, hu, wu } from './util/units';
 import { PageStatus } from './view/PageStatus';
+import { IncrementalList } from './view/IncrementalList';
 import './tab2.css';
 
 function GuideCard({ doc, rank }: { doc: GuideDocument; rank: number }) {
   const cover = safeImageUrl(doc.cover);
   return (
-    <li className="guide-card" style={{ margin: `0 ${wu(15)} ${hu(10)}`, padding: wu(10), gap: wu(10) }}>
+    <div className="guide-card" style={{ margin: `0 ${wu(15)} ${hu(10)}`, padding: wu(10), gap: wu(10) }}>
       <button
         type="button"
         className="guide-card__button"
@@ -40,7 +41,7 @@ function GuideCard({ doc, rank }: { doc: GuideDocument; rank: number }) {
       <span className="guide-card__badge" data-testid="guide-badge" style={{ width: wu(28), height: wu(22), fontSize: fu(13) }}>
         {rank}
       </span>
-    </li>
+    </div>
   );
 }
 
@@ -59,11 +60,15 @@ export function Tab2() {
         <div style={{ paddingTop: hu(12), minHeight: hu(400) }}>
           <PageStatus load={guides} empty={{ text: '' }} failed={{ text: '', retry: false }}>
             {(docs) => (
-              <ul className="guide-tab__cards" aria-label="操作指南">
-                {docs.map((doc, i) => (
-                  <GuideCard key={i} doc={doc} rank={i + 1} />
-                ))}
-              </ul>
+              <IncrementalList
+                as="ul"
+                className="guide-tab__cards"
+                aria-label="操作指南"
+                items={docs}
+                itemKey={(_, i) => i}
+                estimateSize={125}
+                renderItem={(doc, i) => <GuideCard doc={doc} rank={i + 1} />}
+              />
             )}
           </PageStatus>
         </div>

@@ -168,7 +168,7 @@ describe('tab4', () => {
     act(() => fireEvent.click(screen.getByRole('button', { name: '苏州正衡律师事务所' })));
     await waitFor(() => expect(nav.top()?.element.props).toEqual({ id: '12' }));
     act(() => nav.pop());
-    act(() => fireEvent.click(cards()[1]));
+    act(() => fireEvent.click(cards()[1].querySelector('.law-article')!));
     await waitFor(() => expect(nav.top()?.element.props).toEqual({ id: '102' }));
   });
 });

@@ -10,6 +10,7 @@ import { toastCancel } from './util/toastCancel';
 import { usePageLoad } from './util/usePageLoad';
 import { fu, hu, statusInset, wu } from './util/units';
 import { LawArticleCard } from './view/LawArticleCard';
+import { IncrementalList } from './view/IncrementalList';
 import { timeBottomSheet } from './view/LawDateSheet';
 import { FilterToggle, LawFilterPanel } from './view/LawFilterPanel';
 import { PageStatus } from './view/PageStatus';
@@ -93,11 +94,15 @@ export function Tab4() {
   );
 
   const cards = (articles: ReturnType<typeof articlesFrom>) => (
-    <ul className="law-tab__cards" aria-label="普法文章">
-      {articles.map((a, i) => (
-        <LawArticleCard key={i} article={a} index={i} ranked />
-      ))}
-    </ul>
+    <IncrementalList
+      as="ul"
+      className="law-tab__cards"
+      aria-label="普法文章"
+      items={articles}
+      itemKey={(_, i) => i}
+      estimateSize={130}
+      renderItem={(a, i) => <LawArticleCard article={a} index={i} ranked as="div" />}
+    />
   );
 
   return (

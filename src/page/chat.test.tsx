@@ -30,6 +30,8 @@ async function open(page: JSX.Element) {
 }
 
 const items = () => within(screen.getByRole('list', { name: '消息' })).queryAllByRole('listitem');
+/** Whether a message row is drawn as the relative's own. */
+const mine = (row: HTMLElement) => row.querySelector('.chat-item')!.classList.contains('chat-item-mine');
 
 beforeEach(async () => {
   await loginAs(DEMO.verified);
@@ -43,10 +45,10 @@ describe('在线沟通', () => {
     await waitFor(() => expect(items()).toHaveLength(5));
     const rows = items();
     expect(rows[0]).toHaveTextContent('您好，我是张明律师');
-    expect(rows[1].className).toContain('chat-item-mine');
-    expect(rows[0].className).not.toContain('chat-item-mine');
+    expect(mine(rows[1])).toBe(true);
+    expect(mine(rows[0])).toBe(false);
     // an entry without an author is someone else's; a bad time shows as it came
-    expect(rows[4].className).not.toContain('chat-item-mine');
+    expect(mine(rows[4])).toBe(false);
     expect(rows[3]).toHaveTextContent('昨天');
     expect(rows[0].querySelector('.chat-time')!.textContent).toBe('2026/11/20\n07:05:00');
     const log = await stub.log();
@@ -66,7 +68,7 @@ describe('在线沟通', () => {
     await tap(screen.getByRole('button', { name: '发送' }));
     await waitFor(() => expect(items()).toHaveLength(6));
     expect(items()[5]).toHaveTextContent('谢谢律师');
-    expect(items()[5].className).toContain('chat-item-mine');
+    expect(mine(items()[5])).toBe(true);
     expect(screen.getByPlaceholderText('请输入您想咨询的问题')).toHaveValue('');
     const body = (await stub.last(SEND))!.body as Record<string, unknown>;
     expect(body).toMatchObject({ msg: '谢谢律师', alias: '', attachments: null, emoji: '', jgId: null, rcId: 'rc-1001', rid: 'room-ZX1002', appType: 'family' });

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { CommonAppBar } from '../CommonAppBar';
 import { HttpError, printError, UnquotedJsonText, UnquotedMessageText } from '../http/HttpRequest';
 import { markRoomRead, roomHistory, sendChatMessage, type ChatIdentity } from '../http/chat';
@@ -13,6 +13,7 @@ import { fu, hu, wu } from '../util/units';
 import { DialogWidget } from '../view/dialogWidget';
 import { ImageUpload } from '../view/ImageUpload';
 import { isRefusedSend, messagesFromHistory, nowLabel, pictureOf, PICTURE_MARK, sendBody, type Message } from './chatlistRules';
+import { IncrementalList } from '../view/IncrementalList';
 import './chatlist.css';
 
 export interface ChatlistProps {
@@ -34,6 +35,8 @@ function Bubble({ m }: { m: Message }) {
 /** 在线沟通: the chat room of one consultation. */
 export function Chatlist({ roomId }: ChatlistProps) {
   const [messages, setMessages] = useState<Message[]>([]);
+  // the newest message comes first in the reply and last on the screen
+  const shown = useMemo(() => [...messages].reverse(), [messages]);
   const [input, setInput] = useState('');
   // the chat identity lives only here: never stored, shown or logged
   const identity = useRef<ChatIdentity & { username: string }>({ username: '', rcId: '', rcToken: '' });
@@ -123,17 +126,24 @@ export function Chatlist({ roomId }: ChatlistProps) {
   return (
     <div className="chat">
       <CommonAppBar title="在线沟通" />
-      <ol className="chat-list" aria-label="消息" style={{ padding: `${hu(10)} ${wu(12)}` }}>
-        {[...messages].reverse().map((m, i) => (
-          <li key={i} className={m.isMine ? 'chat-item chat-item-mine' : 'chat-item'} style={{ gap: wu(8), marginBottom: hu(12), fontSize: fu(14) }}>
-            {m.isMine && <span className="chat-time">{m.time}</span>}
-            {!m.isMine && <img src="assets/images/ic_head.png" alt="" style={{ width: wu(45), height: wu(45) }} />}
-            <Bubble m={m} />
-            {!m.isMine && <span className="chat-time">{m.time}</span>}
-            {m.isMine && <img src="assets/images/ic_head.png" alt="" style={{ width: wu(45), height: wu(45) }} />}
-          </li>
-        ))}
-      </ol>
+      <div className="chat-list" style={{ padding: `${hu(10)} ${wu(12)}` }}>
+        <IncrementalList
+          as="ol"
+          aria-label="消息"
+          items={shown}
+          itemKey={(_, i) => i}
+          estimateSize={69}
+          renderItem={(m) => (
+            <div className={m.isMine ? 'chat-item chat-item-mine' : 'chat-item'} style={{ gap: wu(8), marginBottom: hu(12), fontSize: fu(14) }}>
+              {m.isMine && <span className="chat-time">{m.time}</span>}
+              {!m.isMine && <img src="assets/images/ic_head.png" alt="" style={{ width: wu(45), height: wu(45) }} />}
+              <Bubble m={m} />
+              {!m.isMine && <span className="chat-time">{m.time}</span>}
+              {m.isMine && <img src="assets/images/ic_head.png" alt="" style={{ width: wu(45), height: wu(45) }} />}
+            </div>
+          )}
+        />
+      </div>
       <div className="chat-bar" style={{ padding: `${hu(8)} ${wu(10)}`, gap: wu(8) }}>
         <input
           className="chat-input"

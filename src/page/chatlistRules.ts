@@ -46,13 +46,14 @@ export function messagesFromHistory(list: unknown, username: string): Message[] 
     if (entry === null || typeof entry !== 'object') continue;
     const e = entry as { u?: { username?: unknown } | null; ts?: unknown; msg?: unknown };
     const author = e.u && typeof e.u === 'object' ? e.u.username : undefined;
-    out.unshift({
+    out.push({
       msg: typeof e.msg === 'string' ? e.msg : '',
       isMine: username !== '' && author === username,
       time: timeLabel(e.ts),
     });
   }
-  return out;
+  // newest first; one reversal, where putting each at the front would move them all each time
+  return out.reverse();
 }
 
 /** The picture address of a picture message (the part after the mark, up to a further mark), or null. */

@@ -10,6 +10,7 @@ import { fu, hu, wu } from '../util/units';
 import { PageStatus } from '../view/PageStatus';
 import { facilityRows, historyChips, submittedHistory, type FacilityRow } from './jsSearchHistory';
 import { Jsdetail } from './jsdetail';
+import { IncrementalList } from '../view/IncrementalList';
 import s from './jsSearch.module.css';
 
 /** 监所查询: anyone finds a facility by a key and opens its information. */
@@ -66,19 +67,23 @@ export function JsSearch() {
             </p>
             <PageStatus load={rows} empty={{ image: 'assets/images/ic_nodata1.png', text: '暂无数据' }}>
               {(list) => (
-                <ul className={s.rows} aria-label="监所列表">
-                  {list.map((row, i) => (
-                    <li key={i}>
-                      <button type="button" className={s.row} onClick={() => open(row)} style={{ gap: wu(10), padding: `${hu(12)} 0` }}>
-                        <img src="assets/images/ic_jslogo.png" alt="" style={{ width: wu(28), height: wu(28) }} />
-                        <span className={s.rowName} style={{ fontSize: fu(15) }}>
-                          {row.name}
-                        </span>
-                        <RightOutline aria-hidden className={s.chevron} />
-                      </button>
-                    </li>
-                  ))}
-                </ul>
+                <IncrementalList
+                  as="ul"
+                  className={s.rows}
+                  aria-label="监所列表"
+                  items={list}
+                  itemKey={(_, i) => i}
+                  estimateSize={53}
+                  renderItem={(row) => (
+                    <button type="button" className={s.row} onClick={() => open(row)} style={{ gap: wu(10), padding: `${hu(12)} 0` }}>
+                      <img src="assets/images/ic_jslogo.png" alt="" style={{ width: wu(28), height: wu(28) }} />
+                      <span className={s.rowName} style={{ fontSize: fu(15) }}>
+                        {row.name}
+                      </span>
+                      <RightOutline aria-hidden className={s.chevron} />
+                    </button>
+                  )}
+                />
               )}
             </PageStatus>
           </section>

@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { PullToRefresh } from 'antd-mobile';
 import { AddCircleOutline, MinusCircleOutline, RightOutline } from 'antd-mobile-icons';
 import { CommonAppBar } from '../CommonAppBar';
@@ -10,6 +10,7 @@ import { safeImageUrl } from '../homeData';
 import { cartSaves } from '../util/cartSaves';
 import { currentDetainee, getPrisonerList, type DetaineeBinding } from '../util/detainee';
 import { yuan2 } from '../util/money';
+import { IncrementalList } from '../view/IncrementalList';
 import { useAlive } from '../util/useAlive';
 import { fu, hu, wu } from '../util/units';
 import { getPrisonerBalance } from '../http/wallet';
@@ -259,6 +260,12 @@ export function Shop() {
 
   const { binding, wallet, statusText, catalogue } = state;
   const count = catalogue.selection.length;
+  // two cards to a row: the rows are what the list draws near the screen
+  const rows = useMemo(() => {
+    const out: number[][] = [];
+    for (let i = 0; i < catalogue.products.length; i += 2) out.push(i + 1 < catalogue.products.length ? [i, i + 1] : [i]);
+    return out;
+  }, [catalogue.products]);
   return (
     <div className={s.page} style={{ backgroundImage: 'url(assets/images/shop_bg.png)' }}>
       <img className={s.corner} src="assets/images/ic_shop4.png" alt="" style={{ width: wu(120) }} />
@@ -314,11 +321,21 @@ export function Shop() {
               <span style={{ fontSize: fu(14) }}>{statusText}</span>
             </div>
           ) : (
-            <ul className={s.grid} style={{ padding: `0 ${wu(15)}`, gap: wu(10) }} aria-label="商品列表">
-              {catalogue.products.map((p, i) => (
-                <ProductCard key={textOf(p.id) + ':' + i} product={p} index={i} onPlus={plus} onMinus={minus} />
-              ))}
-            </ul>
+            <IncrementalList
+              as="ul"
+              className={s.grid}
+              aria-label="商品列表"
+              items={rows}
+              itemKey={(row) => row.map((i) => textOf(catalogue.products[i].id) + ':' + i).join(' ')}
+              estimateSize={187}
+              renderItem={(row) => (
+                <div className={s.gridRow} style={{ padding: `0 ${wu(15)} ${wu(10)}`, gap: wu(10) }}>
+                  {row.map((i) => (
+                    <ProductCard key={i} product={catalogue.products[i]} index={i} onPlus={plus} onMinus={minus} />
+                  ))}
+                </div>
+              )}
+            />
           )}
           <p className={s.footer} style={{ fontSize: fu(12), padding: `${hu(16)} 0 ${hu(24)}` }}>
             <ProviderLine />
@@ -341,7 +358,7 @@ const ProductCard = memo(function ProductCard({ product: p, index, onPlus, onMin
   const name = textOf(p.name);
   const picture = safeImageUrl(p.imgs);
   return (
-    <li className={s.card} style={{ padding: `0 0 ${hu(8)}` }}>
+    <div className={s.card} style={{ padding: `0 0 ${hu(8)}` }}>
       <div className={s.picture} style={{ height: hu(90) }}>
         {picture !== '' && <img src={picture} alt="" loading="lazy" />}
       </div>
@@ -363,6 +380,6 @@ const ProductCard = memo(function ProductCard({ product: p, index, onPlus, onMin
           </span>
         </div>
       </div>
-    </li>
+    </div>
   );
 });

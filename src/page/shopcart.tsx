@@ -15,6 +15,7 @@ import { fu, hu, wu } from '../util/units';
 import { ContentDialog } from '../view/ContentDialog';
 import { cartLinesOf, priceOf, textOf, type ShopItem } from './shopRules';
 import { cartTotals, lineTotal, orderGoods, rowMinus, rowPlus, type CartRow } from './shopcartRules';
+import { IncrementalList } from '../view/IncrementalList';
 import s from './shopcart.module.css';
 
 export interface ShopcartProps {
@@ -171,17 +172,18 @@ export function Shopcart({ lines = [], bindNo = '', prisonerName = '', prisonNam
             <p className={s.header} style={{ padding: `${hu(12)} ${wu(15)}`, fontSize: fu(14) }}>
               共<em>{rows.length}</em>件，共计<em>￥{yuan2(totals.cartTotal)}</em>
             </p>
-            <ul className={s.list} style={{ padding: `0 ${wu(15)}`, gap: hu(10) }}>
-              {rows.map((r, i) => (
-                <CartLineRow
-                  key={textOf(r.item.id) + ':' + i}
-                  row={r}
-                  onTick={() => tick(i)}
-                  onMinus={() => changeCount(i, rowMinus)}
-                  onPlus={() => changeCount(i, rowPlus)}
-                />
-              ))}
-            </ul>
+            <IncrementalList
+              as="ul"
+              className={s.list}
+              items={rows}
+              itemKey={(r, i) => textOf(r.item.id) + ':' + i}
+              estimateSize={84}
+              renderItem={(r, i) => (
+                <div style={{ padding: `0 ${wu(15)} ${hu(10)}` }}>
+                  <CartLineRow row={r} onTick={() => tick(i)} onMinus={() => changeCount(i, rowMinus)} onPlus={() => changeCount(i, rowPlus)} />
+                </div>
+              )}
+            />
           </div>
           <footer className={s.bar} style={{ padding: `${hu(10)} ${wu(15)} ${hu(14)}`, fontSize: fu(14) }}>
             <div className={s.detainee} style={{ fontSize: fu(13) }}>
@@ -229,7 +231,7 @@ function CartLineRow({ row: { item, check }, onTick, onMinus, onPlus }: CartLine
   const name = textOf(item.name);
   const picture = safeImageUrl(item.imgs);
   return (
-    <li className={s.row} style={{ padding: `${hu(12)} ${wu(12)}`, gap: wu(10) }}>
+    <div className={s.row} style={{ padding: `${hu(12)} ${wu(12)}`, gap: wu(10) }}>
       <button type="button" role="checkbox" aria-checked={check} aria-label={`选择${name}`} className={s.tick} onClick={onTick}>
         <Tick on={check} />
       </button>
@@ -258,7 +260,7 @@ function CartLineRow({ row: { item, check }, onTick, onMinus, onPlus }: CartLine
           <span className={s.red}>¥{yuan2(lineTotal(item))}</span>
         </div>
       </div>
-    </li>
+    </div>
   );
 }
 

@@ -9,6 +9,7 @@ import { fu, hu, wu } from '../util/units';
 import { ProviderLine } from '../view/ProviderLine';
 import { Pingjia } from './pingjia';
 import { Zixundetail } from './zixundetail';
+import { IncrementalList } from '../view/IncrementalList';
 import './zixun.css';
 
 const TABS: Array<[string, number]> = [
@@ -38,7 +39,7 @@ function Participant({ p, kind }: { p: ConsultationParticipant; kind: string }) 
 function Card({ order, status, onOpen, onButton }: { order: ConsultationOrder; status: number; onOpen: () => void; onButton: () => void }) {
   const label = status === 2 ? (order.isEvaluated ? '查看评价' : '评价') : '详情';
   return (
-    <li className="zixun-card" style={{ margin: `0 ${wu(12)} ${hu(10)}`, padding: `${hu(12)} ${wu(12)}` }} onClick={onOpen}>
+    <div className="zixun-card" style={{ margin: `0 ${wu(12)} ${hu(10)}`, padding: `${hu(12)} ${wu(12)}` }} onClick={onOpen}>
       <div className="zixun-line" style={{ fontSize: fu(14) }}>
         <span>{order.prisonName}</span>
         <span className="zixun-status">{order.statusName}</span>
@@ -70,7 +71,7 @@ function Card({ order, status, onOpen, onButton }: { order: ConsultationOrder; s
           ))}
         </ul>
       )}
-    </li>
+    </div>
   );
 }
 
@@ -102,11 +103,15 @@ export function Zixunlist() {
       </div>
       <div className="zixun-scroll" style={{ paddingTop: hu(10) }}>
         {cards.length > 0 && (
-          <ul className="zixun-cards" aria-label="咨询记录">
-            {cards.map((o, i) => (
-              <Card key={o.id + ':' + i} order={o} status={status} onOpen={() => open(o)} onButton={() => button(o)} />
-            ))}
-          </ul>
+          <IncrementalList
+            as="ul"
+            className="zixun-cards"
+            aria-label="咨询记录"
+            items={cards}
+            itemKey={(o, i) => o.id + ':' + i}
+            estimateSize={150}
+            renderItem={(o) => <Card order={o} status={status} onOpen={() => open(o)} onButton={() => button(o)} />}
+          />
         )}
         {noData && (
           <div className="zixun-empty" style={{ paddingTop: hu(40) }}>

@@ -14,8 +14,8 @@ export interface IncrementalListProps<T> {
   /** a row's height in px before it has been drawn */
   estimateSize: number;
   renderItem: (item: T, index: number) => ReactNode;
-  /** "ul" draws the rows as list items */
-  as?: 'div' | 'ul';
+  /** "ul" and "ol" draw the rows as list items */
+  as?: 'div' | 'ul' | 'ol';
   className?: string;
   'aria-label'?: string;
 }
@@ -75,7 +75,7 @@ export function IncrementalList<T>({ items, itemKey, estimateSize, renderItem, a
     // measured again with every new list: what stands above it may have changed with it
   }, [scroller, margin, items]);
 
-  const Row = as === 'ul' ? 'li' : 'div';
+  const Row = as === 'div' ? 'div' : 'li';
   const List = as;
   return (
     <List
@@ -84,7 +84,7 @@ export function IncrementalList<T>({ items, itemKey, estimateSize, renderItem, a
       }}
       className={className}
       {...aria}
-      style={{ position: 'relative', height: virtualizer.getTotalSize(), listStyle: as === 'ul' ? 'none' : undefined, margin: 0, padding: 0 }}
+      style={{ position: 'relative', height: virtualizer.getTotalSize(), listStyle: as === 'div' ? undefined : 'none', margin: 0, padding: 0 }}
     >
       {virtualizer.getVirtualItems().map((row) => (
         <Row

@@ -16,6 +16,8 @@ export interface LawArticleCardProps {
   index: number;
   /** the law tab's cards carry a rank badge and show the time first */
   ranked: boolean;
+  /** "div" inside a row that is the list item already */
+  as?: 'li' | 'div';
 }
 
 function toDefault(e: SyntheticEvent<HTMLImageElement>) {
@@ -24,7 +26,7 @@ function toDefault(e: SyntheticEvent<HTMLImageElement>) {
 }
 
 /** One law article: a tap opens the article, a tap on its office line the office. */
-export function LawArticleCard({ article, index, ranked }: LawArticleCardProps) {
+export function LawArticleCard({ article, index, ranked, as: Item = 'li' }: LawArticleCardProps) {
   const picture = safeImageUrl(article.imgUrl) || DEFAULT_ARTICLE_PICTURE;
   const badge = rankBadge(index);
   const time = (
@@ -34,7 +36,7 @@ export function LawArticleCard({ article, index, ranked }: LawArticleCardProps) 
   );
   const reads = <span className="law-article__reads">{textForm(article.readNum) + '人阅读'}</span>;
   return (
-    <li className="law-article" onClick={() => openArticle(article.id)} style={{ padding: `${hu(12)} ${wu(12)}`, marginBottom: hu(10) }}>
+    <Item className="law-article" onClick={() => openArticle(article.id)} style={{ padding: `${hu(12)} ${wu(12)}`, marginBottom: hu(10) }}>
       {ranked && (
         <span className="law-article__badge" data-testid="rank-badge" style={{ width: wu(22), height: wu(22), fontSize: fu(12) }}>
           <img src={badge.image} alt="" />
@@ -77,6 +79,6 @@ export function LawArticleCard({ article, index, ranked }: LawArticleCardProps) 
           </>
         )}
       </div>
-    </li>
+    </Item>
   );
 }
