@@ -11,6 +11,7 @@ import { usePageLoad } from './util/usePageLoad';
 import { fu, hu, statusInset, wu } from './util/units';
 import { LawArticleCard } from './view/LawArticleCard';
 import { IncrementalList } from './view/IncrementalList';
+import { stringifyInSlices } from './http/jsonSlices';
 import { timeBottomSheet } from './view/LawDateSheet';
 import { FilterToggle, LawFilterPanel } from './view/LawFilterPanel';
 import { PageStatus } from './view/PageStatus';
@@ -44,7 +45,8 @@ export function Tab4() {
   const list = usePageLoad(
     async () => {
       const reply = await getLawArticles(tab4Query(s.title, s.cityCode, s.filters));
-      console.debug('结果1：' + JSON.stringify(reply));
+      // a long list's text is written in slices, so taps are answered meanwhile
+      void stringifyInSlices(reply).then((text) => console.debug('结果1：' + text));
       return articlesFrom(reply.data);
     },
     [],

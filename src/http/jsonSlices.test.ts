@@ -49,6 +49,7 @@ describe('JSON in slices', () => {
     ['a short list', rows(3)],
     ['no value', undefined],
     ['an object', { data: rows(10) }],
+    ['a reply with a long list', { status: 200, msg: 'ok', gone: undefined, data: rows(3000), total: 3000 }],
   ])('%s is written as JSON.stringify writes it', async (_name, value) => {
     expect(await stringifyInSlices(value)).toBe(JSON.stringify(value === undefined ? null : value));
   });

@@ -152,12 +152,23 @@ export async function parseJsonInSlices(text: string): Promise<unknown> {
   return value;
 }
 
-/** JSON.stringify, in slices for a long list. */
+const isLongList = (value: unknown) => Array.isArray(value) && value.length >= 500;
+
+/** JSON.stringify, in slices for a long list, or for an object holding one (a whole reply). */
 export async function stringifyInSlices(value: unknown): Promise<string> {
-  if (!Array.isArray(value) || value.length < 500) return JSON.stringify(value === undefined ? null : value);
+  if (value !== null && typeof value === 'object' && !Array.isArray(value) && Object.getPrototypeOf(value) === Object.prototype && Object.values(value).some(isLongList)) {
+    const members: string[] = [];
+    for (const [key, member] of Object.entries(value)) {
+      // as JSON.stringify leaves out what has no JSON form inside an object
+      if (member === undefined || typeof member === 'function' || typeof member === 'symbol') continue;
+      members.push(JSON.stringify(key) + ':' + (await stringifyInSlices(member)));
+    }
+    return '{' + members.join(',') + '}';
+  }
+  if (!isLongList(value)) return JSON.stringify(value === undefined ? null : value);
   const parts: string[] = [];
   let done = 0;
-  for (const item of value) {
+  for (const item of value as unknown[]) {
     // as JSON.stringify writes what has no JSON form inside a list
     const part = JSON.stringify(item) ?? 'null';
     parts.push(part);

@@ -20,7 +20,8 @@ export interface FacilityRow {
 
 /** The rows of a search reply in reply order; "data" that is no list fails like an error. */
 export function facilityRows(data: unknown): FacilityRow[] {
-  const list: unknown = JSON.parse(JSON.stringify(data ?? null));
+  // a parsed reply is plain JSON already: no copy through its text (long for a long list)
+  const list: unknown = data ?? null;
   if (!Array.isArray(list)) throw new Error('the facility search gave no list');
   return list.map((hit: FacilitySearchHit | null) => ({
     name: hit?.name == null ? '' : String(hit.name),
