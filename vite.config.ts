@@ -118,7 +118,8 @@ function startRoadChunks(): Plugin & { groups: Rollup.CodeSplittingGroup[] } {
         let names = reExports.get(barrel);
         if (!names) {
           names = new Map();
-          for (const [, name, rel] of readFileSync(barrel, 'utf8').matchAll(/export \{ default as (\w+) \} from '([^']+)'/g)) {
+          // "export { default as X } from './x'" (antd-mobile, its icons), "import X from './x'" (ahooks)
+          for (const [, name, rel] of [...readFileSync(barrel, 'utf8').matchAll(/(?:export \{ default as (\w+) \}|import (\w+)|import \{ (\w+) \}) from '(\.[^']+)'/g)].map((m) => [m[0], m[1] ?? m[2] ?? m[3], m[4]])) {
             const path = new URL(rel, 'file://' + barrel).pathname;
             const id = [path, path + '.js', path + '/index.js'].find((c) => ids.has(c));
             if (id) names.set(name, id);
@@ -132,13 +133,13 @@ function startRoadChunks(): Plugin & { groups: Rollup.CodeSplittingGroup[] } {
         if (!info) return [];
         const out: string[] = [];
         for (const next of info.importedIds) {
-          const pkg = /\/node_modules\/(antd-mobile(?:-icons)?)\/es\/index\.js$/.exec(next)?.[1];
-          if (!pkg || !id.includes('/src/')) {
+          const pkg = /\/node_modules\/(antd-mobile(?:-icons)?|ahooks)\/es\/index\.js$/.exec(next)?.[1];
+          if (!pkg) {
             out.push(next);
             continue;
           }
           const source = readFileSync(id, 'utf8');
-          for (const [, list] of source.matchAll(new RegExp(`import \\{([^}]*)\\} from '${pkg}'`, 'g')))
+          for (const [, list] of source.matchAll(new RegExp(`import \\{([^}]*)\\} from ['"]${pkg}['"]`, 'g')))
             for (const name of list.split(',').map((n) => n.trim().replace(/^type\s+/, '').split(/\s+as\s+/)[0]))
               if (namedFrom(next).has(name)) out.push(namedFrom(next).get(name)!);
         }

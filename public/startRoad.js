@@ -1,8 +1,8 @@
 // Preloads, while the splash shows, the chunks, stylesheets and first pictures of the screen that comes after
 // it: the tab frame with the home tab for a stored login, the login page otherwise. The build
 // lists both roads in index.html; this file only picks one by the stored login flag.
-// The pictures wait until the first screen's own chunk has come: over a slow link every
-// load in flight takes its share, and that chunk is the one that starts the app.
+// Over a slow link every load in flight takes its share: the first screen's own chunk, which
+// starts the app, comes first, then the chunks and styles, then the pictures.
 (function () {
   var loggedIn = false;
   try {
@@ -12,7 +12,6 @@
   }
   var meta = document.querySelector('meta[name="start-road-' + (loggedIn ? 'home' : 'login') + '"]');
   if (!meta) return;
-  var pictures = [];
   function add(href, rel, as, crossOrigin) {
     var link = document.createElement('link');
     link.rel = rel;
@@ -21,36 +20,47 @@
     link.href = href;
     document.head.appendChild(link);
   }
-  meta.content.split(' ').forEach(function (href) {
-    if (!href) return;
-    if (/\.css$/.test(href)) add(href, 'preload', 'style', true);
-    else if (/\.png$/.test(href)) pictures.push(href);
-    else add(href, 'modulepreload', '', true);
+  var hrefs = meta.content.split(' ').filter(Boolean);
+  var chunks = hrefs.filter(function (href) {
+    return /\.js$/.test(href);
   });
-
-  var started = false;
-  function loadPictures() {
-    if (started) return;
-    started = true;
-    pictures.forEach(function (href) {
-      add(href, 'preload', 'image', false);
-    });
+  var stage = 0;
+  function arrived(href) {
+    return performance.getEntriesByName(new URL(href, document.baseURI).href).length > 0;
+  }
+  // first the chunks and styles, once the first screen's chunk has come; then the pictures,
+  // once the chunks have come too
+  function next() {
+    if (stage === 0 && (!entry || arrived(entry.src))) {
+      stage = 1;
+      hrefs.forEach(function (href) {
+        if (/\.css$/.test(href)) add(href, 'preload', 'style', true);
+        else if (/\.js$/.test(href)) add(href, 'modulepreload', '', true);
+      });
+    }
+    if (stage === 1 && chunks.every(arrived)) {
+      stage = 2;
+      hrefs.forEach(function (href) {
+        if (/\.png$/.test(href)) add(href, 'preload', 'image', false);
+      });
+    }
+    return stage === 2;
   }
   var entry = document.querySelector('script[type="module"][src]');
-  var observer = null;
-  function arrived() {
-    return !entry || !window.performance || !performance.getEntriesByName || performance.getEntriesByName(entry.src).length > 0;
+  function all() {
+    entry = null;
+    chunks = [];
+    next();
   }
-  if (arrived() || typeof PerformanceObserver !== 'function') {
-    loadPictures();
+  if (typeof PerformanceObserver !== 'function' || !window.performance || !performance.getEntriesByName) {
+    all();
     return;
   }
-  observer = new PerformanceObserver(function () {
-    if (!arrived()) return;
-    observer.disconnect();
-    loadPictures();
+  if (next()) return;
+  var observer = new PerformanceObserver(function () {
+    if (next()) observer.disconnect();
   });
   observer.observe({ type: 'resource', buffered: true });
-  // whatever happens to that chunk, the pictures come in the end
-  addEventListener('load', loadPictures);
+  // whatever happens to those chunks, the loads start in the end
+  addEventListener('load', all);
 })();
