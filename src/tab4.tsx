@@ -12,6 +12,7 @@ import { fu, hu, statusInset, wu } from './util/units';
 import { LawArticleCard } from './view/LawArticleCard';
 import { IncrementalList } from './view/IncrementalList';
 import { stringifyInSlices } from './http/jsonSlices';
+import { debugLog } from './util/debugLog';
 import { timeBottomSheet } from './view/LawDateSheet';
 import { FilterToggle, LawFilterPanel } from './view/LawFilterPanel';
 import { PageStatus } from './view/PageStatus';
@@ -45,8 +46,9 @@ export function Tab4() {
   const list = usePageLoad(
     async () => {
       const reply = await getLawArticles(tab4Query(s.title, s.cityCode, s.filters));
-      // a long list's text is written in slices, so taps are answered meanwhile
-      void stringifyInSlices(reply).then((text) => console.debug('结果1：' + text));
+      // the whole reply goes to the debug log, which a production build leaves out: no text is made there;
+      // elsewhere a long list's text is written in slices, so taps are answered meanwhile
+      if (!import.meta.env.PROD) void stringifyInSlices(reply).then((text) => debugLog('结果1：' + text));
       return articlesFrom(reply.data);
     },
     [],

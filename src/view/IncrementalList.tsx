@@ -45,6 +45,8 @@ export function IncrementalList<T>({ items, itemKey, estimateSize, renderItem, a
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
   // where the list starts inside the column (the rows above it: city row, notes, totals)
   const [margin, setMargin] = useState(0);
+  // no rows until that is known: each change of it lays out every row's place again
+  const [placed, setPlaced] = useState(false);
 
   // the rows' places are worked out again only for a new list, not at every drawing of the page
   const keyOf = useRef(itemKey);
@@ -53,7 +55,7 @@ export function IncrementalList<T>({ items, itemKey, estimateSize, renderItem, a
   const estimate = useCallback(() => estimateSize, [estimateSize]);
 
   const virtualizer = useVirtualizer<HTMLElement, Element>({
-    count: items.length,
+    count: placed ? items.length : 0,
     getScrollElement: () => scroller,
     estimateSize: estimate,
     getItemKey,
@@ -69,6 +71,7 @@ export function IncrementalList<T>({ items, itemKey, estimateSize, renderItem, a
     const list = listRef.current;
     const parent = scroller ?? scrollParent(list);
     if (parent !== scroller) setScroller(parent);
+    setPlaced(true);
     if (!list || !parent) return;
     const top = list.getBoundingClientRect().top - parent.getBoundingClientRect().top + parent.scrollTop;
     if (Math.abs(top - margin) >= 1) setMargin(top);
