@@ -81,7 +81,7 @@ function SelectRow({ title, value, onTap }: { title: string; value: string; onTa
     <button type="button" className="bdzyr-row" onClick={onTap} aria-label={title} style={{ minHeight: hu(50), padding: `0 ${wu(15)}`, fontSize: fu(14) }}>
       <span className="bdzyr-row-title">{title}</span>
       <span className={'bdzyr-row-value' + (unchosen ? ' bdzyr-row-placeholder' : '')}>{value === '' ? UNCHOSEN : value}</span>
-      <RightOutline style={{ fontSize: fu(14), color: '#bbb', flex: 'none' }} />
+      <RightOutline style={{ fontSize: fu(14), color: 'var(--color-chevron)', flex: 'none' }} />
     </button>
   );
 }

@@ -13,7 +13,7 @@ export function CreateZX() {
       <CommonAppBarRight title="创建咨询" rightText="记录" onRightTap={() => void nav.push('/zixunlist')} />
       <div className="consult-scroll">
         <p className="consult-lead" style={{ fontSize: fu(13), padding: `${hu(12)} ${wu(15)} 0` }}>
-          请认真填写<span style={{ color: '#1b77fc' }}>咨询</span>信息，以便客服快速提供专业解答。
+          请认真填写<span style={{ color: 'var(--color-primary)' }}>咨询</span>信息，以便客服快速提供专业解答。
         </p>
         <SectionTitle>关押信息</SectionTitle>
         <DetaineeRows form={c.form} update={c.update} choose={c.chooseDetainee} />

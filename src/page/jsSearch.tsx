@@ -51,7 +51,7 @@ export function JsSearch() {
             showCancelButton={false}
             onCancel={toastCancel}
             onSearch={onSubmit}
-            style={{ '--height': hu(36), '--placeholder-color': '#1b77fc', '--border-radius': '18px', '--background': '#fff' }}
+            style={{ '--height': hu(36), '--placeholder-color': 'var(--color-primary)', '--border-radius': '18px', '--background': '#fff' }}
           />
           <div className={s.chips} style={{ gap: wu(10), margin: `${hu(10)} 0`, minHeight: hu(24) }}>
             {historyChips(history).map((chip, i) => (

@@ -25,7 +25,7 @@ export function Liuyan() {
             detailStyle={{ minHeight: '4.5em', maxHeight: '15em', fieldSizing: 'content' } as CSSProperties}
           />
           <p className="consult-example" style={{ fontSize: fu(13), padding: `${hu(8)} ${wu(15)}` }}>
-            <span style={{ color: '#1b77fc' }}>示例：</span>在押人与2024年1月1日因********原因进看守所，需要律师 咨询一下了解相关情况。
+            <span style={{ color: 'var(--color-primary)' }}>示例：</span>在押人与2024年1月1日因********原因进看守所，需要律师 咨询一下了解相关情况。
           </p>
         </div>
         <SectionTitle>在押人信息</SectionTitle>

@@ -18,7 +18,7 @@ import { EMPTY_FORM, fillFromRecognition, firstMissing, handover, type IdCardFor
 import './sfzsmrz.css';
 
 const GENDERS = ['男', '女'];
-const BLUE = '#1b77fc';
+const BLUE = 'var(--color-primary)';
 
 type TextField = 'name' | 'idCard' | 'nation' | 'address' | 'organization';
 type ChoiceField = 'genderText' | 'birthdayText' | 'expiryStartText' | 'expiryEndText';

@@ -71,7 +71,7 @@ export function Shimingpaizhao(values: FacePageValues) {
       <CommonAppBar title="实名认证" backgroundColor={0} />
       <div className="shiming-scroll" style={{ padding: `${hu(20)} ${wu(20)}` }}>
         <p className="shiming-sentence" style={{ fontSize: fu(15) }}>
-          为防范身份信息被冒用，保障安全服务，需进行人脸识别以确保是<span style={{ color: '#1b77fc' }}>{values.name ?? ''}</span>操作
+          为防范身份信息被冒用，保障安全服务，需进行人脸识别以确保是<span style={{ color: 'var(--color-primary)' }}>{values.name ?? ''}</span>操作
         </p>
         <div className="shiming-face" style={{ width: wu(220), height: wu(220), margin: `${hu(20)} auto` }}>
           <img src="assets/images/ic_sm3.png" alt="" />

@@ -37,7 +37,7 @@ export function ConfirmDialog({ title, message, onConfirm }: ConfirmDialogProps)
   );
 }
 
-const BLUE = '#3776ff';
+const BLUE = 'var(--color-emphasis)';
 
 /** The twelve pieces of the notice; blue ones are marked. */
 const NOTICE: ReadonlyArray<readonly [string, boolean]> = [

@@ -25,7 +25,7 @@ export function orderConfig(fields: Partial<OrderConfig> & Pick<OrderConfig, 're
   return { totalSeconds: fields.remainingSeconds, height: 0, fontSize: 0, cornerStyle: 0, ...fields };
 }
 
-const PILL_BLUE = '#1b77fc';
+const PILL_BLUE = 'var(--color-primary)';
 const TICK_MS = 1000;
 
 /**

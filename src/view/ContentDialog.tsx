@@ -16,7 +16,7 @@ export function ContentDialog({ message, onResult }: ContentDialogProps) {
   return (
     <div className="dialog-box" role="dialog" style={{ width: hu(299), height: hu(226), borderRadius: 12, padding: `${hu(24)} ${hu(20)}` }}>
       <div style={{ fontSize: fu(18), fontWeight: 600 }}>温馨提示</div>
-      <div style={{ fontSize: fu(16), textAlign: 'center', flex: 1, display: 'flex', alignItems: 'center', color: '#333' }}>{message}</div>
+      <div style={{ fontSize: fu(16), textAlign: 'center', flex: 1, display: 'flex', alignItems: 'center', color: 'var(--color-text)' }}>{message}</div>
       <div style={{ display: 'flex', gap: hu(16) }}>
         <button type="button" className="pill-button" style={{ width: hu(118), height: hu(48), fontSize: fu(16) }} onClick={() => answer(true)}>
           确定

@@ -41,7 +41,7 @@ export function UpdataDialog({ version }: { version: string }) {
       >
         {'发现新版本\nV' + version}
       </div>
-      <div style={{ fontSize: fu(14), color: '#555', textAlign: 'center' }}>1.修复已知问题，优化细节体验</div>
+      <div style={{ fontSize: fu(14), color: 'var(--color-text-soft)', textAlign: 'center' }}>1.修复已知问题，优化细节体验</div>
       <button
         type="button"
         className="pill-button"

@@ -55,7 +55,7 @@ export function DateSheet({ initial, min = DATE_SHEET_MIN, max = DATE_SHEET_MAX,
       <div className="picker-header">
         <button
           type="button"
-          style={{ color: '#999' }}
+          style={{ color: 'var(--color-text-tertiary)' }}
           onClick={() => {
             callbacks.onCancel();
             nav.pop();
@@ -65,7 +65,7 @@ export function DateSheet({ initial, min = DATE_SHEET_MIN, max = DATE_SHEET_MAX,
         </button>
         <button
           type="button"
-          style={{ color: '#1b77fc' }}
+          style={{ color: 'var(--color-primary)' }}
           onClick={() => {
             callbacks.onConfirm(value);
             nav.pop();

@@ -16,7 +16,7 @@ export function LoginDialog() {
       role="dialog"
       style={{ width: hu(299), height: hu(323), backgroundImage: 'url(assets/images/ic_dialogbg.png)', paddingBottom: hu(12), gap: hu(8) }}
     >
-      <div style={{ fontSize: fu(14), color: '#333' }}>请先登录再进行操作</div>
+      <div style={{ fontSize: fu(14), color: 'var(--color-text)' }}>请先登录再进行操作</div>
       <button type="button" className="pill-button" style={{ width: hu(259), height: hu(48), fontSize: fu(16) }} onClick={login}>
         立即登录
       </button>

@@ -7,7 +7,7 @@ const block = (height: number, top: number, width = 345) => (
 /** Grey blocks that stand for a page while its code loads, so a tap never shows a blank screen. */
 export function PageSkeleton({ headerHeight = 200 }: { headerHeight?: number }) {
   return (
-    <div role="status" aria-busy="true" aria-label="正在加载中" style={{ flex: 1, background: '#f5f6fa' }}>
+    <div role="status" aria-busy="true" aria-label="正在加载中" style={{ flex: 1, background: 'var(--color-page-bg)' }}>
       <div style={{ height: hu(headerHeight), background: 'linear-gradient(180deg, #3a7bff, #6aa5ff)' }} />
       {block(16, 12, 250)}
       {block(82, 12)}

@@ -7,7 +7,7 @@ export function PendingPage({ title, values = {} }: { title: string; values?: Re
   return (
     <>
       <CommonAppBar title={title} />
-      <div style={{ flex: 1, background: '#fff', padding: 16, color: '#999', fontSize: fu(14) }}>
+      <div style={{ flex: 1, background: '#fff', padding: 16, color: 'var(--color-text-tertiary)', fontSize: fu(14) }}>
         {given.map(([k, v]) => (
           <div key={k}>
             {k}：{String(v)}

@@ -18,12 +18,12 @@ export function PickerDialog({ items, onDone, initialIndex = 0 }: PickerDialogPr
   return (
     <div className="picker-panel" style={{ height: 300 }}>
       <div className="picker-header">
-        <button type="button" style={{ color: '#999' }} onClick={closeDialog}>
+        <button type="button" style={{ color: 'var(--color-text-tertiary)' }} onClick={closeDialog}>
           取消
         </button>
         <button
           type="button"
-          style={{ color: '#1b77fc' }}
+          style={{ color: 'var(--color-primary)' }}
           onClick={() => {
             onDone(index);
             nav.pop();

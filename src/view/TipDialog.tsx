@@ -14,7 +14,7 @@ export function TipDialog({ message, onResult }: TipDialogProps) {
   return (
     <div className="dialog-box" role="dialog" style={{ width: `min(${hu(399)}, 92vw)`, height: hu(253), borderRadius: 10, padding: hu(20), gap: hu(12) }}>
       <div style={{ fontSize: fu(20), fontWeight: 600 }}>存储空间/照片权限说明</div>
-      <div style={{ fontSize: fu(14), color: '#555', flex: 1 }}>{message}</div>
+      <div style={{ fontSize: fu(14), color: 'var(--color-text-soft)', flex: 1 }}>{message}</div>
       <button type="button" className="pill-button" style={{ width: hu(259), height: hu(48), fontSize: fu(16) }} onClick={() => onResult(true)}>
         确定
       </button>

@@ -12,13 +12,13 @@ export function DialogWidget({ onCamera, onGallery }: DialogWidgetProps) {
   return (
     <div className="source-sheet" style={{ height: hu(270) }}>
       <div className="source-sheet-box" style={{ flex: 1 }}>
-        <div style={{ fontSize: fu(14), color: '#999', cursor: 'default' }}>请选择上传方式</div>
+        <div style={{ fontSize: fu(14), color: 'var(--color-text-tertiary)', cursor: 'default' }}>请选择上传方式</div>
         <hr />
-        <button type="button" style={{ color: '#1b77fc', fontSize: fu(17) }} onClick={onCamera}>
+        <button type="button" style={{ color: 'var(--color-primary)', fontSize: fu(17) }} onClick={onCamera}>
           拍照上传
         </button>
         <hr />
-        <button type="button" style={{ color: '#1b77fc', fontSize: fu(17) }} onClick={onGallery}>
+        <button type="button" style={{ color: 'var(--color-primary)', fontSize: fu(17) }} onClick={onGallery}>
           相册
         </button>
       </div>
