@@ -83,7 +83,7 @@ function startRoad(): Plugin {
         // before any answer) and its top row, the tab bar; the login page's brand screen
         const pictures = (...names: string[]) => names.map((n) => ` ./assets/images/${n}.png`).join('');
         const lists =
-          `<meta name="start-road-home" content="${road('/src/mainTab.tsx', '/src/home.tsx')}${pictures('banner33', 'location', 'gonggao', 'shouye11', 'shouye4', 'shouye5', 'shouye3')}" />\n` +
+          `<meta name="start-road-home" data-pictures="early" content="${road('/src/mainTab.tsx', '/src/home.tsx')}${pictures('banner33', 'location', 'gonggao', 'shouye11', 'shouye4', 'shouye5', 'shouye3')}" />\n` +
           `<meta name="start-road-login" content="${road('/src/page/login.tsx')}${pictures('ic_loginbg', 'ic_loginlogo')}" />\n` +
           '<script src="./startRoad.js" async></script>\n';
         return html.replace('</head>', lists + '</head>');

@@ -2,7 +2,7 @@
 // it: the tab frame with the home tab for a stored login, the login page otherwise. The build
 // lists both roads in index.html; this file only picks one by the stored login flag.
 // Over a slow link every load in flight takes its share: the first screen's own chunk, which
-// starts the app, comes first, then the chunks and styles, then the pictures.
+// starts the app, comes first; these start once it has come.
 (function () {
   var loggedIn = false;
   try {
@@ -24,12 +24,18 @@
   var chunks = hrefs.filter(function (href) {
     return /\.js$/.test(href);
   });
+  // the home tab's first content is a picture: its pictures come with its chunks; the login
+  // page's are its background: they come after its chunks
+  var picturesEarly = meta.getAttribute('data-pictures') === 'early';
   var stage = 0;
   function arrived(href) {
     return performance.getEntriesByName(new URL(href, document.baseURI).href).length > 0;
   }
-  // first the chunks and styles, once the first screen's chunk has come; then the pictures,
-  // once the chunks have come too
+  function pictures() {
+    hrefs.forEach(function (href) {
+      if (/\.png$/.test(href)) add(href, 'preload', 'image', false);
+    });
+  }
   function next() {
     if (stage === 0 && (!entry || arrived(entry.src))) {
       stage = 1;
@@ -37,12 +43,14 @@
         if (/\.css$/.test(href)) add(href, 'preload', 'style', true);
         else if (/\.js$/.test(href)) add(href, 'modulepreload', '', true);
       });
+      if (picturesEarly) {
+        pictures();
+        stage = 2;
+      }
     }
     if (stage === 1 && chunks.every(arrived)) {
       stage = 2;
-      hrefs.forEach(function (href) {
-        if (/\.png$/.test(href)) add(href, 'preload', 'image', false);
-      });
+      pictures();
     }
     return stage === 2;
   }
