@@ -60,8 +60,9 @@ if (existsSync(manifestFile)) {
     }
     for (const imported of chunk.imports ?? []) visit(imported);
   };
-  visit('src/mainTab.tsx');
-  visit('src/home.tsx');
+  // the start road's chunk holds them when the build groups it (vite.config.ts), else their own chunks
+  const road = Object.keys(manifest).filter((key) => manifest[key].name === 'start-home');
+  for (const key of road.length > 0 ? road : ['src/mainTab.tsx', 'src/home.tsx']) visit(key);
   const home = table('Home tab after login, beyond the first screen (gzip):', added);
   console.log(`JS  ${(home.js / 1024).toFixed(1)} KB, CSS ${(home.css / 1024).toFixed(1)} KB`);
 } else {
