@@ -2,6 +2,7 @@
 // public/assets/images/ (run by hand after changing a drawing; the PNGs are committed).
 import { readdirSync, readFileSync, mkdirSync, copyFileSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative } from 'node:path';
+import { spawnSync } from 'node:child_process';
 import { chromium } from '@playwright/test';
 import { chromiumPath } from './chromium.mjs';
 
@@ -29,6 +30,9 @@ for (const file of walk(art)) {
   mkdirSync(dirname(target), { recursive: true });
   const el = await page.$('svg');
   await el.screenshot({ path: target, omitBackground: true, scale: 'device' });
+  // a palette of colours is enough for flat drawings and halves the bytes a phone waits for
+  // (Debian's pngquant; without it the pictures stay as drawn)
+  spawnSync('pngquant', ['--quality=80-95', '--speed=1', '--skip-if-larger', '--force', '--ext', '.png', target]);
   console.log('drew', relative(root, target));
 }
 
