@@ -55,6 +55,7 @@ export function Tab3() {
   const alive = useAlive();
   const noticeShown = useRef(false);
   const amountField = useRef<InputRef>(null);
+  const pointerFocus = useRef(false);
 
   const detainee = useCurrentDetainee({
     rule: approvedCurrentRule,
@@ -262,7 +263,7 @@ export function Tab3() {
 
               <section className={s.section} style={{ padding: `${hu(14)} ${wu(16)}`, gap: hu(10) }}>
                 <div style={{ fontSize: fu(15), fontWeight: 600 }}>转账金额</div>
-                <div className={s.amountRow} style={{ fontSize: fu(22), gap: wu(8), height: hu(44) }}>
+                <div className={s.amountRow} style={{ fontSize: fu(22), gap: wu(8), height: hu(44) }} onPointerDown={() => (pointerFocus.current = true)}>
                   <span>¥</span>
                   <Input
                     ref={amountField}
@@ -277,6 +278,12 @@ export function Tab3() {
                     placeholder="请输入整百转账金额"
                     disabled={!state.amountEnabled}
                     onClick={state.amountEnabled ? onAmountTap : undefined}
+                    // the keyboard reaches the field without a tap: its first focus from another control counts as one
+                    onFocus={(e) => {
+                      const fromKeyboard = !pointerFocus.current && e.relatedTarget !== null;
+                      pointerFocus.current = false;
+                      if (fromKeyboard && state.amountEnabled) onAmountTap();
+                    }}
                   />
                 </div>
               </section>
