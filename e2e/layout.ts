@@ -145,6 +145,53 @@ function findLayoutFaults(): string[] {
   return [...new Set(faults)];
 }
 
+/**
+ * Runs in the page: every shown text that a box with hidden overflow cuts off. Text that
+ * scrolls, is cut on purpose (an ellipsis or a line limit), moves (a carousel, a marquee)
+ * or lies in a folded area is left out.
+ */
+function findClippedTexts(): string[] {
+  const TOLERANCE = 1;
+  const shown = (el: Element) => el.checkVisibility({ visibilityProperty: true, opacityProperty: true } as CheckVisibilityOptions);
+  const name = (el: Element) => {
+    const cls = typeof el.className === 'string' && el.className ? '.' + el.className.trim().split(/\s+/).join('.') : '';
+    return el.tagName.toLowerCase() + cls;
+  };
+  const faults: string[] = [];
+  const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+  const range = document.createRange();
+  for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+    const text = node.textContent ?? '';
+    const el = node.parentElement;
+    if (!el || !/[\p{L}\p{N}]/u.test(text) || el.closest('svg, script, style, noscript, [aria-hidden="true"]') || !shown(el)) continue;
+    range.selectNodeContents(node);
+    const rects = Array.from(range.getClientRects()).filter((r) => r.width >= 1 && r.height >= 1);
+    if (rects.length === 0) continue;
+    for (let a: Element | null = el; a && a !== document.documentElement; a = a.parentElement) {
+      const style = getComputedStyle(a);
+      if (style.textOverflow === 'ellipsis' || style.webkitLineClamp !== 'none' || style.transform !== 'none') break;
+      if (/(auto|scroll)/.test(style.overflowX + style.overflowY)) break;
+      if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;
+      const box = a.getBoundingClientRect();
+      // a folded area (the pull-to-refresh mark) shows its text only when opened
+      if (box.width < 1 || box.height < 1) break;
+      const cut = rects.some(
+        (r) => r.bottom > box.bottom + TOLERANCE || r.right > box.right + TOLERANCE || r.top < box.top - TOLERANCE || r.left < box.left - TOLERANCE,
+      );
+      if (cut) faults.push(`"${text.trim().slice(0, 24)}" is cut by ${name(a)} [${Math.round(box.width)}×${Math.round(box.height)}]`);
+      break;
+    }
+  }
+  return [...new Set(faults)];
+}
+
+/** Fails with the list of texts that a box with hidden overflow cuts off. */
+export async function expectNoClippedText(page: Page, what: string): Promise<void> {
+  await settled(page);
+  const faults = await page.evaluate(findClippedTexts);
+  expect(faults, what).toEqual([]);
+}
+
 /** Waits until the screen stands still: no overlay, no request, pictures and fonts loaded, no page animation. */
 export async function settled(page: Page): Promise<void> {
   await page.waitForLoadState('networkidle');

@@ -185,7 +185,7 @@ export function MyHomePage({ title }: { title: string }) {
           </div>
         )}
       </div>
-      <nav className="main-tab-bar" style={{ height: hu(56) }}>
+      <nav className="main-tab-bar" style={{ minHeight: hu(56) }}>
         {items.map((item, i) => (
           <button
             key={i}

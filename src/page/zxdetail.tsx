@@ -54,7 +54,7 @@ export function Zxdetail({ id = '' }: ZxdetailProps) {
           免责声明：本文章由下方发布律所提供，如需引用，请以正式文件为准。转载请注明文章及发布出处。
         </p>
       </div>
-      <footer className={s.footer} style={{ height: hu(112), padding: `${hu(8)} ${wu(15)} 0`, gap: hu(6) }}>
+      <footer className={s.footer} style={{ minHeight: hu(112), padding: `${hu(8)} ${wu(15)} 0`, gap: hu(6) }}>
         <div className={s.officeLine} style={{ fontSize: fu(13), gap: wu(4) }}>
           <TeamFill aria-hidden />
           <span className={s.officeName}>{a.lawName}</span>
@@ -67,7 +67,7 @@ export function Zxdetail({ id = '' }: ZxdetailProps) {
         </div>
         <div className={s.consultBar} style={{ padding: `0 0 0 ${wu(12)}`, fontSize: fu(13) }}>
           <span>24小时在线1对1公益咨询</span>
-          <button type="button" className={s.consult} onClick={() => openLawOffice(a.lawOfficeId)} style={{ height: hu(44), width: wu(139), fontSize: fu(16) }}>
+          <button type="button" className={s.consult} onClick={() => openLawOffice(a.lawOfficeId)} style={{ minHeight: hu(44), width: wu(139), fontSize: fu(16) }}>
             快速咨询
           </button>
         </div>

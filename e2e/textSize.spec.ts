@@ -1,0 +1,64 @@
+import { readFileSync } from 'node:fs';
+import { expect, test, type Page } from '@playwright/test';
+import { DEMO, openFresh, openWithLogin, stub } from './helpers';
+import { expectNoClippedText } from './layout';
+
+// With the browser's text size at 200 %, no text of a page is cut off on the 375 × 780 frame;
+// the pages may scroll. The route table is read from its source, as in layout.spec.ts.
+
+const ROUTES = [...readFileSync(new URL('../src/nav/routes.tsx', import.meta.url), 'utf8').matchAll(/^\s*'(\/\w+)':/gm)].map((m) => m[1]);
+
+/** The browser's font-size setting at 200 %, before the app draws. */
+async function largeText(page: Page) {
+  await page.addInitScript(() => {
+    document.addEventListener('DOMContentLoaded', () => {
+      const style = document.createElement('style');
+      style.textContent = 'html { font-size: 200%; }';
+      document.head.append(style);
+    });
+  });
+}
+
+test.beforeEach(async ({ page, request }) => {
+  await stub(request).reset();
+  await largeText(page);
+});
+
+test('the login page and its sheets', async ({ page }) => {
+  await openFresh(page, '#route=/login');
+  await expect(page.getByText('隐私协议', { exact: true })).toBeVisible();
+  expect(await page.evaluate(() => getComputedStyle(document.documentElement).fontSize)).toBe('32px');
+  await expectNoClippedText(page, 'the agreement sheet');
+  await page.getByRole('button', { name: '同意' }).click();
+  await expect(page.getByRole('button', { name: '确认登录' })).toBeVisible();
+  await expectNoClippedText(page, 'the login sheet');
+});
+
+test('the five tabs', async ({ page, request }) => {
+  await openWithLogin(page, await stub(request).login(DEMO.verified));
+  for (const [name, ready] of [
+    ['首页', '家属会见'],
+    ['服务', '服务'],
+    ['转账汇款', '钱包号：'],
+    ['普法', '普法'],
+    ['我的', '我的证件'],
+  ] as const) {
+    await page.locator('.main-tab-bar').getByText(name, { exact: true }).click();
+    await expect(page.getByText(ready).last()).toBeVisible();
+    await expectNoClippedText(page, `the tab ${name}`);
+  }
+});
+
+const pages = ROUTES.filter((r) => r !== '/login' && r !== '/mainTab' && r !== '/splash');
+for (let from = 0; from < pages.length; from += 8) {
+  const some = pages.slice(from, from + 8);
+  test(`the pages ${some.join(' ')}`, async ({ page }) => {
+    test.setTimeout(120_000);
+    const token = await stub(page.request).login(DEMO.verified);
+    for (const route of some) {
+      await openWithLogin(page, token, '#route=' + route);
+      await expect(page.locator(`[data-route="${route}"]`)).toBeVisible();
+      await expectNoClippedText(page, route);
+    }
+  });
+}
