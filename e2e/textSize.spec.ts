@@ -1,10 +1,12 @@
 import { readFileSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
 import { DEMO, openFresh, openWithLogin, stub } from './helpers';
-import { expectNoClippedText } from './layout';
+import { expectNoClippedText, findLayoutFaults } from './layout';
 
-// With the browser's text size at 200 %, no text of a page is cut off on the 375 × 780 frame;
-// the pages may scroll. The route table is read from its source, as in layout.spec.ts.
+// With the browser's text size at 200 %, no text of a page is cut off on the 375 × 780 frame
+// nor leaves its card; the pages may scroll. (Large text may still touch a decorative picture
+// that it is drawn over, like the coin behind the transfer tab's header.) The route table is read
+// from its source, as in layout.spec.ts.
 
 const ROUTES = [...readFileSync(new URL('../src/nav/routes.tsx', import.meta.url), 'utf8').matchAll(/^\s*'(\/\w+)':/gm)].map((m) => m[1]);
 
@@ -19,6 +21,13 @@ async function largeText(page: Page) {
   });
 }
 
+/** Neither cut off nor out of its card. */
+async function expectTextHolds(page: Page, what: string) {
+  await expectNoClippedText(page, what);
+  const outside = (await page.evaluate(findLayoutFaults)).filter((f) => f.startsWith('text ') && f.includes(' leaves its card '));
+  expect(outside, what).toEqual([]);
+}
+
 test.beforeEach(async ({ page, request }) => {
   await stub(request).reset();
   await largeText(page);
@@ -28,10 +37,10 @@ test('the login page and its sheets', async ({ page }) => {
   await openFresh(page, '#route=/login');
   await expect(page.getByText('隐私协议', { exact: true })).toBeVisible();
   expect(await page.evaluate(() => getComputedStyle(document.documentElement).fontSize)).toBe('32px');
-  await expectNoClippedText(page, 'the agreement sheet');
+  await expectTextHolds(page, 'the agreement sheet');
   await page.getByRole('button', { name: '同意' }).click();
   await expect(page.getByRole('button', { name: '确认登录' })).toBeVisible();
-  await expectNoClippedText(page, 'the login sheet');
+  await expectTextHolds(page, 'the login sheet');
 });
 
 test('the five tabs', async ({ page, request }) => {
@@ -45,7 +54,7 @@ test('the five tabs', async ({ page, request }) => {
   ] as const) {
     await page.locator('.main-tab-bar').getByText(name, { exact: true }).click();
     await expect(page.getByText(ready).last()).toBeVisible();
-    await expectNoClippedText(page, `the tab ${name}`);
+    await expectTextHolds(page, `the tab ${name}`);
   }
 });
 
@@ -58,7 +67,7 @@ for (let from = 0; from < pages.length; from += 8) {
     for (const route of some) {
       await openWithLogin(page, token, '#route=' + route);
       await expect(page.locator(`[data-route="${route}"]`)).toBeVisible();
-      await expectNoClippedText(page, route);
+      await expectTextHolds(page, route);
     }
   });
 }

@@ -38,7 +38,7 @@ function GuideCard({ doc, rank }: { doc: GuideDocument; rank: number }) {
           </span>
         </span>
       </button>
-      <span className="guide-card__badge" data-testid="guide-badge" style={{ width: wu(28), height: wu(22), fontSize: fu(13) }}>
+      <span className="guide-card__badge" data-testid="guide-badge" style={{ minWidth: wu(28), minHeight: wu(22), fontSize: fu(13) }}>
         {rank}
       </span>
     </div>

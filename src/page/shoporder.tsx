@@ -135,7 +135,7 @@ export function Shoporder({ bindNo = null }: ShoporderProps) {
               role="tab"
               aria-selected={tab === i}
               className={tab === i ? s.tabOn : s.tab}
-              style={{ fontSize: fu(15), height: hu(44) }}
+              style={{ fontSize: fu(15), minHeight: hu(44) }}
               onClick={() => {
                 if (tab === i) void orders.reload();
                 else setTab(i);

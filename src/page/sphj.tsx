@@ -44,7 +44,7 @@ function ModeCard({ title, line, selected, onSelect, children }: ModeCardProps) 
       <div className={s.cardLine} style={{ fontSize: fu(14) }}>
         {line}
       </div>
-      {selected && <CheckCircleFill className={s.check} aria-hidden style={{ right: wu(15), top: `calc(50% - ${wu(10)})`, fontSize: fu(20) }} />}
+      {selected && <CheckCircleFill className={s.check} aria-hidden style={{ right: wu(15), top: `calc(50% - ${wu(10)})`, fontSize: wu(20) }} />}
     </div>
   );
 }

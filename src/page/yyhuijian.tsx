@@ -192,7 +192,7 @@ export function Yyhuijian({ type, record }: YyhuijianProps) {
                 <li key={i} className={s.tile} style={{ marginTop: hu(12) }}>
                   <Framed url={url} alt={`亲属关系证明${i + 1}`} />
                   <button type="button" className={s.remove} aria-label="删除" onClick={() => removeProof(i)} style={{ width: wu(30), height: wu(30), top: 0, right: 0 }}>
-                    <CloseOutline style={{ fontSize: fu(16) }} />
+                    <CloseOutline style={{ fontSize: wu(16) }} />
                   </button>
                 </li>
               ),

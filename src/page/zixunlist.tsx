@@ -94,7 +94,7 @@ export function Zixunlist() {
   return (
     <div className="zixun">
       <CommonAppBar title="咨询列表" />
-      <div role="tablist" className="zixun-tabs" style={{ height: hu(44) }}>
+      <div role="tablist" className="zixun-tabs" style={{ minHeight: hu(44) }}>
         {TABS.map(([label, n]) => (
           <button key={n} type="button" role="tab" aria-selected={status === n} className={status === n ? 'zixun-tab zixun-tab-on' : 'zixun-tab'} onClick={() => setStatus(n)} style={{ fontSize: fu(15) }}>
             {label}

@@ -34,7 +34,7 @@ export function Zxdetail({ id = '' }: ZxdetailProps) {
         <img src={picture} alt="" className={s.headerPicture} />
         <div className={s.headerText} style={{ left: wu(15), right: wu(15), bottom: hu(20), gap: hu(8) }}>
           <div className={s.badgeRow} style={{ gap: wu(6), fontSize: fu(14) }}>
-            <span className={s.badge} style={{ width: wu(45), height: wu(23) }}>
+            <span className={s.badge} style={{ width: fu(45), height: fu(23) }}>
               <ParallelogramPainter width={45} height={23} />
               <span className={s.badgeWord}>热议</span>
             </span>

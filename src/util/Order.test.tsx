@@ -99,7 +99,7 @@ describe('the countdown pill', () => {
   ])('height %i, font %i and corners %i draw at %s, %s and radius %s units', (height, fontSize, cornerStyle, h, f, r) => {
     render(<Order config={orderConfig({ remainingSeconds: 5, label: 'x', height, fontSize, cornerStyle, onEvent: () => {} })} />);
     const style = screen.getByRole('button').style;
-    expect(style.height).toBe(hu(Number(h)));
+    expect(style.minHeight).toBe(hu(Number(h)));
     expect(style.fontSize).toBe(fu(Number(f)));
     expect(style.borderRadius).toBe(wu(Number(r)));
   });

@@ -94,7 +94,7 @@ export function Order({ config }: { config: OrderConfig }) {
         display: 'inline-flex',
         alignItems: 'center',
         justifyContent: 'center',
-        height: hu(height),
+        minHeight: hu(height),
         padding: `0 ${wu(15)}`,
         border: 'none',
         borderRadius: wu(c.cornerStyle === 0 ? 22 : 10),
@@ -102,7 +102,6 @@ export function Order({ config }: { config: OrderConfig }) {
         color: '#fff',
         fontSize: fu(fontSize),
         whiteSpace: 'pre',
-        lineHeight: 1,
       }}
     >
       {text}

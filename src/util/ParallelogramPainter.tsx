@@ -1,4 +1,4 @@
-import { argb, wu } from './units';
+import { argb } from './units';
 
 export const PARALLELOGRAM_COLOR = 0xffddb474;
 
@@ -23,13 +23,13 @@ export function paint(canvas: CanvasRenderingContext2D, size: { width: number; h
   canvas.fill();
 }
 
-/** The figure filling a box of w × h width units behind its content (vector graphics, sharp at any scale). */
+/** The figure drawn for w × h, filling its box behind its content (vector graphics, sharp at any scale). */
 export function ParallelogramPainter({ width: w, height: h }: { width: number; height: number }) {
   const points = parallelogramPoints(w, h)
     .map(([x, y]) => `${x},${y}`)
     .join(' ');
   return (
-    <svg aria-hidden viewBox={`0 0 ${w} ${h}`} preserveAspectRatio="none" style={{ position: 'absolute', left: 0, top: 0, width: wu(w), height: wu(h) }}>
+    <svg aria-hidden viewBox={`0 0 ${w} ${h}`} preserveAspectRatio="none" style={{ position: 'absolute', left: 0, top: 0, width: '100%', height: '100%' }}>
       <polygon points={points} fill={argb(PARALLELOGRAM_COLOR)} />
     </svg>
   );

@@ -42,8 +42,8 @@ function TintedIcon({ src, color, size }: { src: string; color: number; size: nu
 
 function Marker({ kind }: { kind: CardMarker }) {
   if (kind === 'disabled') return <img src="assets/images/ic_radio_nocheck.png" alt="" style={{ width: wu(16) }} />;
-  if (kind === 'current') return <CheckCircleFill style={{ fontSize: fu(18), color: argb(BLUE) }} />;
-  if (kind === 'marked') return <CheckCircleFill style={{ fontSize: fu(18), color: argb(RED_ACCENT) }} />;
+  if (kind === 'current') return <CheckCircleFill style={{ fontSize: wu(18), color: argb(BLUE) }} />;
+  if (kind === 'marked') return <CheckCircleFill style={{ fontSize: wu(18), color: argb(RED_ACCENT) }} />;
   return <span className="detainee-card-radio" style={{ width: wu(18), height: wu(18) }} />;
 }
 
@@ -65,7 +65,7 @@ export function DetaineeCard({ binding: b, selectionMode = false, onTap }: Detai
       onKeyDown={(e) => {
         if (onTap && (e.key === 'Enter' || e.key === ' ')) onTap();
       }}
-      style={{ padding: `${wu(15)} ${wu(60)} ${wu(15)} ${wu(15)}`, gap: wu(10) }}
+      style={{ padding: `${wu(15)} ${wu(62)} ${wu(15)} ${wu(15)}`, gap: wu(10) }}
     >
       <div className="detainee-card-head" style={{ gap: wu(10) }}>
         <img src="assets/images/ic_head.png" alt="" style={{ width: wu(46), height: wu(46), flex: 'none' }} />
@@ -82,7 +82,7 @@ export function DetaineeCard({ binding: b, selectionMode = false, onTap }: Detai
           <img src="assets/images/ic_jbzry.png" alt="" style={{ width: wu(15) }} />
         ) : (
           <span className="detainee-card-badge" style={{ width: wu(15), height: wu(15), background: argb(state === 0 ? GREY : BLUE) }}>
-            <LinkOutline style={{ fontSize: fu(10), color: '#fff', transform: 'rotate(-45deg)' }} />
+            <LinkOutline style={{ fontSize: wu(10), color: '#fff', transform: 'rotate(-45deg)' }} />
           </span>
         )}
         <span className="detainee-card-ellipsis" style={{ color: stateColor }}>
