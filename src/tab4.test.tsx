@@ -57,6 +57,8 @@ describe('tab4', () => {
 
   it('the first three cards carry the badge pictures, the others their rank', async () => {
     await openTab();
+    // the rows are drawn a few to a task
+    await waitFor(() => expect(cards()).toHaveLength(5));
     const badges = screen.getAllByTestId('rank-badge');
     expect(badges).toHaveLength(5);
     expect(badges.slice(0, 3).map((b) => b.querySelector('img')?.getAttribute('src'))).toEqual([
@@ -144,6 +146,7 @@ describe('tab4', () => {
 
   it('the open panel leaves the cards in place', async () => {
     await openTab();
+    await waitFor(() => expect(cards()).toHaveLength(5));
     openPanel();
     expect(screen.getByRole('region', { name: '智能筛选' })).toBeInTheDocument();
     expect(cards()).toHaveLength(5);

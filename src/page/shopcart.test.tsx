@@ -37,6 +37,8 @@ async function openCart(lines: ShopItem[] = [NOODLES, TOWEL, PASTE]) {
     void nav.push(<Shopcart lines={lines} bindNo="B1001" prisonerName="张伟" prisonName="苏州市第一看守所" />).then((r) => closes.push(r));
   });
   await screen.findByText('购物车');
+  // the rows are drawn a few to a task
+  for (const line of lines) await screen.findByRole('checkbox', { name: '选择' + line.name });
   return { closes };
 }
 

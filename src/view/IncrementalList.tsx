@@ -23,6 +23,8 @@ export interface IncrementalListProps<T> {
 // a screen of rows, for an element not laid out (yet): jsdom, or a page about to show
 const FALLBACK_RECT: Rect = { width: 375, height: 780 };
 
+const ROWS_PER_TASK = 4;
+
 /** The nearest ancestor that scrolls vertically: the page's own column. */
 function scrollParent(el: HTMLElement | null): HTMLElement | null {
   for (let p = el?.parentElement ?? null; p; p = p.parentElement) {
@@ -45,8 +47,10 @@ export function IncrementalList<T>({ items, itemKey, estimateSize, renderItem, a
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
   // where the list starts inside the column (the rows above it: city row, notes, totals)
   const [margin, setMargin] = useState(0);
-  // no rows until that is known: each change of it lays out every row's place again
-  const [placed, setPlaced] = useState(false);
+  // how many of the screen's rows are drawn: none until the margin is known (each change of it
+  // lays out every row's place again), then a few more in each task, so that the first
+  // screenful does not add to the page's own long first drawing as one task
+  const [drawn, setDrawn] = useState(0);
 
   // the rows' places are worked out again only for a new list, not at every drawing of the page
   const keyOf = useRef(itemKey);
@@ -55,7 +59,7 @@ export function IncrementalList<T>({ items, itemKey, estimateSize, renderItem, a
   const estimate = useCallback(() => estimateSize, [estimateSize]);
 
   const virtualizer = useVirtualizer<HTMLElement, Element>({
-    count: placed ? items.length : 0,
+    count: drawn > 0 ? items.length : 0,
     getScrollElement: () => scroller,
     estimateSize: estimate,
     getItemKey,
@@ -71,12 +75,21 @@ export function IncrementalList<T>({ items, itemKey, estimateSize, renderItem, a
     const list = listRef.current;
     const parent = scroller ?? scrollParent(list);
     if (parent !== scroller) setScroller(parent);
-    setPlaced(true);
     if (!list || !parent) return;
     const top = list.getBoundingClientRect().top - parent.getBoundingClientRect().top + parent.scrollTop;
     if (Math.abs(top - margin) >= 1) setMargin(top);
     // measured again with every new list: what stands above it may have changed with it
   }, [scroller, margin, items]);
+
+  const rows = virtualizer.getVirtualItems();
+  const all = drawn === Infinity;
+  useLayoutEffect(() => {
+    if (all) return;
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => setDrawn((n) => (n > 0 && n >= rows.length ? Infinity : n + ROWS_PER_TASK));
+    channel.port2.postMessage(0);
+    return () => channel.port1.close();
+  }, [all, drawn, rows.length]);
 
   const Row = as === 'div' ? 'div' : 'li';
   const List = as;
@@ -89,7 +102,7 @@ export function IncrementalList<T>({ items, itemKey, estimateSize, renderItem, a
       {...aria}
       style={{ position: 'relative', height: virtualizer.getTotalSize(), listStyle: as === 'div' ? undefined : 'none', margin: 0, padding: 0 }}
     >
-      {virtualizer.getVirtualItems().map((row) => (
+      {(all ? rows : rows.slice(0, drawn)).map((row) => (
         <Row
           key={row.key}
           data-index={row.index}
