@@ -20,6 +20,8 @@ describe('JSON in slices', () => {
     ['a long top-level list', rows(3000)],
     ['a long list of texts and numbers', Array.from({ length: 20000 }, (_, i) => (i % 2 ? `t,]"${i}` : i))],
     ['a long list inside "data"', { status: 200, data: { records: rows(3000), total: 3000 } }],
+    ['long lists inside "data" and beside it', { data: { list: rows(1500), pages: [1, 2], more: rows(1600) }, rows: rows(1500) }],
+    ['a long list deeper down, or inside a list', { a: { b: { c: rows(3000) } }, d: [[...rows(2000)], { e: rows(2000) }] }],
     ['a long text and no list', { status: 200, data: 'x'.repeat(200_000) }],
     ['an empty long list member', { data: [], pad: 'y'.repeat(200_000) }],
   ])('%s parses as JSON.parse does, with and without blanks', async (_name, value) => {
@@ -30,8 +32,9 @@ describe('JSON in slices', () => {
   });
 
   it('a name given twice keeps its last value', async () => {
-    const text = `{"data": ${JSON.stringify(rows(3000))}, "data": 5}`;
-    expect(await parseJsonInSlices(text)).toEqual(JSON.parse(text));
+    for (const text of [`{"data": ${JSON.stringify(rows(3000))}, "data": 5}`, `{"data": {"records": ${JSON.stringify(rows(3000))}, "records": 1}}`]) {
+      expect(await parseJsonInSlices(text)).toEqual(JSON.parse(text));
+    }
   });
 
   it.each([

@@ -20,8 +20,10 @@ export function nextTask(): Promise<void> {
 }
 
 interface ListText {
-  /** the member's name as JSON text; null for a top-level list */
-  key: string | null;
+  /** the names, as JSON texts, of the members that lead to it; none for a top-level list */
+  path: string[];
+  /** the depth at which its elements stand */
+  depth: number;
   /** positions of "[" and "]" */
   start: number;
   end: number;
@@ -30,29 +32,30 @@ interface ListText {
 }
 
 /**
- * Finds the lists worth slicing: a top-level list, or the lists that are members of a
- * top-level object (a reply's "data" or "rows"). Null when the text is no such JSON.
+ * Finds the lists worth slicing: a top-level list, the lists that are members of a top-level
+ * object (a reply's "data" or "rows"), or members of an object that is one (a reply's
+ * "data"."records"). Null when the text is no such JSON.
  */
 async function findLists(text: string): Promise<ListText[] | null> {
   const first = text.search(/\S/);
   const top = text[first];
   if (top !== '{' && top !== '[') return null;
-  // the depth at which a sliced list's elements stand
-  const itemDepth = top === '[' ? 1 : 2;
   const found: ListText[] = [];
   let depth = 0;
+  // the last name read at depths 1 and 2, and whether the container at each depth is an object
+  const names: string[] = [];
+  const objects: boolean[] = [];
   let inString = false;
   let escaped = false;
   let stringStart = -1;
   let lastString: [number, number] = [-1, -1];
-  let key: string | null = null;
   let list: ListText | null = null;
   let itemStart = -1;
   const startItem = (i: number) => {
-    if (list && depth === itemDepth && itemStart < 0) itemStart = i;
+    if (list && depth === list.depth && itemStart < 0) itemStart = i;
   };
   const endItem = (i: number) => {
-    if (list && depth === itemDepth && itemStart >= 0) {
+    if (list && depth === list.depth && itemStart >= 0) {
       list.items.push([itemStart, i]);
       itemStart = -1;
     }
@@ -81,15 +84,16 @@ async function findLists(text: string): Promise<ListText[] | null> {
         case 91: // [
           startItem(i);
           depth++;
-          if (c === 91 && depth === itemDepth) {
-            list = { key: top === '[' ? null : key, start: i, end: -1, items: [] };
+          objects[depth] = c === 123;
+          if (c === 91 && !list && (top === '[' ? depth === 1 : depth === 2 || (depth === 3 && objects[2]))) {
+            list = { path: names.slice(1, depth), depth, start: i, end: -1, items: [] };
             itemStart = -1;
           }
           break;
         case 125: // }
         case 93: // ]
           endItem(i);
-          if (c === 93 && list && depth === itemDepth) {
+          if (c === 93 && list && depth === list.depth) {
             list.end = i;
             found.push(list);
             list = null;
@@ -101,7 +105,7 @@ async function findLists(text: string): Promise<ListText[] | null> {
           endItem(i);
           break;
         case 58: // :
-          if (depth === 1) key = text.slice(lastString[0], lastString[1]);
+          if (depth === 1 || depth === 2) names[depth] = text.slice(lastString[0], lastString[1]);
           break;
         case 32:
         case 9:
@@ -146,8 +150,13 @@ export async function parseJsonInSlices(text: string): Promise<unknown> {
   if (Array.isArray(value)) return filled[0];
   lists.forEach((l, i) => {
     // a name given twice keeps its last value, as JSON.parse does
-    const name = JSON.parse(l.key!) as string;
-    if (Array.isArray(value[name]) && (value[name] as unknown[]).length === 0) value[name] = filled[i];
+    const names = l.path.map((n) => JSON.parse(n) as string);
+    const last = names.pop()!;
+    let owner: unknown = value;
+    for (const n of names) owner = owner !== null && typeof owner === 'object' && !Array.isArray(owner) ? (owner as Record<string, unknown>)[n] : undefined;
+    if (owner === null || typeof owner !== 'object' || Array.isArray(owner)) return;
+    const member = (owner as Record<string, unknown>)[last];
+    if (Array.isArray(member) && member.length === 0) (owner as Record<string, unknown>)[last] = filled[i];
   });
   return value;
 }
