@@ -10,7 +10,9 @@ const SEARCH = 'api/upms/system/prison/search/key';
 async function openSearch() {
   renderApp(<div>首页</div>);
   act(() => void nav.push('/jsSearch'));
-  await screen.findByRole('list', { name: '监所列表' });
+  const list = await screen.findByRole('list', { name: '监所列表' });
+  // the rows are drawn a few to a task
+  await waitFor(() => expect(list).not.toHaveAttribute('aria-busy'));
 }
 
 async function keysSent(): Promise<string[]> {

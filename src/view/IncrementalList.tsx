@@ -100,6 +100,8 @@ export function IncrementalList<T>({ items, itemKey, estimateSize, renderItem, a
       }}
       className={className}
       {...aria}
+      // the screen's rows are still coming
+      aria-busy={all ? undefined : true}
       style={{ position: 'relative', height: virtualizer.getTotalSize(), listStyle: as === 'div' ? undefined : 'none', margin: 0, padding: 0 }}
     >
       {(all ? rows : rows.slice(0, drawn)).map((row) => (
