@@ -180,7 +180,8 @@ describe('the balance warning', () => {
     await openHome();
     expect(dialogs()).toHaveLength(0);
     expect(AppPreferences.getText('isShow')).not.toBe('张伟');
-    expect(document.querySelector('.adm-toast-main')?.textContent).toBe('余额查询失败');
+    // the kit draws its toast a moment after the reply
+    await waitFor(() => expect(document.querySelector('.adm-toast-main')?.textContent).toBe('余额查询失败'));
   });
 });
 
