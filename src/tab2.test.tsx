@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { nav } from './nav/navigator';
-import { renderApp } from '../test/renderApp';
+import { listsDrawn, renderApp } from '../test/renderApp';
 import { stub } from '../test/stub';
 import { Tab2 } from './tab2';
 
@@ -11,6 +11,7 @@ describe('tab2', () => {
   it('asks for the first hundred guides and shows their UTC times and numbered badges', async () => {
     renderApp(<Tab2 />);
     const list = await screen.findByRole('list', { name: '操作指南' });
+    await listsDrawn();
     expect((await stub.last(DOCS))?.query).toEqual({ bookSlug: 'sbbmrp', limit: '100', offset: '0' });
     const cards = within(list).getAllByRole('listitem');
     expect(cards[0]).toHaveTextContent('如何绑定在押人');
@@ -24,6 +25,7 @@ describe('tab2', () => {
   it('a card opens its document in the guides collection', async () => {
     renderApp(<Tab2 />);
     await screen.findByRole('list', { name: '操作指南' });
+    await listsDrawn();
     act(() => fireEvent.click(screen.getByRole('button', { name: /如何绑定在押人/ })));
     await waitFor(() => expect(nav.top()?.element.props).toEqual({ title: '如何绑定在押人', docSlug: 'guide-bind', bookSlug: 'sbbmrp' }));
   });

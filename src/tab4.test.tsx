@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { nav } from './nav/navigator';
-import { flush, renderApp } from '../test/renderApp';
+import { flush, listsDrawn, renderApp } from '../test/renderApp';
 import { stub } from '../test/stub';
 import { Tab4 } from './tab4';
 
@@ -10,6 +10,7 @@ const LIST = 'system/law/tweet/list';
 async function openTab() {
   renderApp(<Tab4 />);
   await screen.findByRole('list', { name: '普法文章' });
+  await listsDrawn();
 }
 
 async function lastQuery() {

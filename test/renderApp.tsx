@@ -1,4 +1,5 @@
-import { act, render } from '@testing-library/react';
+import { act, render, waitFor } from '@testing-library/react';
+import { expect } from 'vitest';
 import { StrictMode, type ReactElement } from 'react';
 import { NavHost } from '../src/nav/NavHost';
 import { LoadingHost } from '../src/nav/overlay';
@@ -31,4 +32,9 @@ export async function flush(): Promise<void> {
 export function standInRoutes(pages: Record<string, string>): RouteTable {
   const standIns = Object.entries(pages).map(([name, text]) => [name, () => <div>{text}</div>]);
   return { ...routeTable, ...Object.fromEntries(standIns) };
+}
+
+/** Waits until every long list has drawn the rows of its screen (they come a few to a task). */
+export async function listsDrawn(): Promise<void> {
+  await waitFor(() => expect(document.querySelector('[aria-busy="true"]:not([role="status"])')).toBeNull());
 }

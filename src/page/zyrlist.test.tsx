@@ -4,7 +4,7 @@ import { HttpRequest, bearerToken } from '../http/HttpRequest';
 import { api } from '../settings';
 import { nav } from '../nav/navigator';
 import { AppPreferences } from '../util/AppPreferences';
-import { flush, renderApp } from '../../test/renderApp';
+import { flush, listsDrawn, renderApp } from '../../test/renderApp';
 import { stub, loginAs, DEMO } from '../../test/stub';
 import { fail, ok } from '../../backend/envelope';
 import { lineText } from '../../test/lineText';
@@ -27,6 +27,7 @@ async function openList(mobile = '13800000001', firstText = '在押人员：张�
     void nav.push('/zyrlist').then((r) => closes.push(r));
   });
   await screen.findByText(lineText(firstText), undefined, { timeout: 10_000 });
+  await listsDrawn();
   await flush();
   return { closes };
 }
