@@ -1,14 +1,12 @@
-import { readFileSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
 import { openFresh, openWithLogin, stub, DEMO } from './helpers';
-import { expectLayoutHolds } from './layout';
+import { expectLayoutHolds, routeBatches } from './layout';
 import { ok } from '../backend/envelope.ts';
 
 // Every page holds from a 320 px phone to a wide screen: no text box overlaps an icon
 // or leaves its card. The route table is read from its source, so a new page is
 // checked as soon as it has a route.
 
-const ROUTES = [...readFileSync(new URL('../src/nav/routes.tsx', import.meta.url), 'utf8').matchAll(/^\s*'(\/\w+)':/gm)].map((m) => m[1]);
 const SCREENS = [
   { width: 320, height: 568 },
   { width: 1280, height: 800 },
@@ -110,9 +108,7 @@ for (const screen of SCREENS) {
     });
 
     // the pages of the route table, a few to a test, each opened alone by the relative 13800000001
-    const pages = ROUTES.filter((r) => r !== '/login' && r !== '/mainTab');
-    for (let from = 0; from < pages.length; from += 8) {
-      const some = pages.slice(from, from + 8);
+    for (const some of routeBatches(['/login', '/mainTab'])) {
       test(`the pages ${some.join(' ')}`, async ({ page }) => {
         test.setTimeout(120_000);
         const token = await stub(page.request).login(DEMO.verified);

@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { expect, type Page } from '@playwright/test';
 
 /**
@@ -222,4 +223,15 @@ export async function expectLayoutHolds(page: Page, what: string): Promise<void>
   await settled(page);
   const faults = await page.evaluate(findLayoutFaults);
   expect(faults, `${what} at ${page.viewportSize()?.width} px`).toEqual([]);
+}
+
+// read from the route table's source, so a new page is checked as soon as it has a route
+const ROUTES = [...readFileSync(new URL('../src/nav/routes.tsx', import.meta.url), 'utf8').matchAll(/^\s*'(\/\w+)':/gm)].map((m) => m[1]);
+
+/** The route table's names but the ones left out, eight to a test. */
+export function routeBatches(leftOut: readonly string[]): string[][] {
+  const pages = ROUTES.filter((r) => !leftOut.includes(r));
+  const batches: string[][] = [];
+  for (let from = 0; from < pages.length; from += 8) batches.push(pages.slice(from, from + 8));
+  return batches;
 }

@@ -1,14 +1,12 @@
-import { readFileSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
 import { DEMO, openFresh, openWithLogin, stub } from './helpers';
-import { expectNoClippedText, findLayoutFaults } from './layout';
+import { expectNoClippedText, findLayoutFaults, routeBatches } from './layout';
 
 // With the browser's text size at 200 %, no text of a page is cut off on the 375 × 780 frame
 // nor leaves its card; the pages may scroll. (Large text may still touch a decorative picture
 // that it is drawn over, like the coin behind the transfer tab's header.) The route table is read
 // from its source, as in layout.spec.ts.
 
-const ROUTES = [...readFileSync(new URL('../src/nav/routes.tsx', import.meta.url), 'utf8').matchAll(/^\s*'(\/\w+)':/gm)].map((m) => m[1]);
 
 /** The browser's font-size setting at 200 %, before the app draws. */
 async function largeText(page: Page) {
@@ -58,9 +56,7 @@ test('the five tabs', async ({ page, request }) => {
   }
 });
 
-const pages = ROUTES.filter((r) => r !== '/login' && r !== '/mainTab' && r !== '/splash');
-for (let from = 0; from < pages.length; from += 8) {
-  const some = pages.slice(from, from + 8);
+for (const some of routeBatches(['/login', '/mainTab', '/splash'])) {
   test(`the pages ${some.join(' ')}`, async ({ page }) => {
     test.setTimeout(120_000);
     const token = await stub(page.request).login(DEMO.verified);
