@@ -23,15 +23,16 @@ describe('the splash decision', () => {
     expect(names()).toEqual(['/login']);
   });
 
-  it('counts its second from the first paint, when index.html drew the picture', () => {
-    const paintedAt = performance.now() - 400;
-    const entries = vi.spyOn(performance, 'getEntriesByName').mockReturnValue([{ startTime: paintedAt } as PerformanceEntry]);
+  it('counts its second from the opening of the app, which drew the picture at once', () => {
+    const opened = vi.spyOn(performance, 'getEntriesByType').mockReturnValue([{ startTime: 0 } as PerformanceEntry]);
+    const now = vi.spyOn(performance, 'now').mockReturnValue(400);
     renderApp(<Splash />);
     act(() => vi.advanceTimersByTime(550));
     expect(names()).toEqual([undefined]);
-    act(() => vi.advanceTimersByTime(100));
+    act(() => vi.advanceTimersByTime(50));
     expect(names()).toEqual(['/login']);
-    entries.mockRestore();
+    opened.mockRestore();
+    now.mockRestore();
   });
 
   it('a tap decides at once and the later delay changes nothing', () => {

@@ -8,10 +8,11 @@ function removeBootSplash() {
   document.getElementById('boot-splash')?.remove();
 }
 
-/** How long the splash has shown already: index.html drew it with the page's first paint. */
-function shownFor(): number {
-  const paint = typeof performance.getEntriesByName === 'function' ? performance.getEntriesByName('first-contentful-paint')[0] : undefined;
-  return paint ? Math.max(0, performance.now() - paint.startTime) : 0;
+/** How long ago the app was opened: a browser opens it by navigating to it, and index.html
+ *  draws the picture as soon as the page arrives, so the splash has been up since then. */
+function openedFor(): number {
+  const opened = typeof performance.getEntriesByType === 'function' && performance.getEntriesByType('navigation').length > 0;
+  return opened ? Math.max(0, performance.now()) : 0;
 }
 
 /** The first screen: one full-screen picture; after a second or a tap it opens the
@@ -31,8 +32,8 @@ export function Splash() {
     // the picture may already be cached and loaded before the effect runs
     const img = document.querySelector<HTMLImageElement>('.splash-image');
     if (img?.complete) removeBootSplash();
-    // its second counts from when the picture first showed, not from when the script came
-    const timer = setTimeout(checkLoginStatus, Math.max(0, 1000 - shownFor()));
+    // its second counts from the opening of the app, not from when the script came
+    const timer = setTimeout(checkLoginStatus, Math.max(0, 1000 - openedFor()));
     return () => clearTimeout(timer);
   }, []);
 
