@@ -22,7 +22,7 @@ function instrument() {
 
 // in the page: resolves, just after the frame that first paints a visible element of the
 // selector holding the text, with the time since the last tap
-function paintedAfterTap({ selector, text }) {
+function paintedAfterTap({ selector, text, absolute = false }) {
   return new Promise((resolve, reject) => {
     const until = performance.now() + 20_000;
     const shown = () =>
@@ -33,7 +33,7 @@ function paintedAfterTap({ selector, text }) {
       if (shown()) {
         // a message posted in a frame's callback arrives once that frame is painted
         const channel = new MessageChannel();
-        channel.port1.onmessage = () => resolve(performance.now() - window.__perf.t0);
+        channel.port1.onmessage = () => resolve(absolute ? performance.now() : performance.now() - window.__perf.t0);
         channel.port2.postMessage(0);
       } else if (performance.now() > until) {
         reject(new Error(`not shown: ${selector} ${text ?? ''}`));
@@ -52,9 +52,13 @@ async function tapUntil(page, target, content) {
   return painted;
 }
 
-/** The longest main-thread task since the time given (page clock), in ms. */
-async function longestTaskSince(page, since) {
-  return page.evaluate((t) => Math.max(0, ...window.__perf.long.filter((e) => e.start + e.duration >= t).map((e) => e.duration)), since);
+/** The longest main-thread task between the times given (page clock), in ms: with `starting`,
+ *  only the tasks that started after `since`. */
+async function longestTask(page, since, until = Infinity, starting = false) {
+  return page.evaluate(
+    ([t, u, s]) => Math.max(0, ...window.__perf.long.filter((e) => (s ? e.start >= t : e.start + e.duration >= t) && e.start < u).map((e) => e.duration)),
+    [since, until, starting],
+  );
 }
 
 /** The top page's back arrow, until that page has gone. */
@@ -124,9 +128,10 @@ async function bindingForm(page) {
   return times;
 }
 
-/** A list page with 10,000 rows: the tap that opens it, its longest block, and a tap on it then.
+/** A list page with 10,000 rows: the tap that opens it, its longest block once the page's own
+ *  screen has painted (its opening is the tap's, and counts in the tap's figures), and a tap on it then.
  *  `late` lists go in once the app is up (their request is one the home tab sends too). */
-async function longList(browser, base, { name, override, late, open, rows, probe }) {
+async function longList(browser, base, { name, override, late, open, screen, rows, probe }) {
   await stub(base).reset();
   await stub(base).config({ fcDesc: '0' });
   const token = await stub(base).login('13800000001');
@@ -138,14 +143,17 @@ async function longList(browser, base, { name, override, late, open, rows, probe
   const opener = open ? await open(page) : null;
   if (opener) await page.waitForTimeout(1500);
   const since = open ? await page.evaluate(() => performance.now()) : 0;
+  const screenAt = opener ? page.evaluate(paintedAfterTap, { ...screen, absolute: true }) : Promise.resolve(0);
   const shown = opener ? await tapUntil(page, opener, rows) : null;
   if (!open) await page.locator(rows.selector).getByText(rows.text).first().waitFor();
+  const from = await screenAt;
   // the replies and their rows have all arrived by now
   await page.waitForTimeout(1500);
-  const blocked = await longestTaskSince(page, since);
+  const opening = opener ? await longestTask(page, since, from) : 0;
+  const blocked = await longestTask(page, from, Infinity, true);
   const answer = await tapUntil(page, probe.tap(page), probe.content);
   await context.close();
-  return { name, shown, blocked, answer };
+  return { name, shown, opening, blocked, answer };
 }
 
 const { base, stop } = await startPreview(PORT);
@@ -177,6 +185,7 @@ try {
   const lists = [
     {
       name: '在押人列表',
+      screen: { selector: '[data-route="/zyrlist"] .zyrlist-city' },
       override: { method: 'POST', path: 'api/fc/query/prisoners', body: { status: 200, msg: 'ok', data: bindingRows(ROWS) } },
       open: async (p) => {
         await tab(p, '我的').click();
@@ -187,6 +196,7 @@ try {
     },
     {
       name: '账单',
+      screen: { selector: '.nav-layer', text: '账单与钱包余额如有误差' },
       override: { method: 'POST', path: 'api/fc/query/getTransaction', body: { status: 200, msg: 'ok', data: transactionRows(ROWS) } },
       open: async (p) => {
         await tab(p, '我的').click();
@@ -204,6 +214,7 @@ try {
     },
     {
       name: '普法 (tab4)',
+      screen: { selector: `${inTab(3)} .law-tab__bar` },
       override: { method: 'GET', path: 'system/law/tweet/list', body: { status: 200, msg: '查询成功', data: lawRows(ROWS) } },
       open: async (p) => tab(p, '普法'),
       rows: { selector: '.law-article', text: '法律文章1' },
@@ -211,6 +222,7 @@ try {
     },
     {
       name: '服务 (tab2)',
+      screen: { selector: `${inTab(1)} .guide-tab__top` },
       override: { method: 'GET', path: 'third-api/yuque/docs', body: { status: 200, msg: 'ok', data: guideRows(ROWS) } },
       late: true,
       open: async (p) => tab(p, '服务'),
@@ -219,6 +231,7 @@ try {
     },
     {
       name: '咨询列表 (zixunlist)',
+      screen: { selector: '[data-route="/zixunlist"] [role="tab"]' },
       override: {
         method: 'GET',
         path: 'api/fc/advisory/order/list',
@@ -233,6 +246,7 @@ try {
     },
     {
       name: '监所查询 (jsSearch)',
+      screen: { selector: '[data-route="/jsSearch"] input' },
       override: { method: 'GET', path: 'api/upms/system/prison/search/key', body: { status: 200, msg: 'ok', data: facilityRows(ROWS) } },
       open: async (p) => p.locator(inTab(0)).getByText('监所查询', { exact: true }),
       rows: { selector: '[aria-label="监所列表"] li', text: '监所1' },
@@ -240,6 +254,7 @@ try {
     },
     {
       name: '商超购物 (shop)',
+      screen: { selector: '[data-route="/shop"] button', text: '购物车' },
       override: { method: 'POST', path: 'api/fc/operation/queryProductListV2', body: { status: 200, msg: 'ok', data: productRows(ROWS) } },
       open: async (p) => p.getByText('商超购物', { exact: true }),
       rows: { selector: '[aria-label="商品列表"] li', text: '商品1' },
@@ -247,6 +262,7 @@ try {
     },
     {
       name: '购物车 (shopcart)',
+      screen: { selector: '.app-bar-title-text', text: '购物车' },
       override: [
         { method: 'POST', path: 'api/fc/operation/queryProductListV2', body: { status: 200, msg: 'ok', data: productRows(ROWS) } },
         { method: 'POST', path: 'api/fc/operation/getShoppingCart', body: { status: 200, msg: 'ok', data: cartRows(ROWS) } },
@@ -264,6 +280,7 @@ try {
     },
     {
       name: '在线沟通 (chatlist)',
+      screen: { selector: '.chat button', text: '发送' },
       override: { method: 'GET', path: 'api/nvl-chat/v1/group-chat/history-msg', body: { status: 200, msg: 'ok', data: { list: chatRows(ROWS) } } },
       open: async (p) => {
         await p.locator(inTab(0)).getByText('官方客服', { exact: true }).click();
@@ -277,13 +294,13 @@ try {
     },
   ];
   console.log(`Lists of ${ROWS} rows, 4× CPU (ms):`);
-  console.log('  shown  longest block  next tap  list');
+  console.log('  shown  opening  longest block after  next tap  list');
   for (const list of lists) {
     const r = await longList(browser, base, list);
-    console.log(`  ${r.shown === null ? '   -' : r.shown.toFixed(0).padStart(5)}  ${r.blocked.toFixed(0).padStart(13)}  ${r.answer.toFixed(0).padStart(8)}  ${r.name}`);
+    console.log(`  ${r.shown === null ? '   -' : r.shown.toFixed(0).padStart(5)}  ${r.opening.toFixed(0).padStart(7)}  ${r.blocked.toFixed(0).padStart(19)}  ${r.answer.toFixed(0).padStart(8)}  ${r.name}`);
     if (r.blocked > BLOCK_BUDGET) failed = true;
   }
-  console.log(`Budget: no block over ${BLOCK_BUDGET} ms`);
+  console.log(`Budget: no block over ${BLOCK_BUDGET} ms once the page's own screen has painted (its opening is the tap's)`);
 } finally {
   await browser.close();
   stop();

@@ -140,6 +140,21 @@ describe('replies', () => {
     await expect(HttpRequest.get(api('api/list'))).rejects.toMatchObject({ kind: 'decode' });
   });
 
+  it('a long reply read in pieces keeps the characters that fall between them', async () => {
+    const reply = { status: 200, msg: 'ok', data: Array.from({ length: 3000 }, (_, i) => ({ prisonerName: `张伟${i}`, prisonName: '苏州市第一看守所' })) };
+    const bytes = new TextEncoder().encode(JSON.stringify(reply));
+    // pieces of odd sizes, so that most boundaries cut a three-byte character
+    const body = new ReadableStream<Uint8Array>({
+      start(controller) {
+        for (let at = 0; at < bytes.length; at += 70_001) controller.enqueue(bytes.slice(at, at + 70_001));
+        controller.close();
+      },
+    });
+    const fetched = vi.spyOn(globalThis, 'fetch').mockResolvedValueOnce(new Response(body, { headers: { 'content-type': 'application/json' } }));
+    await expect(HttpRequest.get(api('api/probe'))).resolves.toEqual(reply);
+    fetched.mockRestore();
+  });
+
   it('a connection that cannot be made fails with a network error', async () => {
     const saved = settings.apiBase;
     await expect(HttpRequest.get('http://127.0.0.1:9/api/x')).rejects.toMatchObject({ kind: 'network' });

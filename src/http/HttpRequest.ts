@@ -1,5 +1,5 @@
 import { settings } from '../settings';
-import { parseJsonInSlices } from './jsonSlices';
+import { nextTask, parseJsonInSlices } from './jsonSlices';
 import { EventBus, LOGOUT } from '../util/EventBus';
 import { debugLog } from '../util/debugLog';
 
@@ -80,8 +80,35 @@ function toFetchHeaders(headers: Headers, target: URL): Record<string, string> {
   return out;
 }
 
+/** Bytes decoded per task: a long list's reply is megabytes, and decoding it at once blocks taps. */
+const DECODE_SLICE = 128 * 1024;
+
+/** The reply's text, read and decoded as it arrives, a slice per task. */
+async function readText(response: Response): Promise<string> {
+  if (!response.body) return response.text();
+  const reader = response.body.getReader();
+  const decoder = new TextDecoder();
+  const parts: string[] = [];
+  let sinceYield = 0;
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    for (let at = 0; at < value.length; at += DECODE_SLICE) {
+      if (sinceYield >= DECODE_SLICE) {
+        sinceYield = 0;
+        await nextTask();
+      }
+      const slice = value.subarray(at, at + DECODE_SLICE);
+      parts.push(decoder.decode(slice, { stream: true }));
+      sinceYield += slice.length;
+    }
+  }
+  parts.push(decoder.decode());
+  return parts.join('');
+}
+
 async function decode(response: Response, path: string): Promise<unknown> {
-  const text = await response.text();
+  const text = await readText(response);
   if (text === '') return null;
   try {
     // a long list's reply is parsed in slices, so taps are answered meanwhile

@@ -25,6 +25,10 @@ const FALLBACK_RECT: Rect = { width: 375, height: 780 };
 
 const ROWS_PER_TASK = 4;
 
+// rows the list knows of at first, and how many more it takes in when the screen nears its
+// end: every row it knows of costs a little at each drawing, even when it is not drawn
+const ROWS_KNOWN = 60;
+
 /** The nearest ancestor that scrolls vertically: the page's own column. */
 function scrollParent(el: HTMLElement | null): HTMLElement | null {
   for (let p = el?.parentElement ?? null; p; p = p.parentElement) {
@@ -51,6 +55,7 @@ export function IncrementalList<T>({ items, itemKey, estimateSize, renderItem, a
   // lays out every row's place again), then a few more in each task, so that the first
   // screenful does not add to the page's own long first drawing as one task
   const [drawn, setDrawn] = useState(0);
+  const [known, setKnown] = useState(ROWS_KNOWN);
 
   // the rows' places are worked out again only for a new list, not at every drawing of the page
   const keyOf = useRef(itemKey);
@@ -59,7 +64,7 @@ export function IncrementalList<T>({ items, itemKey, estimateSize, renderItem, a
   const estimate = useCallback(() => estimateSize, [estimateSize]);
 
   const virtualizer = useVirtualizer<HTMLElement, Element>({
-    count: drawn > 0 ? items.length : 0,
+    count: drawn > 0 ? Math.min(items.length, known) : 0,
     getScrollElement: () => scroller,
     estimateSize: estimate,
     getItemKey,
@@ -83,13 +88,25 @@ export function IncrementalList<T>({ items, itemKey, estimateSize, renderItem, a
 
   const rows = virtualizer.getVirtualItems();
   const all = drawn === Infinity;
+  const empty = items.length === 0;
   useLayoutEffect(() => {
+    // an empty list waits for its rows, which then come a few to a task like any first screenful
+    if (empty) {
+      if (drawn !== 0) setDrawn(0);
+      return;
+    }
     if (all) return;
     const channel = new MessageChannel();
     channel.port1.onmessage = () => setDrawn((n) => (n > 0 && n >= rows.length ? Infinity : n + ROWS_PER_TASK));
     channel.port2.postMessage(0);
     return () => channel.port1.close();
-  }, [all, drawn, rows.length]);
+  }, [all, empty, drawn, rows.length]);
+
+  // the screen nears the last row known: the next rows join
+  const last = rows.length > 0 ? rows[rows.length - 1].index : -1;
+  useLayoutEffect(() => {
+    if (known < items.length && last >= known - ROWS_KNOWN / 2) setKnown((k) => Math.max(k, last + ROWS_KNOWN));
+  }, [known, last, items.length]);
 
   const Row = as === 'div' ? 'div' : 'li';
   const List = as;
@@ -101,7 +118,7 @@ export function IncrementalList<T>({ items, itemKey, estimateSize, renderItem, a
       className={className}
       {...aria}
       // the screen's rows are still coming
-      aria-busy={all ? undefined : true}
+      aria-busy={all || empty ? undefined : true}
       style={{ position: 'relative', height: virtualizer.getTotalSize(), listStyle: as === 'div' ? undefined : 'none', margin: 0, padding: 0 }}
     >
       {(all ? rows : rows.slice(0, drawn)).map((row) => (
