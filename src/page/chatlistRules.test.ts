@@ -26,10 +26,10 @@ describe('the history', () => {
   ];
 
   it('keeps the order with the newest at index 0, and the sides by author', () => {
-    expect(messagesFromHistory(list, 'me').map((m) => [m.msg, m.isMine])).toEqual([
-      ['no author', false],
-      ['second', true],
-      ['first', false],
+    expect(messagesFromHistory(list, 'me').map((m) => [m.msg, m.isMine, m.time])).toEqual([
+      ['no author', false, '2026/12/01\n08:02:00'],
+      ['second', true, '2026/12/01\n08:01:00'],
+      ['first', false, '2026/12/01\n08:00:00'],
     ]);
   });
 

@@ -37,6 +37,19 @@ export function nowLabel(now: Date = new Date()): string {
   return dayjs(now).format('YYYY/MM/DD HH:mm:ss').replace(' ', '\n');
 }
 
+/** A message of the history: its time label is worked out when it is first read (when its row is
+ *  drawn), since a long history would otherwise label thousands of rows no one scrolls to. */
+function historyMessage(msg: string, isMine: boolean, ts: unknown): Message {
+  let label: string | undefined;
+  return {
+    msg,
+    isMine,
+    get time() {
+      return (label ??= timeLabel(ts));
+    },
+  };
+}
+
 /** The history as the page's list (index 0 the newest). An entry counts as the relative's own only
  *  when the page knows a name and the author's is the same; an entry without an author is someone else's. */
 export function messagesFromHistory(list: unknown, username: string): Message[] {
@@ -46,11 +59,7 @@ export function messagesFromHistory(list: unknown, username: string): Message[] 
     if (entry === null || typeof entry !== 'object') continue;
     const e = entry as { u?: { username?: unknown } | null; ts?: unknown; msg?: unknown };
     const author = e.u && typeof e.u === 'object' ? e.u.username : undefined;
-    out.push({
-      msg: typeof e.msg === 'string' ? e.msg : '',
-      isMine: username !== '' && author === username,
-      time: timeLabel(e.ts),
-    });
+    out.push(historyMessage(typeof e.msg === 'string' ? e.msg : '', username !== '' && author === username, e.ts));
   }
   // newest first; one reversal, where putting each at the front would move them all each time
   return out.reverse();
