@@ -1,5 +1,6 @@
 import { useRef } from 'react';
-import { PullToRefresh, Swiper } from 'antd-mobile';
+import { Swiper } from 'antd-mobile';
+import { PullRefresh } from './view/PullRefresh';
 import { BellOutline, DownFill, RightOutline, SearchOutline } from 'antd-mobile-icons';
 import { BookmarkOutline } from './view/BookmarkOutline';
 import { Marquee } from './view/Marquee';
@@ -385,7 +386,7 @@ export function Home({ onTabSwitch }: HomeProps) {
 
   return (
     <div className="home">
-      <PullToRefresh onRefresh={_refreshData}>
+      <PullRefresh onRefresh={_refreshData}>
         <section className="home-banner" style={{ height: wu(235) }}>
           {s.chip === 2 ? (
             <Swiper
@@ -545,7 +546,7 @@ export function Home({ onTabSwitch }: HomeProps) {
         </section>
 
         <ManualFooter />
-      </PullToRefresh>
+      </PullRefresh>
     </div>
   );
 }

@@ -1,4 +1,4 @@
-import { PullToRefresh } from 'antd-mobile';
+import { PullRefresh } from './view/PullRefresh';
 import { DocumentCollection, guideTime, type GuideDocument } from './homeData';
 import { getGuides } from './http/content';
 import { textForm } from './http/replyText';
@@ -50,7 +50,7 @@ export function Tab2() {
   const guides = usePageLoad(async () => documentsFrom((await getGuides()).data), [], { isEmpty: (d) => d.length === 0 });
   return (
     <div className="guide-tab">
-      <PullToRefresh
+      <PullRefresh
         onRefresh={async () => {
           // the mark goes away at once; the reply redraws the cards
           void guides.reload();
@@ -72,7 +72,7 @@ export function Tab2() {
             )}
           </PageStatus>
         </div>
-      </PullToRefresh>
+      </PullRefresh>
     </div>
   );
 }

@@ -1,5 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
-import { Input, PullToRefresh, type InputRef } from 'antd-mobile';
+import { Input, type InputRef } from 'antd-mobile';
+import { PullRefresh } from './view/PullRefresh';
 import { CheckCircleFill } from 'antd-mobile-icons';
 import { nav } from './nav/navigator';
 import { dismissLoading, showLoading, showToast, printErrorAndDismiss } from './nav/overlay';
@@ -209,7 +210,7 @@ export function Tab3() {
   return (
     <div className={s.tab}>
       <div className={s.scroll}>
-        <PullToRefresh
+        <PullRefresh
           onRefresh={async () => {
             // the refresh mark goes away at once; the replies redraw the tab when they come
             checkLoginStatus();
@@ -310,7 +311,7 @@ export function Tab3() {
               </div>
             </div>
           </div>
-        </PullToRefresh>
+        </PullRefresh>
       </div>
     </div>
   );

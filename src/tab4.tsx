@@ -1,4 +1,5 @@
-import { PullToRefresh, SearchBar } from 'antd-mobile';
+import { SearchBar } from 'antd-mobile';
+import { PullRefresh } from './view/PullRefresh';
 import { getLawArticles } from './http/law';
 import { showToast } from './nav/overlay';
 import { settings } from './settings';
@@ -156,14 +157,14 @@ export function Tab4() {
         <div className="law-tab__scroll" style={{ padding: `0 ${wu(15)}` }}>
           <PageStatus load={list} loading={empty} failed={{ text: '暂无数据', retry: false }} empty={{ image: 'assets/images/ic_nodata.png', text: '暂无数据' }}>
             {(articles) => (
-              <PullToRefresh
+              <PullRefresh
                 onRefresh={async () => {
                   // the mark goes away at once; the reply redraws the cards
                   getList();
                 }}
               >
                 {cards(articles)}
-              </PullToRefresh>
+              </PullRefresh>
             )}
           </PageStatus>
         </div>

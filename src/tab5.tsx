@@ -1,4 +1,4 @@
-import { PullToRefresh } from 'antd-mobile';
+import { PullRefresh } from './view/PullRefresh';
 import { BellOutline, RightOutline, SetOutline } from 'antd-mobile-icons';
 import type { TabSwitchCallback } from './mainTab';
 import { nav } from './nav/navigator';
@@ -200,7 +200,7 @@ export function Tab5({ onTabSwitch }: { onTabSwitch?: TabSwitchCallback }) {
   const masked = maskedWallet(wallet);
   return (
     <div className="mine" style={{ backgroundImage: "url(assets/images/tab5bg.png)" }}>
-      <PullToRefresh onRefresh={_refreshData}>
+      <PullRefresh onRefresh={_refreshData}>
         <div className="mine-top">
           <button type="button" aria-label="设置" onClick={loggedIn(() => void nav.push(<Setting userId={s.userId} />))}>
             <SetOutline />
@@ -294,7 +294,7 @@ export function Tab5({ onTabSwitch }: { onTabSwitch?: TabSwitchCallback }) {
         </section>
 
         <ManualFooter />
-      </PullToRefresh>
+      </PullRefresh>
     </div>
   );
 }

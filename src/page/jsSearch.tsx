@@ -1,5 +1,6 @@
 import { useRef, useState } from 'react';
-import { PullToRefresh, SearchBar } from 'antd-mobile';
+import { SearchBar } from 'antd-mobile';
+import { PullRefresh } from '../view/PullRefresh';
 import { RightOutline } from 'antd-mobile-icons';
 import { CommonAppBar } from '../CommonAppBar';
 import { searchFacilities } from '../http/facility';
@@ -38,7 +39,7 @@ export function JsSearch() {
     <div className={s.page}>
       <img src="assets/images/ic_jsbg.png" alt="" className={s.background} style={{ height: hu(225) }} />
       <CommonAppBar title="监所查询" titleImage="assets/images/ic_jstitle.png" backgroundColor={0} />
-      <PullToRefresh
+      <PullRefresh
         onRefresh={async () => {
           // the mark goes away at once; the reply redraws the list when it comes
           void rows.reload();
@@ -88,7 +89,7 @@ export function JsSearch() {
             </PageStatus>
           </section>
         </div>
-      </PullToRefresh>
+      </PullRefresh>
     </div>
   );
 }

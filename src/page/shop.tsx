@@ -1,5 +1,5 @@
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { PullToRefresh } from 'antd-mobile';
+import { PullRefresh } from '../view/PullRefresh';
 import { AddCircleOutline, MinusCircleOutline, RightOutline } from 'antd-mobile-icons';
 import { CommonAppBar } from '../CommonAppBar';
 import { printError, textForm, UnquotedJsonText } from '../http/HttpRequest';
@@ -271,7 +271,7 @@ export function Shop() {
       <img className={s.corner} src="assets/images/ic_shop4.png" alt="" style={{ width: wu(120) }} />
       <CommonAppBar title="商城购物" backgroundColor={0} foregroundColor={0xffffffff} fontFamily="hanyilingxintijian" popOnly />
       <div className={s.scroll}>
-        <PullToRefresh onRefresh={refresh}>
+        <PullRefresh onRefresh={refresh}>
           <div className={s.marks} style={{ padding: `${hu(4)} ${wu(20)}`, fontSize: fu(13) }}>
             {(['官方授权', '品质严选', '便捷物流'] as const).map((text, i) => (
               <span key={text} className={s.mark}>
@@ -340,7 +340,7 @@ export function Shop() {
           <p className={s.footer} style={{ fontSize: fu(12), padding: `${hu(16)} 0 ${hu(24)}` }}>
             <ProviderLine />
           </p>
-        </PullToRefresh>
+        </PullRefresh>
       </div>
     </div>
   );

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { PullToRefresh } from 'antd-mobile';
+import { PullRefresh } from '../view/PullRefresh';
 import { CommonAppBar } from '../CommonAppBar';
 import { getApplyRecords, getApplyRecordsOffline } from '../http/meeting';
 import { useCloseOwnRoute } from '../nav/NavHost';
@@ -91,7 +91,7 @@ function RecordList({ bindNo, tab }: { bindNo: string; tab: RecordTab }) {
   };
 
   return (
-    <PullToRefresh
+    <PullRefresh
       onRefresh={async () => {
         // the indicator closes at once; the list follows when its reply comes
         void load.reload();
@@ -112,7 +112,7 @@ function RecordList({ bindNo, tab }: { bindNo: string; tab: RecordTab }) {
           }
         </PageStatus>
       </div>
-    </PullToRefresh>
+    </PullRefresh>
   );
 }
 
