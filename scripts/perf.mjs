@@ -1,9 +1,10 @@
 // Speed of a tap, on the production build in dist/ under a 4× slower CPU: the time from a
 // tap to the frame that paints what the tap was for (the tab's or page's own screen), for
 // every tab switch and every page built so far, cold (first opening in a session) and warm
-// (the second). Then each list page with 10,000 rows: how long the
-// main thread was blocked at most while they came, and how fast a tap answers then.
-import { launch, phoneProfile, startPreview, stub } from './measure.mjs';
+// (the median of the next three). Then each list page with 10,000 rows: how long the
+// main thread was blocked at most while they came, once the page's own screen had painted
+// (the opening is the tap's, printed beside it), and how fast a tap answers then.
+import { launch, median, phoneProfile, startPreview, stub } from './measure.mjs';
 import { bindingRows, cartRows, chatRows, consultationRows, facilityRows, guideRows, lawRows, productRows, transactionRows } from './longRows.mjs';
 
 const PORT = Number(process.env.PERF_PORT ?? 4392);
@@ -118,7 +119,7 @@ async function bindingForm(page) {
   await page.getByText('已绑定在押人').click();
   await page.locator('.detainee-card').first().waitFor();
   const times = [];
-  for (let i = 0; i < 2; i++) {
+  for (let i = 0; i < 4; i++) {
     await page.getByText('添加绑定').click();
     times.push(await tapUntil(page, page.getByText('我已阅读并知晓'), { selector: '[data-route="/bdzyr"] button', text: '提交绑定' }));
     await back(page);
@@ -167,11 +168,14 @@ try {
   // PERF_ONLY=lists measures only the long lists
   const only = process.env.PERF_ONLY === 'lists';
   const cold = only ? {} : await road(page);
-  const warm = only ? {} : await road(page);
+  // warm: the median of three more roads, as one tap on a busy machine can be far off
+  const warm = {};
   if (!only) {
+    const roads = [await road(page), await road(page), await road(page)];
+    for (const name of Object.keys(cold)) warm[name] = median(roads.map((r) => r[name]));
     const form = await bindingForm(page);
     cold['添加绑定 (bdzyr)'] = form[0];
-    warm['添加绑定 (bdzyr)'] = form[1];
+    warm['添加绑定 (bdzyr)'] = median(form.slice(1));
   }
   await context.close();
 

@@ -50,7 +50,9 @@ function Layer({ entry, index, visible, isTop, inert }: { entry: RouteEntry; ind
       if (!el.contains(document.activeElement)) el.focus({ preventScroll: true });
     }
     return () => {
-      if (before && before.isConnected) before.focus({ preventScroll: true });
+      // a page opened with the closing (a dialog that leads on) hides the opener's page: focus
+      // cannot go there, and asking would lay out the page in the middle of the tap
+      if (before && before.isConnected && !before.closest('[inert], [aria-hidden="true"]')) before.focus({ preventScroll: true });
     };
   }, [entry.kind]);
   const dismiss = () => {
