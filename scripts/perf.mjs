@@ -11,6 +11,7 @@ const PORT = Number(process.env.PERF_PORT ?? 4392);
 const WARM_BUDGET = 150;
 const BLOCK_BUDGET = 100;
 const ROWS = 10_000;
+const LIST_RUNS = 3;
 
 // runs in the page before the app: the time of the last tap and the long tasks
 function instrument() {
@@ -297,10 +298,13 @@ try {
       probe: { tap: (p) => p.getByRole('button', { name: '发送图片' }), content: { selector: 'button', text: '相册' } },
     },
   ];
-  console.log(`Lists of ${ROWS} rows, 4× CPU (ms):`);
+  console.log(`Lists of ${ROWS} rows, 4× CPU, each the median of ${LIST_RUNS} fresh starts (ms):`);
   console.log('  shown  opening  longest block after  next tap  list');
   for (const list of lists) {
-    const r = await longList(browser, base, list);
+    const runs = [];
+    for (let i = 0; i < LIST_RUNS; i++) runs.push(await longList(browser, base, list));
+    const mid = (key) => median(runs.map((run) => run[key] ?? -1));
+    const r = { name: list.name, shown: runs[0].shown === null ? null : mid('shown'), opening: mid('opening'), blocked: mid('blocked'), answer: mid('answer') };
     console.log(`  ${r.shown === null ? '   -' : r.shown.toFixed(0).padStart(5)}  ${r.opening.toFixed(0).padStart(7)}  ${r.blocked.toFixed(0).padStart(19)}  ${r.answer.toFixed(0).padStart(8)}  ${r.name}`);
     if (r.blocked > BLOCK_BUDGET) failed = true;
   }

@@ -23,10 +23,10 @@ describe('a long list', () => {
     expect(list.getAttribute('aria-busy')).toBeNull();
 
     rerender(<List items={rows(10_000)} />);
-    expect(drawn(list)).toBeLessThanOrEqual(4);
+    expect(drawn(list)).toBeLessThanOrEqual(2);
     await waitFor(() => expect(list.getAttribute('aria-busy')).toBeNull());
     // a screen and a few rows either side, never the whole list
-    expect(drawn(list)).toBeGreaterThan(4);
+    expect(drawn(list)).toBeGreaterThan(2);
     expect(drawn(list)).toBeLessThan(30);
     expect(list.querySelector('li')!.textContent).toBe('行1');
   });

@@ -23,7 +23,7 @@ export interface IncrementalListProps<T> {
 // a screen of rows, for an element not laid out (yet): jsdom, or a page about to show
 const FALLBACK_RECT: Rect = { width: 375, height: 780 };
 
-const ROWS_PER_TASK = 4;
+const ROWS_PER_TASK = 2;
 
 // rows the list knows of at first, and how many more it takes in when the screen nears its
 // end: every row it knows of costs a little at each drawing, even when it is not drawn
@@ -68,7 +68,7 @@ export function IncrementalList<T>({ items, itemKey, estimateSize, renderItem, a
     getScrollElement: () => scroller,
     estimateSize: estimate,
     getItemKey,
-    overscan: 6,
+    overscan: 4,
     scrollMargin: margin,
     initialRect: FALLBACK_RECT,
     observeElementRect: observeRect,
