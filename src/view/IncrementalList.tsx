@@ -25,8 +25,8 @@ const FALLBACK_RECT: Rect = { width: 375, height: 780 };
 
 const ROWS_PER_TASK = 2;
 
-// rows the list knows of at first, and how many more it takes in when the screen nears its
-// end: every row it knows of costs a little at each drawing, even when it is not drawn
+// rows the list knows of at first; more join when the screen nears the last of them: every
+// row it knows of costs a little at each drawing, even when it is not drawn
 const ROWS_KNOWN = 60;
 
 /** The nearest ancestor that scrolls vertically: the page's own column. */
@@ -105,7 +105,8 @@ export function IncrementalList<T>({ items, itemKey, estimateSize, renderItem, a
   // the screen nears the last row known: the next rows join
   const last = rows.length > 0 ? rows[rows.length - 1].index : -1;
   useLayoutEffect(() => {
-    if (known < items.length && last >= known - ROWS_KNOWN / 2) setKnown((k) => Math.max(k, last + ROWS_KNOWN));
+    // twice as many each time: one who scrolls on reaches the end of any list in a few steps
+    if (known < items.length && last >= known - ROWS_KNOWN / 2) setKnown((k) => Math.max(k * 2, last + ROWS_KNOWN));
   }, [known, last, items.length]);
 
   const Row = as === 'div' ? 'div' : 'li';
