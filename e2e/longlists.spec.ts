@@ -17,7 +17,8 @@ async function openLoggedIn(page: Page, hash: string) {
   await openWithLogin(page, token, hash);
 }
 
-/** Scrolls the page's column to its end, as far as the list has grown by then. */
+/** Scrolls the page's column to its end, as far as the list has grown by then: the list takes in
+ *  more rows each time, so the end comes after a few scrolls. */
 async function scrollToEnd(page: Page, column: string) {
   await page.locator(column).evaluate((el) => el.scrollTo(0, el.scrollHeight));
 }
@@ -35,7 +36,7 @@ test('the detainee list with 10,000 bindings', async ({ page }) => {
   await expect(async () => {
     await scrollToEnd(page, '.zyrlist-scroll');
     await expect(page.getByText(`在押人员：人员${ROWS}`, { exact: true })).toBeVisible({ timeout: 500 });
-  }).toPass();
+  }).toPass({ intervals: [100, 250] });
   // the last card answers its tap too
   await page.getByText(`在押人员：人员${ROWS}`, { exact: true }).click();
   await expect(page.locator(`[data-bindno="BX${ROWS}"]`)).toHaveAttribute('data-marker', 'marked');
@@ -54,7 +55,7 @@ test('the bill list with 10,000 transactions', async ({ page }) => {
   await expect(async () => {
     await scrollToEnd(page, '[class*="scroll"]');
     await expect(page.getByText(`+${ROWS}.00`)).toBeVisible({ timeout: 500 });
-  }).toPass();
+  }).toPass({ intervals: [100, 250] });
 
   await page.getByRole('button', { name: '返回' }).click();
   await expect(page.getByText('支出￥0.0    收入￥50005000.0')).toHaveCount(0);
@@ -80,69 +81,108 @@ test('the home tab with 10,000 law articles', async ({ page }) => {
 
 const tab = (page: Page, name: string) => page.locator('.main-tab-bar').getByRole('tab', { name, exact: true });
 
-test('the law tab with 10,000 articles', async ({ page }) => {
-  await stub(page.request).reply('system/law/tweet/list', ok(lawRows(ROWS), '查询成功'), { method: 'GET' });
-  await openLoggedIn(page, '');
-  await tab(page, '普法').click();
-  const cards = page.getByRole('list', { name: '普法文章' });
-  await expect(cards.getByText('法律文章1', { exact: true })).toBeVisible();
-  await expect(cards.getByText('法律文章2', { exact: true })).toBeVisible();
-  expect(await cards.getByRole('listitem').count()).toBeLessThan(50);
+// the pages whose list is named and drawn a screenful at a time: the reply, the way there,
+// the first two rows, and a tap that must still be answered
+const NAMED_LISTS: Array<{
+  page: string;
+  reply: (page: Page) => Promise<unknown>;
+  open: (page: Page) => Promise<void>;
+  list: string;
+  rows: [string, string];
+  tap: (page: Page) => Promise<void>;
+}> = [
+  {
+    page: 'the law tab with 10,000 articles',
+    reply: (page) => stub(page.request).reply('system/law/tweet/list', ok(lawRows(ROWS), '查询成功'), { method: 'GET' }),
+    open: async (page) => {
+      await openLoggedIn(page, '');
+      await tab(page, '普法').click();
+    },
+    list: '普法文章',
+    rows: ['法律文章1', '法律文章2'],
+    tap: async (page) => {
+      await tab(page, '首页').click();
+      await expect(tab(page, '首页')).toHaveAttribute('aria-selected', 'true');
+    },
+  },
+  {
+    page: 'the service tab with 10,000 guides',
+    // the home tab asks for documents too: the long reply goes in once its own have come
+    reply: async () => undefined,
+    open: async (page) => {
+      await openLoggedIn(page, '');
+      await expect(page.locator('.home-city').getByText('苏州市')).toBeVisible();
+      await stub(page.request).reply('third-api/yuque/docs', ok(guideRows(ROWS), 'ok'), { method: 'GET' });
+      await tab(page, '服务').click();
+    },
+    list: '操作指南',
+    rows: ['操作指南1', '操作指南2'],
+    tap: async (page) => {
+      await tab(page, '普法').click();
+      await expect(tab(page, '普法')).toHaveAttribute('aria-selected', 'true');
+    },
+  },
+  {
+    page: 'the consultation list with 10,000 consultations',
+    reply: (page) => stub(page.request).reply('api/fc/advisory/order/list', pageOf(consultationRows(ROWS)), { method: 'GET' }),
+    open: (page) => openLoggedIn(page, '#route=/zixunlist'),
+    list: '咨询记录',
+    rows: ['看守所1', '看守所2'],
+    tap: async (page) => {
+      await page.getByRole('tab', { name: '服务中' }).click();
+      await expect(page.getByRole('tab', { name: '服务中' })).toHaveAttribute('aria-selected', 'true');
+    },
+  },
+  {
+    page: 'the facility search with 10,000 hits',
+    reply: (page) => stub(page.request).reply('api/upms/system/prison/search/key', ok(facilityRows(ROWS), 'ok'), { method: 'GET' }),
+    open: (page) => openLoggedIn(page, '#route=/jsSearch'),
+    list: '监所列表',
+    rows: ['监所1', '监所2'],
+    tap: async (page) => {
+      await page.getByRole('button', { name: '返回' }).click();
+      await expect(page.getByRole('list', { name: '监所列表' })).toHaveCount(0);
+    },
+  },
+  {
+    page: 'the shop with 10,000 products',
+    reply: (page) => stub(page.request).reply('api/fc/operation/queryProductListV2', ok(productRows(ROWS), 'ok'), { method: 'POST' }),
+    open: (page) => openLoggedIn(page, '#route=/shop'),
+    list: '商品列表',
+    rows: ['商品1', '商品2'],
+    tap: async (page) => {
+      await page.getByRole('button', { name: '增加商品1', exact: true }).click();
+      await expect(page.getByLabel('商品1数量', { exact: true })).toHaveText('1');
+    },
+  },
+  {
+    page: 'the chat with 10,000 messages',
+    reply: (page) => stub(page.request).reply('api/nvl-chat/v1/group-chat/history-msg', ok({ list: chatRows(ROWS) }, 'ok'), { method: 'GET' }),
+    open: async (page) => {
+      await openLoggedIn(page, '#route=/zixunlist');
+      await page.getByRole('tab', { name: '服务中' }).click();
+      await page.locator('.zixun-card').filter({ hasText: '取保候审' }).getByRole('button', { name: '详情' }).click();
+      await page.getByRole('button', { name: '在线沟通' }).click();
+    },
+    list: '消息',
+    rows: ['消息1', '消息2'],
+    tap: async (page) => {
+      await page.getByRole('button', { name: '发送图片' }).click();
+      await expect(page.getByRole('button', { name: '相册' })).toBeVisible();
+    },
+  },
+];
 
-  await tab(page, '首页').click();
-  await expect(tab(page, '首页')).toHaveAttribute('aria-selected', 'true');
-});
-
-test('the service tab with 10,000 guides', async ({ page }) => {
-  await openLoggedIn(page, '');
-  await expect(page.locator('.home-city').getByText('苏州市')).toBeVisible();
-  // the home tab's own documents have come by now: only the tab's list is long
-  await stub(page.request).reply('third-api/yuque/docs', ok(guideRows(ROWS), 'ok'), { method: 'GET' });
-  await tab(page, '服务').click();
-  const cards = page.getByRole('list', { name: '操作指南' });
-  await expect(cards.getByText('操作指南1', { exact: true })).toBeVisible();
-  await expect(cards.getByText('操作指南2', { exact: true })).toBeVisible();
-  expect(await cards.getByRole('listitem').count()).toBeLessThan(50);
-
-  await tab(page, '普法').click();
-  await expect(tab(page, '普法')).toHaveAttribute('aria-selected', 'true');
-});
-
-test('the consultation list with 10,000 consultations', async ({ page }) => {
-  await stub(page.request).reply('api/fc/advisory/order/list', pageOf(consultationRows(ROWS)), { method: 'GET' });
-  await openLoggedIn(page, '#route=/zixunlist');
-  const cards = page.getByRole('list', { name: '咨询记录' });
-  await expect(cards.getByText('看守所1', { exact: true })).toBeVisible();
-  await expect(cards.getByText('看守所2', { exact: true })).toBeVisible();
-  expect(await cards.getByRole('listitem').count()).toBeLessThan(50);
-
-  await page.getByRole('tab', { name: '服务中' }).click();
-  await expect(page.getByRole('tab', { name: '服务中' })).toHaveAttribute('aria-selected', 'true');
-});
-
-test('the facility search with 10,000 hits', async ({ page }) => {
-  await stub(page.request).reply('api/upms/system/prison/search/key', ok(facilityRows(ROWS), 'ok'), { method: 'GET' });
-  await openLoggedIn(page, '#route=/jsSearch');
-  const rows = page.getByRole('list', { name: '监所列表' });
-  await expect(rows.getByText('监所1', { exact: true })).toBeVisible();
-  await expect(rows.getByText('监所2', { exact: true })).toBeVisible();
-  expect(await rows.getByRole('listitem').count()).toBeLessThan(50);
-
-  await page.getByRole('button', { name: '返回' }).click();
-  await expect(page.getByRole('list', { name: '监所列表' })).toHaveCount(0);
-});
-
-test('the shop with 10,000 products', async ({ page }) => {
-  await stub(page.request).reply('api/fc/operation/queryProductListV2', ok(productRows(ROWS), 'ok'), { method: 'POST' });
-  await openLoggedIn(page, '#route=/shop');
-  const grid = page.getByRole('list', { name: '商品列表' });
-  await expect(grid.getByText('商品1', { exact: true })).toBeVisible();
-  await expect(grid.getByText('商品2', { exact: true })).toBeVisible();
-  expect(await grid.getByRole('listitem').count()).toBeLessThan(50);
-
-  await page.getByRole('button', { name: '增加商品1', exact: true }).click();
-  await expect(page.getByLabel('商品1数量', { exact: true })).toHaveText('1');
-});
+for (const { page: name, reply, open, list, rows, tap } of NAMED_LISTS) {
+  test(name, async ({ page }) => {
+    await reply(page);
+    await open(page);
+    const drawn = page.getByRole('list', { name: list });
+    for (const row of rows) await expect(drawn.getByText(row, { exact: true })).toBeVisible();
+    expect(await drawn.getByRole('listitem').count()).toBeLessThan(50);
+    await tap(page);
+  });
+}
 
 test('the cart with 10,000 lines', async ({ page }) => {
   await stub(page.request).reply('api/fc/operation/queryProductListV2', ok(productRows(ROWS), 'ok'), { method: 'POST' });
@@ -156,19 +196,4 @@ test('the cart with 10,000 lines', async ({ page }) => {
 
   await page.getByRole('checkbox', { name: '选择商品1', exact: true }).click();
   await expect(page.getByRole('checkbox', { name: '选择商品1', exact: true })).toHaveAttribute('aria-checked', 'true');
-});
-
-test('the chat with 10,000 messages', async ({ page }) => {
-  await stub(page.request).reply('api/nvl-chat/v1/group-chat/history-msg', ok({ list: chatRows(ROWS) }, 'ok'), { method: 'GET' });
-  await openLoggedIn(page, '#route=/zixunlist');
-  await page.getByRole('tab', { name: '服务中' }).click();
-  await page.locator('.zixun-card').filter({ hasText: '取保候审' }).getByRole('button', { name: '详情' }).click();
-  await page.getByRole('button', { name: '在线沟通' }).click();
-  const messages = page.getByRole('list', { name: '消息' });
-  await expect(messages.getByText('消息1', { exact: true })).toBeVisible();
-  await expect(messages.getByText('消息2', { exact: true })).toBeVisible();
-  expect(await messages.getByRole('listitem').count()).toBeLessThan(50);
-
-  await page.getByRole('button', { name: '发送图片' }).click();
-  await expect(page.getByRole('button', { name: '相册' })).toBeVisible();
 });
