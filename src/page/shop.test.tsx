@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { bearerToken } from '../http/HttpRequest';
 import { nav } from '../nav/navigator';
 import { AppPreferences } from '../util/AppPreferences';
-import { flush, renderApp } from '../../test/renderApp';
+import { flush, listsDrawn, renderApp } from '../../test/renderApp';
 import { stub, loginAs, DEMO } from '../../test/stub';
 import { LIU, ZHANG, seedBinding } from '../../test/fixtures';
 import { fail } from '../../backend/envelope';
@@ -27,6 +27,12 @@ async function openShop(bindings: unknown[] = [ZHANG, LIU]) {
   await screen.findByText('商城购物');
 }
 
+/** The products have come and the list has drawn its screen's rows, which come a few to a task. */
+async function productsDrawn() {
+  await screen.findByText('纯棉毛巾');
+  await listsDrawn();
+}
+
 const paths = async () => (await stub.log()).map((r) => r.path);
 const saves = async () => (await stub.log()).filter((r) => r.path === 'api/fc/operation/addShoppingCart');
 const plus = (name: string) => fireEvent.click(screen.getByRole('button', { name: '增加' + name }));
@@ -36,7 +42,7 @@ const count = (name: string) => screen.getByLabelText(name + '数量').textConte
 describe('the shop of a detainee who may shop', () => {
   it('shows the header, the detainee card and each product with its limit and price', async () => {
     await openShop();
-    expect(await screen.findByText('纯棉毛巾')).toBeInTheDocument();
+    await productsDrawn();
     for (const text of ['官方授权', '品质严选', '便捷物流', '张伟(苏州市第一看守所)', '钱包号：6236680012345678', '切换/绑定', '购物车', '加购金额 ¥ 0.00', '购物订单', '消费订单记录查询', '本服务由Norvell公司提供']) {
       expect(screen.getByText(text)).toBeInTheDocument();
     }
@@ -51,7 +57,7 @@ describe('the shop of a detainee who may shop', () => {
 
   it('three taps on a product limited to 2 give 2 and three saves, the last one exact', async () => {
     await openShop();
-    await screen.findByText('纯棉毛巾');
+    await productsDrawn();
     for (let i = 1; i <= 3; i++) {
       plus('纯棉毛巾');
       await waitFor(async () => expect(await saves()).toHaveLength(i));
@@ -68,7 +74,7 @@ describe('the shop of a detainee who may shop', () => {
 
   it('quick taps on a slow network update at once and the stored cart ends as the last tap', async () => {
     await openShop();
-    await screen.findByText('纯棉毛巾');
+    await productsDrawn();
     await stub.override({ method: 'POST', path: 'api/fc/operation/addShoppingCart', delay: 200, times: 1, passThrough: true });
     plus('农夫山泉饮用天然水550ml');
     plus('农夫山泉饮用天然水550ml');
@@ -87,7 +93,7 @@ describe('the shop of a detainee who may shop', () => {
 
   it('− to 0 takes the product out of the badge and saves an empty cart; − at 0 sends nothing', async () => {
     await openShop();
-    await screen.findByText('纯棉毛巾');
+    await productsDrawn();
     minus('纯棉毛巾');
     await flush();
     expect(await saves()).toHaveLength(0);
@@ -105,7 +111,7 @@ describe('the shop of a detainee who may shop', () => {
       body: { status: '200', msg: 'ok', data: [{ goodsNo: 2003, num: 1 }, { goodsNo: 2003, num: 2 }, { goodsNo: 777, num: 9 }] },
     });
     await openShop();
-    await screen.findByText('纯棉毛巾');
+    await productsDrawn();
     await waitFor(() => expect(count('纯棉毛巾')).toBe('2'));
     expect(screen.getByText('加购金额 ¥ 25.00')).toBeInTheDocument();
     expect(screen.getByLabelText('已选1种商品')).toHaveTextContent('1');
@@ -128,7 +134,7 @@ describe('the shop of a detainee who may shop', () => {
 
   it('after the cart page closes the shop reloads what the cart saved', async () => {
     await openShop();
-    await screen.findByText('纯棉毛巾');
+    await productsDrawn();
     plus('纯棉毛巾');
     await waitFor(async () => expect(await saves()).toHaveLength(1));
     fireEvent.click(screen.getByRole('button', { name: /购物车/ }));
@@ -146,7 +152,7 @@ describe('the shop of a detainee who may shop', () => {
 describe('switching the detainee', () => {
   it('clears the earlier detainee products and selection before the new checks', async () => {
     await openShop();
-    await screen.findByText('纯棉毛巾');
+    await productsDrawn();
     plus('纯棉毛巾');
     await waitFor(async () => expect(await saves()).toHaveLength(1));
     fireEvent.click(screen.getByText('切换/绑定'));
