@@ -52,8 +52,13 @@ function testBuildFolder(): Plugin {
   };
 }
 
+/** The kit's overlays (toasts, the loading mask, dialogs' and sheets' frames), with their
+ *  animations and gestures: the first screen does without them, the login page draws before them. */
+const OVERLAY_KIT = '/src/nav/overlayKit.tsx';
+
 /** Lists in index.html the chunks, stylesheets and pictures of the two screens the splash can open
- *  (beyond the first screen's own), for public/startRoad.js to preload the one it will. */
+ *  (beyond the first screen's own), and the kit's overlays, for public/startRoad.js to preload the
+ *  one it will. */
 function startRoad(): Plugin {
   return {
     name: 'start-road',
@@ -75,16 +80,19 @@ function startRoad(): Plugin {
           return out;
         };
         const firstScreen = files(chunks.filter((c) => c.isEntry));
-        const road = (...modules: string[]) =>
-          [...files(modules.map((m) => chunks.find((c) => c.moduleIds.some((id) => id.endsWith(m)))).filter((c) => c !== undefined), firstScreen)]
-            .map((f) => './' + f)
-            .join(' ');
+        const roadFiles = (modules: string[], skip: Set<string>) =>
+          files(modules.map((m) => chunks.find((c) => c.moduleIds.some((id) => id.endsWith(m)))).filter((c) => c !== undefined), skip);
+        const list = (set: Set<string>) => [...set].map((f) => './' + f).join(' ');
+        const road = (...modules: string[]) => list(roadFiles(modules, firstScreen));
+        // the login page's sheet, a second after the page, is the first to need the kit
+        const loginFiles = roadFiles(['/src/page/login.tsx'], firstScreen);
+        const kitAfterLogin = list(roadFiles([OVERLAY_KIT], new Set([...firstScreen, ...loginFiles])));
         // and the pictures they draw at once: the home tab's banner in review mode (the flag
         // before any answer) and its top row, the tab bar; the login page's brand screen
         const pictures = (...names: string[]) => names.map((n) => ` ./assets/images/${n}.png`).join('');
         const lists =
-          `<meta name="start-road-home" data-pictures="early" content="${road('/src/mainTab.tsx', '/src/home.tsx')}${pictures('banner33', 'location', 'gonggao', 'shouye11', 'shouye4', 'shouye5', 'shouye3')}" />\n` +
-          `<meta name="start-road-login" content="${road('/src/page/login.tsx')}${pictures('ic_loginbg', 'ic_loginlogo')}" />\n` +
+          `<meta name="start-road-home" data-pictures="early" content="${road('/src/mainTab.tsx', '/src/home.tsx', OVERLAY_KIT)}${pictures('banner33', 'location', 'gonggao', 'shouye11', 'shouye4', 'shouye5', 'shouye3')}" />\n` +
+          `<meta name="start-road-login" data-after-chunks="${kitAfterLogin}" content="${list(loginFiles)}${pictures('ic_loginbg', 'ic_loginlogo')}" />\n` +
           '<script src="./startRoad.js" async></script>\n';
         return html.replace('</head>', lists + '</head>');
       },
@@ -92,21 +100,24 @@ function startRoad(): Plugin {
   };
 }
 
-/** The modules that the start screens' pages need beyond the first screen's, in three
- *  chunks (the tab frame with its home tab, the login page, and what both share) rather than
- *  one chunk per module: over a slow link each further request is a further round trip. */
+/** The modules that the start screens' pages need beyond the first screen's, in four
+ *  chunks (the tab frame with its home tab, the login page, the kit's overlays with what the
+ *  home tab shares with them, and what the login page shares with the others) rather than one
+ *  chunk per module: over a slow link each further request is a further round trip. */
 function startRoadChunks(): Plugin & { groups: Rollup.CodeSplittingGroup[] } {
   const first = new Set<string>();
   const home = new Set<string>();
   const login = new Set<string>();
+  const kit = new Set<string>();
   const isIn = (set: Set<string>) => (id: string) => set.has(id);
   return {
     name: 'start-road-chunks',
     apply: 'build',
     groups: [
       // the first screen's modules stay together too, else their shares with the others split them up
-      { name: 'index', tags: ['$initial'], priority: 4, includeDependenciesRecursively: false },
-      { name: 'start-shared', test: (id) => home.has(id) && login.has(id), priority: 3, includeDependenciesRecursively: false },
+      { name: 'index', tags: ['$initial'], priority: 5, includeDependenciesRecursively: false },
+      { name: 'start-shared', test: (id) => login.has(id) && (home.has(id) || kit.has(id)), priority: 4, includeDependenciesRecursively: false },
+      { name: 'start-kit', test: isIn(kit), priority: 3, includeDependenciesRecursively: false },
       { name: 'start-home', test: isIn(home), priority: 2, includeDependenciesRecursively: false },
       { name: 'start-login', test: isIn(login), priority: 1, includeDependenciesRecursively: false },
     ],
@@ -160,6 +171,7 @@ function startRoadChunks(): Plugin & { groups: Rollup.CodeSplittingGroup[] } {
       for (const id of closure(all.filter((id) => this.getModuleInfo(id)?.isEntry))) first.add(id);
       for (const id of closure([...find('/src/mainTab.tsx'), ...find('/src/home.tsx')], first)) home.add(id);
       for (const id of closure(find('/src/page/login.tsx'), first)) login.add(id);
+      for (const id of closure(find(OVERLAY_KIT), first)) kit.add(id);
     },
   };
 }

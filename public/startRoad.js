@@ -2,7 +2,8 @@
 // it: the tab frame with the home tab for a stored login, the login page otherwise. The build
 // lists both roads in index.html; this file only picks one by the stored login flag.
 // Over a slow link every load in flight takes its share: the first screen's own chunk, which
-// starts the app, comes first; these start once it has come.
+// starts the app, comes first; these start once it has come. What the road needs only later
+// (data-after-chunks: the kit's overlays for the login page) comes with the later pictures.
 (function () {
   var loggedIn = false;
   try {
@@ -36,6 +37,12 @@
       if (/\.png$/.test(href)) add(href, 'preload', 'image', false);
     });
   }
+  function later() {
+    (meta.getAttribute('data-after-chunks') || '').split(' ').forEach(function (href) {
+      if (/\.css$/.test(href)) add(href, 'preload', 'style', true);
+      else if (/\.js$/.test(href)) add(href, 'modulepreload', '', true);
+    });
+  }
   function next() {
     if (stage === 0 && (!entry || arrived(entry.src))) {
       stage = 1;
@@ -45,11 +52,13 @@
       });
       if (picturesEarly) {
         pictures();
+        later();
         stage = 2;
       }
     }
     if (stage === 1 && chunks.every(arrived)) {
       stage = 2;
+      later();
       pictures();
     }
     return stage === 2;

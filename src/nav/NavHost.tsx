@@ -1,8 +1,7 @@
 import { createContext, useContext, useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
-import { Mask, Popup } from 'antd-mobile';
 import { nav, type RouteEntry } from './navigator';
 import { installBackButton } from './history';
-import { SheetDrag } from './SheetDrag';
+import { useOverlayKit } from './overlay';
 import { ViewBoundary } from './ViewBoundary';
 import './nav.css';
 
@@ -37,8 +36,11 @@ export function useCloseOwnRoute(): (result?: unknown) => boolean {
 function Layer({ entry, index, visible, isTop, inert }: { entry: RouteEntry; index: number; visible: boolean; isTop: boolean; inert: boolean }) {
   const info = { id: entry.id, visible, isTop };
   const layer = useRef<HTMLDivElement>(null);
+  // a dialog or a sheet is drawn in the kit's frame, once that has loaded
+  const kit = useOverlayKit(entry.kind !== 'page');
+  const drawn = entry.kind === 'page' || kit !== undefined;
   useEffect(() => {
-    if (entry.kind === 'page') return;
+    if (entry.kind === 'page' || !drawn) return;
     // a dialog or sheet takes the focus while open and gives it back when it closes
     const before = document.activeElement instanceof HTMLElement ? document.activeElement : null;
     const el = layer.current;
@@ -54,7 +56,7 @@ function Layer({ entry, index, visible, isTop, inert }: { entry: RouteEntry; ind
       // cannot go there, and asking would lay out the page in the middle of the tap
       if (before && before.isConnected && !before.closest('[inert], [aria-hidden="true"]')) before.focus({ preventScroll: true });
     };
-  }, [entry.kind]);
+  }, [entry.kind, drawn]);
   const dismiss = () => {
     if (entry.dismissible) nav.remove(entry.id);
   };
@@ -67,27 +69,11 @@ function Layer({ entry, index, visible, isTop, inert }: { entry: RouteEntry; ind
         {guarded}
       </div>
     );
-  } else if (entry.kind === 'dialog') {
-    // the kit's mask hides its children from assistive technology, so the dialog sits beside it
-    body = (
-      <>
-        <Mask visible getContainer={null} disableBodyScroll={false} />
-        <div className="nav-dialog" onClick={(e) => e.target === e.currentTarget && dismiss()}>
-          {guarded}
-        </div>
-      </>
-    );
   } else {
-    body = (
-      <Popup
-        visible
-        getContainer={null}
-        onMaskClick={dismiss}
-        disableBodyScroll={false}
-        bodyStyle={{ background: 'transparent', maxHeight: '100%' }}
-      >
-        {entry.dismissible ? <SheetDrag onClose={dismiss}>{guarded}</SheetDrag> : guarded}
-      </Popup>
+    body = kit && (
+      <kit.ModalFrame kind={entry.kind} dismissible={entry.dismissible} onDismiss={dismiss}>
+        {guarded}
+      </kit.ModalFrame>
     );
   }
   return (

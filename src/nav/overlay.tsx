@@ -1,15 +1,49 @@
-import { useSyncExternalStore } from 'react';
-import { Mask, SpinLoading, Toast } from 'antd-mobile';
+import { useEffect, useSyncExternalStore } from 'react';
 import { printError } from '../http/HttpRequest';
 
 // Toasts and the one modal loading overlay. They are kept apart on purpose: the
 // kit shows both in one slot, and closing the overlay must never erase a toast.
+// The kit's overlays come in their own chunk (./overlayKit), which the start road loads
+// with the next screen: what is asked for before it has come shows once it has.
 
+type OverlayKit = typeof import('./overlayKit');
+
+let kit: OverlayKit | undefined;
+let kitLoad: Promise<OverlayKit> | undefined;
+/** The toast asked for before the kit came: a newer one replaces it, as on screen. */
+let waitingToast: string | null = null;
 let loadingText: string | null = null;
 const subscribers = new Set<() => void>();
 
 function notify() {
   for (const s of subscribers) s();
+}
+
+/** Loads the kit's overlays; a failed load is tried again at the next call. */
+export function loadOverlayKit(): Promise<OverlayKit> {
+  kitLoad ??= import('./overlayKit').then(
+    (loaded) => {
+      kit = loaded;
+      if (waitingToast !== null) loaded.kitToast(waitingToast, toastDuration(waitingToast));
+      waitingToast = null;
+      notify();
+      return loaded;
+    },
+    (error: unknown) => {
+      kitLoad = undefined;
+      throw error;
+    },
+  );
+  return kitLoad;
+}
+
+/** The kit's overlays once loaded; while `needed`, asks for them until they are. */
+export function useOverlayKit(needed: boolean): OverlayKit | undefined {
+  const loaded = useSyncExternalStore(subscribe, () => kit);
+  useEffect(() => {
+    if (needed && !loaded) loadOverlayKit().catch(printError);
+  }, [needed, loaded]);
+  return loaded;
 }
 
 /** How long a toast stays: two seconds for a short text, longer the longer it is,
@@ -21,8 +55,12 @@ export function toastDuration(text: string): number {
 
 /** A centred toast that stays long enough to be read; a new one replaces the old. */
 export function showToast(text: string): void {
-  // announced as it appears: the kit's toast is no live region of its own
-  Toast.show({ content: <span role="alert">{text}</span>, position: 'center', duration: toastDuration(text) });
+  if (kit) {
+    kit.kitToast(text, toastDuration(text));
+    return;
+  }
+  waitingToast = text;
+  loadOverlayKit().catch(printError);
 }
 
 /** Opens (or re-labels) the modal loading overlay, which blocks input until closed. */
@@ -55,13 +93,7 @@ function subscribe(fn: () => void) {
 
 export function LoadingHost() {
   const text = useSyncExternalStore(subscribe, () => loadingText);
-  if (text === null) return null;
-  return (
-    <Mask visible color="rgba(0,0,0,0.2)" getContainer={null} style={{ zIndex: 2000 }} disableBodyScroll={false}>
-      <div role="status" aria-live="polite" className="loading-overlay">
-        <SpinLoading color="#ffffff" style={{ '--size': '32px' }} />
-        <div className="loading-overlay-text">{text}</div>
-      </div>
-    </Mask>
-  );
+  const loaded = useOverlayKit(text !== null);
+  if (text === null || !loaded) return null;
+  return <loaded.LoadingMask text={text} />;
 }

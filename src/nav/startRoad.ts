@@ -1,5 +1,6 @@
 import { AppPreferences } from '../util/AppPreferences';
 import type { Preloadable } from './lazyPage';
+import { loadOverlayKit } from './overlay';
 import { routeTable } from './routes';
 
 /** Loads a route's page, so that it draws at once when the splash opens it. */
@@ -9,14 +10,19 @@ function preloadRoute(path: string): Promise<void> {
 
 /**
  * Loads and runs the modules of the screen the splash will open while the splash shows:
- * the tab frame with its home tab, or the login page. public/startRoad.js has already asked
- * for their chunks, styles and first pictures, all at once; this makes the pages ready to draw.
+ * the tab frame with its home tab, or the login page, and the kit's overlays that both use.
+ * public/startRoad.js has already asked for their chunks, styles and first pictures, all at
+ * once; this makes them ready to draw.
  * The stored login flag tells which screen that is; the splash reads it again when it decides.
  */
 export function preloadStartRoad(): void {
   const load = AppPreferences.getBool('isLoggedIn')
     ? preloadRoute('/mainTab').then(() => import('../mainTab').then((m) => m.preloadHomeTab()))
     : preloadRoute('/login');
-  // a load that fails here is tried again when its page opens
-  load.catch(() => undefined);
+  // the kit comes after the page, which draws without it; a load that fails here is tried
+  // again when its page opens (or its overlay shows)
+  void load
+    .catch(() => undefined)
+    .then(() => loadOverlayKit())
+    .catch(() => undefined);
 }

@@ -1,0 +1,45 @@
+import type { ReactNode } from 'react';
+import { Mask, Popup, SpinLoading, Toast } from 'antd-mobile';
+import { SheetDrag } from './SheetDrag';
+
+// The kit's overlays, with their animations and gestures: the first screen goes without
+// them, and they load with the next screen's chunks (./overlay, ./NavHost draw them once here).
+
+/** A centred toast; a new one replaces the old. */
+export function kitToast(text: string, duration: number): void {
+  // announced as it appears: the kit's toast is no live region of its own
+  Toast.show({ content: <span role="alert">{text}</span>, position: 'center', duration });
+}
+
+/** The modal loading overlay, which blocks input while shown. */
+export function LoadingMask({ text }: { text: string }) {
+  return (
+    <Mask visible color="rgba(0,0,0,0.2)" getContainer={null} style={{ zIndex: 2000 }} disableBodyScroll={false}>
+      <div role="status" aria-live="polite" className="loading-overlay">
+        <SpinLoading color="#ffffff" style={{ '--size': '32px' }} />
+        <div className="loading-overlay-text">{text}</div>
+      </div>
+    </Mask>
+  );
+}
+
+/** A dialog's or a sheet's frame on the page stack; `onDismiss` is a tap beside it (or, for a
+ *  dismissible sheet, a pull down). */
+export function ModalFrame({ kind, dismissible, onDismiss, children }: { kind: 'dialog' | 'sheet'; dismissible: boolean; onDismiss: () => void; children: ReactNode }) {
+  if (kind === 'dialog') {
+    // the kit's mask hides its children from assistive technology, so the dialog sits beside it
+    return (
+      <>
+        <Mask visible getContainer={null} disableBodyScroll={false} />
+        <div className="nav-dialog" onClick={(e) => e.target === e.currentTarget && onDismiss()}>
+          {children}
+        </div>
+      </>
+    );
+  }
+  return (
+    <Popup visible getContainer={null} onMaskClick={onDismiss} disableBodyScroll={false} bodyStyle={{ background: 'transparent', maxHeight: '100%' }}>
+      {dismissible ? <SheetDrag onClose={onDismiss}>{children}</SheetDrag> : children}
+    </Popup>
+  );
+}
