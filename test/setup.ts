@@ -4,6 +4,7 @@ import { cleanup, configure } from '@testing-library/react';
 import { Toast } from 'antd-mobile';
 import { startStandIn, type RunningStandIn } from '../backend/server';
 import { settings } from '../src/settings';
+import { loadOverlayKit } from '../src/nav/overlay';
 
 // jsdom has no object URLs: pages that show picked photos get stand-in addresses
 if (typeof URL.createObjectURL !== 'function') {
@@ -70,6 +71,8 @@ async function settle(): Promise<void> {
 }
 
 beforeAll(async () => {
+  // the app's start road has loaded the kit's overlays before a page opens
+  await loadOverlayKit();
   running = await startStandIn();
   settings.apiBase = running.url + '/';
   settings.chatBase = running.url + '/';

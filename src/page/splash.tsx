@@ -39,7 +39,7 @@ export function Splash() {
 
   return (
     <div className="splash" onClick={checkLoginStatus}>
-      <img className="splash-image" src="assets/images/ic_splash.png" alt="" fetchPriority="low" onLoad={removeBootSplash} onError={removeBootSplash} />
+      <img className="splash-image" src="assets/images/ic_splash.png" alt="" onLoad={removeBootSplash} onError={removeBootSplash} />
     </div>
   );
 }

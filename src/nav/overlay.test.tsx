@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { OTHER_RELATIVE_NOTICE } from '../page/bdzyrRules';
 import { toastDuration } from './overlay';
 
@@ -17,5 +17,21 @@ describe('how long a toast stays', () => {
 
   it('blanks and line breaks do not count as reading', () => {
     expect(toastDuration('您还没有绑定在押人，\n请先绑定   ')).toBe(toastDuration('您还没有绑定在押人，请先绑定'));
+  });
+});
+
+describe('before the kit has come', () => {
+  it('a toast and the loading overlay asked for show once it has', async () => {
+    vi.resetModules();
+    const { act, render, screen } = await import('@testing-library/react');
+    const overlay = await import('./overlay');
+    render(<overlay.LoadingHost />);
+    act(() => {
+      overlay.showToast('先到的提示');
+      overlay.showLoading('正在提交');
+    });
+    expect(await screen.findByText('先到的提示')).toBeInTheDocument();
+    expect(await screen.findByText('正在提交')).toBeInTheDocument();
+    act(() => overlay.dismissLoading());
   });
 });
