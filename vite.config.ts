@@ -82,17 +82,23 @@ function startRoad(): Plugin {
         const firstScreen = files(chunks.filter((c) => c.isEntry));
         const roadFiles = (modules: string[], skip: Set<string>) =>
           files(modules.map((m) => chunks.find((c) => c.moduleIds.some((id) => id.endsWith(m)))).filter((c) => c !== undefined), skip);
-        const list = (set: Set<string>) => [...set].map((f) => './' + f).join(' ');
-        const road = (...modules: string[]) => list(roadFiles(modules, firstScreen));
-        // the login page's sheet, a second after the page, is the first to need the kit
-        const loginFiles = roadFiles(['/src/page/login.tsx'], firstScreen);
-        const kitAfterLogin = list(roadFiles([OVERLAY_KIT], new Set([...firstScreen, ...loginFiles])));
-        // and the pictures they draw at once: the home tab's banner in review mode (the flag
-        // before any answer) and its top row, the tab bar; the login page's brand screen
-        const pictures = (...names: string[]) => names.map((n) => ` ./assets/images/${n}.png`).join('');
+        const list = (...sets: Iterable<string>[]) => sets.flatMap((set) => [...set]).join(' ');
+        const local = (set: Set<string>) => [...set].map((f) => './' + f);
+        const pictures = (...names: string[]) => names.map((n) => `./assets/images/${n}.png`);
+        // the tab frame with its home tab goes out with the first chunk: their code runs as soon as
+        // the first chunk's has; the home tab's first pictures follow (its banner in review mode,
+        // the flag before any answer, its top row, the tab bar), in time for the tab's drawing
+        const homeFiles = local(roadFiles(['/src/mainTab.tsx', '/src/home.tsx', OVERLAY_KIT], firstScreen));
+        const homePictures = pictures('banner33', 'location', 'gonggao', 'shouye11', 'shouye4', 'shouye5', 'shouye3');
+        // the login page draws from its chunks, which go out with the first one; its brand screen's
+        // pictures and the kit, first needed by its sheet a second after the page, come after them
+        const loginSet = roadFiles(['/src/page/login.tsx'], firstScreen);
+        const loginFiles = local(loginSet);
+        const kitAfterLogin = local(roadFiles([OVERLAY_KIT], new Set([...firstScreen, ...loginSet])));
+        const loginPictures = pictures('ic_loginbg', 'ic_loginlogo');
         const lists =
-          `<meta name="start-road-home" data-pictures="early" content="${road('/src/mainTab.tsx', '/src/home.tsx', OVERLAY_KIT)}${pictures('banner33', 'location', 'gonggao', 'shouye11', 'shouye4', 'shouye5', 'shouye3')}" />\n` +
-          `<meta name="start-road-login" data-after-chunks="${kitAfterLogin}" content="${list(loginFiles)}${pictures('ic_loginbg', 'ic_loginlogo')}" />\n` +
+          `<meta name="start-road-home" data-now="${list(homeFiles)}" data-after-entry="${list(homePictures)}" />\n` +
+          `<meta name="start-road-login" data-now="${list(loginFiles)}" data-after-chunks="${list(kitAfterLogin, loginPictures)}" />\n` +
           '<script src="./startRoad.js" async></script>\n';
         return html.replace('</head>', lists + '</head>');
       },

@@ -1,9 +1,9 @@
 // Preloads, while the splash shows, the chunks, stylesheets and first pictures of the screen that comes after
 // it: the tab frame with the home tab for a stored login, the login page otherwise. The build
-// lists both roads in index.html; this file only picks one by the stored login flag.
-// Over a slow link every load in flight takes its share: the first screen's own chunk, which
-// starts the app, comes first; these start once it has come. What the road needs only later
-// (data-after-chunks: the kit's overlays for the login page) comes with the later pictures.
+// lists both roads in index.html, each in three waves; this file only picks one by the stored
+// login flag. Over a slow link every load in flight takes its share, and each wave waits a round
+// trip for its first bytes: data-now goes out with the first screen's own chunk, data-after-entry
+// once that chunk has come, data-after-chunks once the earlier waves' chunks have.
 (function () {
   var loggedIn = false;
   try {
@@ -13,61 +13,42 @@
   }
   var meta = document.querySelector('meta[name="start-road-' + (loggedIn ? 'home' : 'login') + '"]');
   if (!meta) return;
-  function add(href, rel, as, crossOrigin) {
+  function wave(name) {
+    return (meta.getAttribute(name) || '').split(' ').filter(Boolean);
+  }
+  var waves = [wave('data-now'), wave('data-after-entry'), wave('data-after-chunks')];
+  function add(href) {
     var link = document.createElement('link');
-    link.rel = rel;
-    if (as) link.as = as;
-    if (crossOrigin) link.crossOrigin = '';
+    if (/\.js$/.test(href)) {
+      link.rel = 'modulepreload';
+      link.crossOrigin = '';
+    } else if (/\.css$/.test(href)) {
+      link.rel = 'preload';
+      link.as = 'style';
+      link.crossOrigin = '';
+    } else {
+      link.rel = 'preload';
+      link.as = 'image';
+    }
     link.href = href;
     document.head.appendChild(link);
   }
-  var hrefs = meta.content.split(' ').filter(Boolean);
-  var chunks = hrefs.filter(function (href) {
-    return /\.js$/.test(href);
-  });
-  // the home tab's first content is a picture: its pictures come with its chunks; the login
-  // page's are its background: they come after its chunks
-  var picturesEarly = meta.getAttribute('data-pictures') === 'early';
-  var stage = 0;
   function arrived(href) {
     return performance.getEntriesByName(new URL(href, document.baseURI).href).length > 0;
   }
-  function pictures() {
-    hrefs.forEach(function (href) {
-      if (/\.png$/.test(href)) add(href, 'preload', 'image', false);
-    });
-  }
-  function later() {
-    (meta.getAttribute('data-after-chunks') || '').split(' ').forEach(function (href) {
-      if (/\.css$/.test(href)) add(href, 'preload', 'style', true);
-      else if (/\.js$/.test(href)) add(href, 'modulepreload', '', true);
-    });
-  }
-  function next() {
-    if (stage === 0 && (!entry || arrived(entry.src))) {
-      stage = 1;
-      hrefs.forEach(function (href) {
-        if (/\.css$/.test(href)) add(href, 'preload', 'style', true);
-        else if (/\.js$/.test(href)) add(href, 'modulepreload', '', true);
-      });
-      if (picturesEarly) {
-        pictures();
-        later();
-        stage = 2;
-      }
-    }
-    if (stage === 1 && chunks.every(arrived)) {
-      stage = 2;
-      later();
-      pictures();
-    }
-    return stage === 2;
+  function isChunk(href) {
+    return /\.js$/.test(href);
   }
   var entry = document.querySelector('script[type="module"][src]');
+  // what each wave waits for: nothing, the first screen's chunk, the earlier waves' chunks
+  var waitsFor = [[], entry ? [entry.src] : [], waves[0].concat(waves[1]).filter(isChunk)];
+  var sent = 0;
+  function next() {
+    while (sent < waves.length && waitsFor[sent].every(arrived)) waves[sent++].forEach(add);
+    return sent === waves.length;
+  }
   function all() {
-    entry = null;
-    chunks = [];
-    next();
+    while (sent < waves.length) waves[sent++].forEach(add);
   }
   if (typeof PerformanceObserver !== 'function' || !window.performance || !performance.getEntriesByName) {
     all();
