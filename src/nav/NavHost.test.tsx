@@ -2,19 +2,25 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { flush, renderApp } from '../../test/renderApp';
 import { nav } from './navigator';
 
+/** A page with a focused button that opens what `open` shows; resolves with the button once it is open. */
+async function openedFrom(open: () => void): Promise<HTMLElement> {
+  renderApp(
+    <button type="button" onClick={open}>
+      打开
+    </button>,
+  );
+  const opener = screen.getByRole('button', { name: '打开' });
+  opener.focus();
+  await act(async () => {
+    fireEvent.click(opener);
+  });
+  await flush();
+  return opener;
+}
+
 describe('dialogs and sheets for assistive technology', () => {
   it('take the focus while open, give it back when closed, and keep the page below out of reach', async () => {
-    renderApp(
-      <button type="button" onClick={() => void nav.showSheet(<div>选择</div>)}>
-        打开
-      </button>,
-    );
-    const opener = screen.getByRole('button', { name: '打开' });
-    opener.focus();
-    await act(async () => {
-      fireEvent.click(opener);
-    });
-    await flush();
+    const opener = await openedFrom(() => void nav.showSheet(<div>选择</div>));
     const sheet = screen.getByRole('dialog');
     expect(sheet).toContainElement(document.activeElement as HTMLElement);
     expect(opener.closest('.nav-layer')).toHaveAttribute('inert');
@@ -25,17 +31,7 @@ describe('dialogs and sheets for assistive technology', () => {
   });
 
   it('leave the focus alone when the closing opens a page over the opener', async () => {
-    renderApp(
-      <button type="button" onClick={() => void nav.showDialog(<div>须知</div>)}>
-        打开
-      </button>,
-    );
-    const opener = screen.getByRole('button', { name: '打开' });
-    opener.focus();
-    await act(async () => {
-      fireEvent.click(opener);
-    });
-    await flush();
+    const opener = await openedFrom(() => void nav.showDialog(<div>须知</div>));
     act(() => {
       nav.pop();
       void nav.push(<div>下一页</div>);
