@@ -11,7 +11,7 @@ import { setSystemBars } from '../platform/systemBars';
 import { saveLoggedOut, saveLoginResult } from '../util/AppPreferences';
 import { PASSWORD_RULE_MESSAGE, isValidPassword } from '../util/PasswordRule';
 import { CountdownButton } from '../view/CountdownButton';
-import { RichText } from '../view/RichText';
+import { RichText, prepareRichText } from '../view/RichText';
 import { ForgetPS } from './forgetPS';
 import { PRIVACY_POLICY_TITLE, USER_AGREEMENT_TITLE, privacyPolicyHtml, userAgreementHtml } from './legalTexts';
 import { loginInputError, mismatchAfterFocus, registerInputError, ruleErrorAfterFocus } from './loginRules';
@@ -106,6 +106,9 @@ export class LoginPageState {
 
   getContent(): void {
     this.set({ privacyPolicyHtml, userAgreementHtml });
+    // the agreement sheet comes a second later: its texts are cleaned while the page waits
+    prepareRichText(privacyPolicyHtml);
+    prepareRichText(userAgreementHtml);
   }
 
   saveLoginStatus(isLogin: false): void;

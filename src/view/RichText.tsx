@@ -44,8 +44,27 @@ purifier.addHook('afterSanitizeAttributes', (node) => {
   }
 });
 
+// the last few texts cleaned: a page that shows a text again (a sheet opened twice, two
+// agreements switched) does not clean it again
+const CLEANED_KEPT = 8;
+const cleaned = new Map<string, string>();
+
 /** HTML cleaned of scripts, handlers, forms, styles, ids, frames and unsafe addresses; the one way rich text reaches the screen. */
 export function sanitizeHtml(html: string): string {
+  const known = cleaned.get(html);
+  if (known !== undefined) return known;
+  const clean = purify(html);
+  if (cleaned.size >= CLEANED_KEPT) cleaned.delete(cleaned.keys().next().value!);
+  cleaned.set(html, clean);
+  return clean;
+}
+
+/** Cleans a text a page will show soon, in a task of its own, so that showing it costs no cleaning. */
+export function prepareRichText(html: string): void {
+  setTimeout(() => sanitizeHtml(html), 0);
+}
+
+function purify(html: string): string {
   return purifier.sanitize(html, {
     USE_PROFILES: { html: true },
     ADD_TAGS: ['video', 'audio', 'source'],
