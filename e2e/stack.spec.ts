@@ -14,6 +14,22 @@ test('the start page shows the splash picture', async ({ page }) => {
   await expect(page.locator('#boot-splash')).toHaveCount(0);
 });
 
+test('on a slow link the splash still hands over to the login page when its second is up', async ({ page }) => {
+  // the splash's own copy of the picture comes long after its second
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((r) => (release = r));
+  await page.route('**/assets/images/ic_splash.png', async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.goto('/');
+  await expect(page.locator('[data-route="/login"]')).toBeVisible();
+  // the picture index.html drew no longer covers it
+  await expect(page.locator('#boot-splash')).toHaveCount(0);
+  await expect(page.getByText('跳过 >')).toBeVisible();
+  release();
+});
+
 test('the app brings its icon and its web app manifest, and no request of the start fails', async ({ page }) => {
   const missing: string[] = [];
   page.on('response', (r) => {

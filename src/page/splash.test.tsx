@@ -35,6 +35,15 @@ describe('the splash decision', () => {
     now.mockRestore();
   });
 
+  it('hands the screen over from the picture index.html drew when it decides, also before its own copy has loaded', () => {
+    const boot = document.body.appendChild(Object.assign(document.createElement('div'), { id: 'boot-splash' }));
+    renderApp(<Splash />);
+    expect(document.getElementById('boot-splash')).toBe(boot);
+    act(() => vi.advanceTimersByTime(1000));
+    expect(names()).toEqual(['/login']);
+    expect(document.getElementById('boot-splash')).toBeNull();
+  });
+
   it('a tap decides at once and the later delay changes nothing', () => {
     AppPreferences.setBool('isLoggedIn', true);
     AppPreferences.setText('access_token', 'stored-token-123');

@@ -23,6 +23,9 @@ export function Splash() {
   const checkLoginStatus = () => {
     if (decided.current) return;
     decided.current = true;
+    // the screen it opens takes over from the picture index.html drew, also when the splash's
+    // own copy of it has not loaded yet (a slow link: its second is up before the picture is)
+    removeBootSplash();
     const isLogin = restoreLogin();
     nav.pop();
     nav.push(isLogin ? '/mainTab' : '/login');
