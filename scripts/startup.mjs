@@ -11,7 +11,9 @@ const SLACK = 300;
 // runs in the page before the app: the time after navigation of the frame that first paints the target
 function watchFor({ selector, text, image }) {
   window.__painted = new Promise((resolve) => {
+    // nothing counts while the splash picture index.html drew still covers the screen
     const shown = () =>
+      !document.getElementById('boot-splash') &&
       [...document.querySelectorAll(selector)].some(
         (el) =>
           (!text || el.textContent.includes(text)) &&
