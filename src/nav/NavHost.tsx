@@ -37,7 +37,7 @@ function Layer({ entry, index, visible, isTop, inert }: { entry: RouteEntry; ind
   const info = { id: entry.id, visible, isTop };
   const layer = useRef<HTMLDivElement>(null);
   // a dialog or a sheet is drawn in the kit's frame, once that has loaded
-  const kit = useOverlayKit(entry.kind !== 'page');
+  const [kit, kitFailure] = useOverlayKit(entry.kind !== 'page');
   const drawn = entry.kind === 'page' || kit !== undefined;
   useEffect(() => {
     if (entry.kind === 'page' || !drawn) return;
@@ -69,6 +69,15 @@ function Layer({ entry, index, visible, isTop, inert }: { entry: RouteEntry; ind
         {guarded}
       </div>
     );
+  } else if (!kit && kitFailure !== undefined) {
+    // the kit could not be loaded: the layer says so in a page's place, with a way back and a reload
+    body = (
+      <div className="nav-page">
+        <ViewBoundary onBack={() => nav.remove(entry.id)}>
+          <Raise error={kitFailure} />
+        </ViewBoundary>
+      </div>
+    );
   } else {
     body = kit && (
       <kit.ModalFrame kind={entry.kind} dismissible={entry.dismissible} onDismiss={dismiss}>
@@ -95,6 +104,11 @@ function Layer({ entry, index, visible, isTop, inert }: { entry: RouteEntry; ind
       </div>
     </RouteContext.Provider>
   );
+}
+
+/** Hands a failure to the nearest boundary, which shows it. */
+function Raise({ error }: { error: unknown }): never {
+  throw error;
 }
 
 /** Draws the page stack: the top page, and any dialogs or sheets above it.

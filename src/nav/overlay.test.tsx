@@ -35,3 +35,25 @@ describe('before the kit has come', () => {
     act(() => overlay.dismissLoading());
   });
 });
+
+describe('when the kit cannot be loaded', () => {
+  it('a dialog says so in its place, with a way back and a reload, and the page below comes back', async () => {
+    vi.resetModules();
+    vi.doMock('./overlayKit', () => {
+      throw new TypeError('Failed to fetch dynamically imported module: /static/start-kit.js');
+    });
+    const { act, fireEvent, render, screen, waitFor } = await import('@testing-library/react');
+    const { NavHost } = await import('./NavHost');
+    const { nav } = await import('./navigator');
+    render(<NavHost />);
+    act(() => nav.reset(<div>首页</div>));
+    act(() => void nav.showDialog(<div>须知</div>));
+    // (the test's loader wraps the browser's chunk error, so the text is the general one)
+    expect(await screen.findByRole('button', { name: '重新加载' })).toBeInTheDocument();
+    expect(screen.queryByText('须知')).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: '返回' }));
+    await waitFor(() => expect(screen.queryByRole('button', { name: '重新加载' })).toBeNull());
+    expect(screen.getByText('首页')).toBeVisible();
+    vi.doUnmock('./overlayKit');
+  });
+});

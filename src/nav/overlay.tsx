@@ -1,4 +1,4 @@
-import { useEffect, useSyncExternalStore } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 import { printError } from '../http/HttpRequest';
 
 // Toasts and the one modal loading overlay. They are kept apart on purpose: the
@@ -37,13 +37,22 @@ export function loadOverlayKit(): Promise<OverlayKit> {
   return kitLoad;
 }
 
-/** The kit's overlays once loaded; while `needed`, asks for them until they are. */
-export function useOverlayKit(needed: boolean): OverlayKit | undefined {
+/** The kit's overlays once loaded, or the failure of the load asked for while `needed`. */
+export function useOverlayKit(needed: boolean): [OverlayKit | undefined, unknown] {
   const loaded = useSyncExternalStore(subscribe, () => kit);
+  const [failure, setFailure] = useState<{ error: unknown }>();
   useEffect(() => {
-    if (needed && !loaded) loadOverlayKit().catch(printError);
+    if (!needed || loaded) return;
+    let live = true;
+    loadOverlayKit().catch((error: unknown) => {
+      printError(error);
+      if (live) setFailure({ error });
+    });
+    return () => {
+      live = false;
+    };
   }, [needed, loaded]);
-  return loaded;
+  return [loaded, loaded ? undefined : failure?.error];
 }
 
 /** How long a toast stays: two seconds for a short text, longer the longer it is,
@@ -93,7 +102,8 @@ function subscribe(fn: () => void) {
 
 export function LoadingHost() {
   const text = useSyncExternalStore(subscribe, () => loadingText);
-  const loaded = useOverlayKit(text !== null);
+  // without the kit (its chunk failed to load) the overlay is not drawn: nothing is blocked
+  const [loaded] = useOverlayKit(text !== null);
   if (text === null || !loaded) return null;
   return <loaded.LoadingMask text={text} />;
 }
