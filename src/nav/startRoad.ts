@@ -11,8 +11,8 @@ function preloadRoute(path: string): Promise<void> {
 /**
  * Loads and runs the modules of the screen the splash will open while the splash shows:
  * the tab frame with its home tab, or the login page, and the kit's overlays that both use.
- * public/startRoad.js has already asked for their chunks, styles and first pictures, all at
- * once; this makes them ready to draw.
+ * public/startRoad.js has already asked for their chunks, styles and first pictures, in
+ * waves beside the first chunk; this makes them ready to draw.
  * The stored login flag tells which screen that is; the splash reads it again when it decides.
  */
 export function preloadStartRoad(): void {
