@@ -138,6 +138,8 @@ describe('manage mode and unbinding', () => {
     const confirm = await dialog();
     expect(within(confirm).getByText('提示')).toBeInTheDocument();
     expect(within(confirm).getByText('是否删除该在押人')).toBeInTheDocument();
+    // the kit's toasts outlive a test: the one the test before showed must have gone first
+    await waitFor(() => expect(screen.queryByText('解绑成功')).toBeNull());
     fireEvent.click(within(confirm).getByText('确定'));
     expect(await screen.findByText('解绑成功')).toBeInTheDocument();
     await waitFor(() => expect(card('B1004')).toBeNull());
