@@ -55,6 +55,9 @@ function testBuildFolder(): Plugin {
 /** The kit's overlays (toasts, the loading mask, dialogs' and sheets' frames), with their
  *  animations and gestures: the first screen does without them, the login page draws before them. */
 const OVERLAY_KIT = '/src/nav/overlayKit.tsx';
+/** The kit's carousel and pull-to-refresh, with the same animation and gesture libraries. */
+const MOTION_KIT = '/src/view/motionKit.tsx';
+const KIT = [OVERLAY_KIT, MOTION_KIT];
 
 /** Lists in index.html the chunks, stylesheets and pictures of the two screens the splash can open
  *  (beyond the first screen's own), and the kit's overlays, for public/startRoad.js to preload the
@@ -87,17 +90,20 @@ function startRoad(): Plugin {
         const pictures = (...names: string[]) => names.map((n) => `./assets/images/${n}.png`);
         // the tab frame with its home tab goes out with the first chunk: their code runs as soon as
         // the first chunk's has; the home tab's first pictures follow (its banner in review mode,
-        // the flag before any answer, its top row, the tab bar), in time for the tab's drawing
-        const homeFiles = local(roadFiles(['/src/mainTab.tsx', '/src/home.tsx', OVERLAY_KIT], firstScreen));
+        // the flag before any answer, its top row, the tab bar), in time for the tab's drawing; the
+        // kit, which the tab draws without, comes last
+        const homeSet = roadFiles(['/src/mainTab.tsx', '/src/home.tsx'], firstScreen);
+        const homeFiles = local(homeSet);
         const homePictures = pictures('banner33', 'location', 'gonggao', 'shouye11', 'shouye4', 'shouye5', 'shouye3');
+        const kitAfterHome = local(roadFiles(KIT, new Set([...firstScreen, ...homeSet])));
         // the login page draws from its chunks, which go out with the first one; its brand screen's
         // pictures and the kit, first needed by its sheet a second after the page, come after them
         const loginSet = roadFiles(['/src/page/login.tsx'], firstScreen);
         const loginFiles = local(loginSet);
-        const kitAfterLogin = local(roadFiles([OVERLAY_KIT], new Set([...firstScreen, ...loginSet])));
+        const kitAfterLogin = local(roadFiles(KIT, new Set([...firstScreen, ...loginSet])));
         const loginPictures = pictures('ic_loginbg', 'ic_loginlogo');
         const lists =
-          `<meta name="start-road-home" data-now="${list(homeFiles)}" data-after-entry="${list(homePictures)}" />\n` +
+          `<meta name="start-road-home" data-now="${list(homeFiles)}" data-after-entry="${list(homePictures)}" data-after-chunks="${list(kitAfterHome)}" />\n` +
           `<meta name="start-road-login" data-now="${list(loginFiles)}" data-after-chunks="${list(kitAfterLogin, loginPictures)}" />\n` +
           '<script src="./startRoad.js" async></script>\n';
         return html.replace('</head>', lists + '</head>');
@@ -107,9 +113,9 @@ function startRoad(): Plugin {
 }
 
 /** The modules that the start screens' pages need beyond the first screen's, in four
- *  chunks (the tab frame with its home tab, the login page, the kit's overlays with what the
- *  home tab shares with them, and what the login page shares with the others) rather than one
- *  chunk per module: over a slow link each further request is a further round trip. */
+ *  chunks (the tab frame with its home tab, the login page, the kit's overlays and moving parts,
+ *  and what the login page shares with the others) rather than one chunk per module: over a
+ *  slow link each further request is a further round trip. */
 function startRoadChunks(): Plugin & { groups: Rollup.CodeSplittingGroup[] } {
   const first = new Set<string>();
   const home = new Set<string>();
@@ -177,12 +183,29 @@ function startRoadChunks(): Plugin & { groups: Rollup.CodeSplittingGroup[] } {
       for (const id of closure(all.filter((id) => this.getModuleInfo(id)?.isEntry))) first.add(id);
       for (const id of closure([...find('/src/mainTab.tsx'), ...find('/src/home.tsx')], first)) home.add(id);
       for (const id of closure(find('/src/page/login.tsx'), first)) login.add(id);
-      for (const id of closure(find(OVERLAY_KIT), first)) kit.add(id);
+      for (const id of closure(KIT.flatMap(find), first)) kit.add(id);
     },
   };
 }
 
 const roadChunks = startRoadChunks();
+
+/** The first screen's chunk and the start roads' chunks run nearly all their functions while the
+ *  app starts: the browser is told to compile them while they download, not one by one as they
+ *  are first called on the busy main thread. */
+function compileAtLoad(): Plugin {
+  return {
+    name: 'compile-at-load',
+    apply: 'build',
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        for (const chunk of Object.values(bundle))
+          if (chunk.type === 'chunk' && (chunk.isEntry || chunk.name.startsWith('start-'))) chunk.code = '//# allFunctionsCalledOnLoad\n' + chunk.code;
+      },
+    },
+  };
+}
 
 /** A built page carries its Content-Security-Policy as the first thing in its head,
  *  made from the same env as the settings. Development servers go without it. */
@@ -203,7 +226,7 @@ function securityPolicy(): Plugin {
 
 export default defineConfig({
   base: './',
-  plugins: [react(), bootSplash(), startRoad(), roadChunks, securityPolicy(), testBuildFolder(), standInBackend()],
+  plugins: [react(), bootSplash(), startRoad(), roadChunks, compileAtLoad(), securityPolicy(), testBuildFolder(), standInBackend()],
   build: {
     assetsDir: 'static',
     target: 'es2020',

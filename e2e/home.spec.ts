@@ -26,6 +26,25 @@ test.beforeEach(async ({ request }) => {
   await stub(request).reset();
 });
 
+test('with a stored login the home tab draws before the kit, whose carousel and pull then take over without building the tab again', async ({ page }) => {
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((r) => (release = r));
+  await page.route(/\/static\/start-kit-[^/]*\.js$/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  await openLoggedIn(page);
+  const home = page.locator('[data-route="/mainTab"] .home');
+  await expect(home.locator('.home-banner-one .home-banner-img')).toBeVisible();
+  await expect(home.getByRole('button', { name: '家属会见' })).toBeVisible();
+  await expect(home.locator('.adm-pull-to-refresh')).toHaveCount(0);
+  // a mark on a node of the tab tells whether the tab is built again
+  await home.locator('.home-notice').evaluate((el) => (el.dataset.seen = 'yes'));
+  release();
+  await expect(home.locator('.home-banner-swiper')).toBeVisible();
+  await expect(home.locator('.adm-pull-to-refresh .home-notice[data-seen="yes"]')).toBeVisible();
+});
+
 test('a guest on a clean device chooses the city of service', async ({ page }) => {
   await openFresh(page);
   // the login page: agree, close the login sheet, and enter without logging in

@@ -36,7 +36,6 @@ test('the app brings its icon and its web app manifest, and no request of the st
     if (r.status() >= 400) missing.push(`${r.status()} ${new URL(r.url()).pathname}`);
   });
   await page.goto('/');
-  await expect(page.locator('.splash-image')).toBeVisible();
   const manifestUrl = await page.locator('link[rel="manifest"]').evaluate((l: HTMLLinkElement) => l.href);
   const manifest = await (await page.request.get(manifestUrl)).json();
   expect(manifest).toMatchObject({ name: 'Tavrin家属平台', orientation: 'portrait', display: 'standalone', theme_color: '#ffffff' });

@@ -5,7 +5,7 @@
 import { launch, median, phoneProfile, startPreview, stub } from './measure.mjs';
 
 const PORT = Number(process.env.STARTUP_PORT ?? 4393);
-const RUNS = 3;
+const RUNS = 5;
 const SLACK = 300;
 
 // runs in the page before the app: the time after navigation of the frame that first paints the target
@@ -64,7 +64,7 @@ const browser = await launch();
 let failed = false;
 try {
   await stub(base).reset();
-  console.log('Start-up under the phone profile, median of 3 (ms):');
+  console.log(`Start-up under the phone profile, median of ${RUNS} (ms):`);
   for (const road of ROADS) {
     const times = [];
     for (let i = 0; i < RUNS; i++) times.push(await startUp(browser, base, road.target, road.login ? await stub(base).login('13800000001') : ''));

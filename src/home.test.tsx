@@ -5,7 +5,7 @@ import { nav } from './nav/navigator';
 import { bearerToken } from './http/HttpRequest';
 import { settings } from './settings';
 import { AppPreferences } from './util/AppPreferences';
-import { flush, renderApp } from '../test/renderApp';
+import { flush, openedSheet, renderApp } from '../test/renderApp';
 import { stub, storedLoginAs, DEMO } from '../test/stub';
 import { LIU, ZHANG } from '../test/fixtures';
 import { ok, page } from '../backend/envelope';
@@ -194,7 +194,7 @@ describe('the city dialog', () => {
     expect(dialog.querySelector('.city-dialog-row')!.textContent).toBe('江苏省  苏州市');
 
     fireEvent.click(within(dialog).getByRole('button', { name: '苏州市' }));
-    const sheet = document.querySelector<HTMLElement>('[data-kind="sheet"]')!;
+    const sheet = await openedSheet();
     expect(['苏州市', '南通市', '泰州市'].map((c) => within(sheet).getByText(c))).toHaveLength(3);
     fireEvent.click(within(sheet).getByText('南通市'));
     // the wheel reports its turn a moment later
@@ -219,7 +219,7 @@ describe('the city dialog', () => {
     fireEvent.click(screen.getByRole('button', { name: /苏州市/ }));
     const dialog = cityDialog()!;
     fireEvent.click(within(dialog).getByRole('button', { name: '苏州市' }));
-    const sheet = document.querySelector<HTMLElement>('[data-kind="sheet"]')!;
+    const sheet = await openedSheet();
     fireEvent.click(within(sheet).getByText('泰州市'));
     await flush();
     fireEvent.click(within(sheet).getByText('完成'));
@@ -267,7 +267,7 @@ describe('the city dialog', () => {
     await waitFor(() => expect(cityDialog()).not.toBeNull());
     const dialog = cityDialog()!;
     fireEvent.click(within(dialog).getByRole('button', { name: '苏州市' }));
-    const sheet = document.querySelector<HTMLElement>('[data-kind="sheet"]')!;
+    const sheet = await openedSheet();
     fireEvent.click(within(sheet).getByText('南通市'));
     await flush();
     fireEvent.click(within(sheet).getByText('完成'));

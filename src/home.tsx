@@ -1,6 +1,6 @@
 import { useRef } from 'react';
-import { Swiper } from 'antd-mobile';
 import { PullRefresh } from './view/PullRefresh';
+import { useMotionKit, type MotionKit } from './view/motion';
 import { BellOutline, DownFill, RightOutline, SearchOutline } from 'antd-mobile-icons';
 import { BookmarkOutline } from './view/BookmarkOutline';
 import { Marquee } from './view/Marquee';
@@ -114,6 +114,7 @@ export function Home({ onTabSwitch }: HomeProps) {
   const [s, rebuild] = usePageState(initialState);
   const alive = useAlive();
   const { id: routeId } = useRoute();
+  const motion = useMotionKit();
   // the route of the open city dialog: the start-up runs its chain twice, one dialog is enough
   const cityDialog = useRef<number | null>(null);
   const switchTab = (i: number) => onTabSwitch?.(i);
@@ -375,41 +376,50 @@ export function Home({ onTabSwitch }: HomeProps) {
       { dismissible: false },
     );
 
-  const lawCard = (i: number) => (
-    <Swiper.Item key={i}>
+
+  const lawCard = (kit: MotionKit, i: number) => (
+    <kit.Swiper.Item key={i}>
       <LawCard law={s.laws[i]} />
-    </Swiper.Item>
+    </kit.Swiper.Item>
   );
 
   const review = s.reviewFlag === REVIEW_MODE;
   const bannerList = banners(s.reviewFlag);
+  const bannerBars = (total: number, current: number) => (
+    <div className="home-bars">
+      {Array.from({ length: total }, (_, i) => (
+        <span key={i} className={i === current ? 'on' : ''} />
+      ))}
+    </div>
+  );
 
   return (
     <div className="home">
       <PullRefresh onRefresh={_refreshData}>
         <section className="home-banner" style={{ height: wu(235) }}>
-          {s.chip === 2 ? (
-            <Swiper
+          {s.chip === 2 && (bannerList.length === 1 || !motion) ? (
+            // a single banner never moves, and until the kit's carousel has come the first banner
+            // stands where the carousel will hold it
+            <div className="home-banner-one">
+              <img className="home-banner-img centre" src={bannerList[0]} alt="" />
+              {bannerBars(bannerList.length, 0)}
+            </div>
+          ) : s.chip === 2 && motion ? (
+            <motion.Swiper
               className="home-banner-swiper"
               autoplay
               autoplayInterval={4000}
               loop
               slideSize={84}
               trackOffset={8}
-              indicator={(total, current) => (
-                <div className="home-bars">
-                  {Array.from({ length: total }, (_, i) => (
-                    <span key={i} className={i === current ? 'on' : ''} />
-                  ))}
-                </div>
-              )}
+              indicator={bannerBars}
               onIndexChange={(i) => {
                 s.banner = i;
                 rebuild();
               }}
             >
               {bannerList.map((src, i) => (
-                <Swiper.Item key={src} onClick={() => s.banner === 2 && switchTab(3)}>
+                <motion.Swiper.Item key={src} onClick={() => s.banner === 2 && switchTab(3)}>
                   <img
                     className={'home-banner-img' + (i === s.banner ? ' centre' : '')}
                     src={src}
@@ -417,9 +427,9 @@ export function Home({ onTabSwitch }: HomeProps) {
                     loading={i === 0 ? 'eager' : 'lazy'}
                     decoding="async"
                   />
-                </Swiper.Item>
+                </motion.Swiper.Item>
               ))}
-            </Swiper>
+            </motion.Swiper>
           ) : (
             <img className="home-banner-wait" src="assets/images/ic_sp_qidai.png" alt="" />
           )}
@@ -477,8 +487,10 @@ export function Home({ onTabSwitch }: HomeProps) {
               </button>
             </div>
             <div className="home-law" style={{ backgroundImage: 'url(assets/images/home3.png)' }}>
-              {s.laws.length > 0 ? (
-                <Swiper
+              {s.laws.length > 0 && !motion ? (
+                <LawCard law={s.laws[0]} />
+              ) : s.laws.length > 0 && motion ? (
+                <motion.Swiper
                   autoplay
                   autoplayInterval={4000}
                   loop
@@ -499,8 +511,8 @@ export function Home({ onTabSwitch }: HomeProps) {
                   // a long list draws only the cards beside the one shown
                   total={s.laws.length > FEW_LAWS ? s.laws.length : undefined}
                 >
-                  {s.laws.length > FEW_LAWS ? lawCard : s.laws.map((_, i) => lawCard(i))}
-                </Swiper>
+                  {s.laws.length > FEW_LAWS ? (i: number) => lawCard(motion, i) : s.laws.map((_, i) => lawCard(motion, i))}
+                </motion.Swiper>
               ) : (
                 <div className="home-law-empty">
                   <img src="assets/images/ic_nodata.png" alt="" />
@@ -534,14 +546,19 @@ export function Home({ onTabSwitch }: HomeProps) {
           </button>
         </section>
         <section className="home-guides">
-          {s.guides.length > 0 && (
-            <Swiper direction="vertical" autoplay autoplayInterval={4000} loop indicator={() => null} style={{ '--height': '120px' }}>
+          {s.guides.length > 0 && !motion && (
+            <div style={{ height: '120px' }}>
+              <GuideCard doc={s.guides[0]} />
+            </div>
+          )}
+          {s.guides.length > 0 && motion && (
+            <motion.Swiper direction="vertical" autoplay autoplayInterval={4000} loop indicator={() => null} style={{ '--height': '120px' }}>
               {s.guides.map((doc, i) => (
-                <Swiper.Item key={i}>
+                <motion.Swiper.Item key={i}>
                   <GuideCard doc={doc} />
-                </Swiper.Item>
+                </motion.Swiper.Item>
               ))}
-            </Swiper>
+            </motion.Swiper>
           )}
         </section>
 

@@ -9,20 +9,17 @@ import { restoreLogin, setLoginFalse } from './util/AppPreferences';
 import { REVIEW_MODE, fetchIsReal, fetchReviewFlag, fetchSelfId } from './util/user';
 import { fu, hu } from './util/units';
 import { setSystemBars, WHITE_BARS } from './platform/systemBars';
+import { Home } from './home';
 import './mainTab.css';
 import { lazyPage } from './nav/lazyPage';
 
 /** Switches the frame's tab: 0 首页, 1 服务, 2 转账汇款, 3 普法, 4 我的. */
 export type TabSwitchCallback = (index: number) => void;
 
-const Home = lazyPage(() => import('./home'), 'Home');
 const Tab2 = lazyPage(() => import('./tab2'), 'Tab2');
 const Tab3 = lazyPage(() => import('./tab3'), 'Tab3');
 const Tab4 = lazyPage(() => import('./tab4'), 'Tab4');
 const Tab5 = lazyPage(() => import('./tab5'), 'Tab5');
-
-/** The frame opens on the home tab: its page can load along with the frame. */
-export const preloadHomeTab = (): Promise<void> => Home.preload();
 
 interface BarItem {
   label: string;

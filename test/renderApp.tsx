@@ -38,3 +38,12 @@ export function standInRoutes(pages: Record<string, string>): RouteTable {
 export async function listsDrawn(): Promise<void> {
   await waitFor(() => expect(document.querySelector('[aria-busy="true"]:not([role="status"])')).toBeNull());
 }
+
+/** The bottom sheet once it is open (a sheet whose code comes with its first opening shows a moment later). */
+export async function openedSheet(): Promise<HTMLElement> {
+  return waitFor(() => {
+    const sheet = document.querySelector<HTMLElement>('[data-kind="sheet"]');
+    expect(sheet).not.toBeNull();
+    return sheet!;
+  });
+}

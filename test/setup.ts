@@ -5,6 +5,7 @@ import { Toast } from 'antd-mobile';
 import { startStandIn, type RunningStandIn } from '../backend/server';
 import { settings } from '../src/settings';
 import { loadOverlayKit } from '../src/nav/overlay';
+import { loadMotionKit } from '../src/view/motion';
 
 // jsdom has no object URLs: pages that show picked photos get stand-in addresses
 if (typeof URL.createObjectURL !== 'function') {
@@ -71,8 +72,8 @@ async function settle(): Promise<void> {
 }
 
 beforeAll(async () => {
-  // the app's start road has loaded the kit's overlays before a page opens
-  await loadOverlayKit();
+  // the app's start road has loaded the kit's overlays and moving parts before a page opens
+  await Promise.all([loadOverlayKit(), loadMotionKit()]);
   running = await startStandIn();
   settings.apiBase = running.url + '/';
   settings.chatBase = running.url + '/';

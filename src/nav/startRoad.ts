@@ -1,6 +1,7 @@
 import { AppPreferences } from '../util/AppPreferences';
 import type { Preloadable } from './lazyPage';
 import { loadOverlayKit } from './overlay';
+import { loadMotionKit } from '../view/motion';
 import { routeTable } from './routes';
 
 /** Loads a route's page, so that it draws at once when the splash opens it. */
@@ -16,13 +17,11 @@ function preloadRoute(path: string): Promise<void> {
  * The stored login flag tells which screen that is; the splash reads it again when it decides.
  */
 export function preloadStartRoad(): void {
-  const load = AppPreferences.getBool('isLoggedIn')
-    ? preloadRoute('/mainTab').then(() => import('../mainTab').then((m) => m.preloadHomeTab()))
-    : preloadRoute('/login');
+  const load = preloadRoute(AppPreferences.getBool('isLoggedIn') ? '/mainTab' : '/login');
   // the kit comes after the page, which draws without it; a load that fails here is tried
-  // again when its page opens (or its overlay shows)
+  // again when its page opens (or its overlay, carousel or pull-to-refresh shows)
   void load
     .catch(() => undefined)
-    .then(() => loadOverlayKit())
+    .then(() => Promise.all([loadOverlayKit(), loadMotionKit()]))
     .catch(() => undefined);
 }

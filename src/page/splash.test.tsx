@@ -35,6 +35,21 @@ describe('the splash decision', () => {
     now.mockRestore();
   });
 
+  it('opened more than a second before it could draw, decides at once, under the picture index.html drew', () => {
+    const opened = vi.spyOn(performance, 'getEntriesByType').mockReturnValue([{ startTime: 0 } as PerformanceEntry]);
+    const now = vi.spyOn(performance, 'now').mockReturnValue(1300);
+    const boot = document.body.appendChild(Object.assign(document.createElement('div'), { id: 'boot-splash' }));
+    const { container } = renderApp(<Splash />);
+    // its own copy of the picture would never be seen
+    expect(container.querySelector('img')).toBeNull();
+    expect(document.getElementById('boot-splash')).toBe(boot);
+    act(() => vi.advanceTimersByTime(0));
+    expect(names()).toEqual(['/login']);
+    expect(document.getElementById('boot-splash')).toBeNull();
+    opened.mockRestore();
+    now.mockRestore();
+  });
+
   it('hands the screen over from the picture index.html drew when it decides, also before its own copy has loaded', () => {
     const boot = document.body.appendChild(Object.assign(document.createElement('div'), { id: 'boot-splash' }));
     renderApp(<Splash />);

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { nav } from '../nav/navigator';
 import { restoreLogin } from '../util/AppPreferences';
 import './splash.css';
@@ -19,6 +19,9 @@ function openedFor(): number {
  *  tab frame for a stored login, otherwise the login page, as the only route. */
 export function Splash() {
   const decided = useRef(false);
+  // once its second is up before the app could draw it (a slow link), the splash decides at
+  // once: the picture index.html drew stays up until then, and its own copy is not asked for
+  const [late] = useState(() => openedFor() >= 1000);
 
   const checkLoginStatus = () => {
     if (decided.current) return;
@@ -42,7 +45,7 @@ export function Splash() {
 
   return (
     <div className="splash" onClick={checkLoginStatus}>
-      <img className="splash-image" src="assets/images/ic_splash.png" alt="" onLoad={removeBootSplash} onError={removeBootSplash} />
+      {!late && <img className="splash-image" src="assets/images/ic_splash.png" alt="" onLoad={removeBootSplash} onError={removeBootSplash} />}
     </div>
   );
 }

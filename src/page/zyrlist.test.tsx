@@ -4,7 +4,7 @@ import { HttpRequest, bearerToken } from '../http/HttpRequest';
 import { api } from '../settings';
 import { nav } from '../nav/navigator';
 import { AppPreferences } from '../util/AppPreferences';
-import { flush, listsDrawn, renderApp } from '../../test/renderApp';
+import { flush, listsDrawn, openedSheet, renderApp } from '../../test/renderApp';
 import { stub, loginAs, DEMO } from '../../test/stub';
 import { fail, ok } from '../../backend/envelope';
 import { lineText } from '../../test/lineText';
@@ -231,7 +231,7 @@ describe('the city row', () => {
     await stub.reply('api/upms/system/areas/city-in-service/list', ok([], 'ok'));
     await openList();
     fireEvent.click(screen.getByRole('button', { name: /^苏州市/ }));
-    fireEvent.click(within(document.querySelector('[data-kind="sheet"]') as HTMLElement).getByText('完成'));
+    fireEvent.click(within(await openedSheet()).getByText('完成'));
     await flush();
     expect(hint()).toHaveTextContent(/^（当前苏州市，其他地区在押人信息请切换查看）$/);
     expect(await count('api/uaa/city/save')).toBe(0);
@@ -256,7 +256,7 @@ describe('the city row', () => {
   it('a city picked in the sheet is saved, stored, and the list reloads', async () => {
     await openList();
     fireEvent.click(screen.getByRole('button', { name: /^苏州市/ }));
-    const sheet = document.querySelector('[data-kind="sheet"]') as HTMLElement;
+    const sheet = await openedSheet();
     fireEvent.click(within(sheet).getByText('南通市'));
     // the wheel reports its turn a moment later
     await flush();
@@ -273,7 +273,7 @@ describe('the city row', () => {
     await openList();
     await stub.reply('api/uaa/city/save', fail('保存失败'), { method: 'POST' });
     fireEvent.click(screen.getByRole('button', { name: /^苏州市/ }));
-    const sheet = document.querySelector('[data-kind="sheet"]') as HTMLElement;
+    const sheet = await openedSheet();
     fireEvent.click(within(sheet).getByText('泰州市'));
     // the wheel reports its turn a moment later
     await flush();

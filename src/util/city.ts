@@ -1,7 +1,6 @@
 import { createElement } from 'react';
 import { textForm, displayText, objectRows } from '../http/HttpRequest';
 import { cityGet, cityInServiceList } from '../http/city';
-import { showPicker } from '../view/PickerDialog';
 import { AppPreferences } from './AppPreferences';
 import { fu } from './units';
 
@@ -68,7 +67,9 @@ export function cityPickerItems(cities: readonly ServiceCity[]) {
 
 /** Opens the city wheel in a bottom sheet. "完成" reports a city, never an index
  *  outside the list, so an empty list changes nothing. */
-export function showCityPicker(cities: readonly ServiceCity[], initialIndex: number, onDone: (city: ServiceCity, index: number) => void) {
+export async function showCityPicker(cities: readonly ServiceCity[], initialIndex: number, onDone: (city: ServiceCity, index: number) => void) {
+  // the wheel comes with the first tap that needs it, not with the home tab
+  const { showPicker } = await import('../view/PickerDialog');
   return showPicker({
     items: cityPickerItems(cities),
     initialIndex,
