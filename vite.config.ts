@@ -100,7 +100,7 @@ function startRoad(): Plugin {
         // pictures and the kit, first needed by its sheet a second after the page, come after them
         const loginSet = roadFiles(['/src/page/login.tsx'], firstScreen);
         const loginFiles = local(loginSet);
-        const kitAfterLogin = local(roadFiles(KIT, new Set([...firstScreen, ...loginSet])));
+        const kitAfterLogin = local(roadFiles([OVERLAY_KIT], new Set([...firstScreen, ...loginSet])));
         const loginPictures = pictures('ic_loginbg', 'ic_loginlogo');
         const lists =
           `<meta name="start-road-home" data-now="${list(homeFiles)}" data-after-entry="${list(homePictures)}" data-after-chunks="${list(kitAfterHome)}" />\n` +
@@ -112,15 +112,17 @@ function startRoad(): Plugin {
   };
 }
 
-/** The modules that the start screens' pages need beyond the first screen's, in four
- *  chunks (the tab frame with its home tab, the login page, the kit's overlays and moving parts,
- *  and what the login page shares with the others) rather than one chunk per module: over a
- *  slow link each further request is a further round trip. */
+/** The modules that the start screens' pages need beyond the first screen's, in five
+ *  chunks (the tab frame with its home tab, the login page, the kit's overlays with their
+ *  animation and gesture libraries, the kit's carousel and pull-to-refresh, and what the login
+ *  page shares with the others) rather than one chunk per module: over a slow link each
+ *  further request is a further round trip. */
 function startRoadChunks(): Plugin & { groups: Rollup.CodeSplittingGroup[] } {
   const first = new Set<string>();
   const home = new Set<string>();
   const login = new Set<string>();
   const kit = new Set<string>();
+  const motion = new Set<string>();
   const isIn = (set: Set<string>) => (id: string) => set.has(id);
   return {
     name: 'start-road-chunks',
@@ -128,8 +130,9 @@ function startRoadChunks(): Plugin & { groups: Rollup.CodeSplittingGroup[] } {
     groups: [
       // the first screen's modules stay together too, else their shares with the others split them up
       { name: 'index', tags: ['$initial'], priority: 5, includeDependenciesRecursively: false },
-      { name: 'start-shared', test: (id) => login.has(id) && (home.has(id) || kit.has(id)), priority: 4, includeDependenciesRecursively: false },
+      { name: 'start-shared', test: (id) => login.has(id) && (home.has(id) || kit.has(id) || motion.has(id)), priority: 4, includeDependenciesRecursively: false },
       { name: 'start-kit', test: isIn(kit), priority: 3, includeDependenciesRecursively: false },
+      { name: 'start-motion', test: isIn(motion), priority: 3, includeDependenciesRecursively: false },
       { name: 'start-home', test: isIn(home), priority: 2, includeDependenciesRecursively: false },
       { name: 'start-login', test: isIn(login), priority: 1, includeDependenciesRecursively: false },
     ],
@@ -183,7 +186,8 @@ function startRoadChunks(): Plugin & { groups: Rollup.CodeSplittingGroup[] } {
       for (const id of closure(all.filter((id) => this.getModuleInfo(id)?.isEntry))) first.add(id);
       for (const id of closure([...find('/src/mainTab.tsx'), ...find('/src/home.tsx')], first)) home.add(id);
       for (const id of closure(find('/src/page/login.tsx'), first)) login.add(id);
-      for (const id of closure(KIT.flatMap(find), first)) kit.add(id);
+      for (const id of closure(find(OVERLAY_KIT), first)) kit.add(id);
+      for (const id of closure(find(MOTION_KIT), new Set([...first, ...kit]))) motion.add(id);
     },
   };
 }

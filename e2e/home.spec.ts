@@ -29,7 +29,7 @@ test.beforeEach(async ({ request }) => {
 test('with a stored login the home tab draws before the kit, whose carousel and pull then take over without building the tab again', async ({ page }) => {
   let release: () => void = () => undefined;
   const held = new Promise<void>((r) => (release = r));
-  await page.route(/\/static\/start-kit-[^/]*\.js$/, async (route) => {
+  await page.route(/\/static\/start-(kit|motion)-[^/]*\.js$/, async (route) => {
     await held;
     await route.continue();
   });

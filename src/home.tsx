@@ -376,7 +376,6 @@ export function Home({ onTabSwitch }: HomeProps) {
       { dismissible: false },
     );
 
-
   const lawCard = (kit: MotionKit, i: number) => (
     <kit.Swiper.Item key={i}>
       <LawCard law={s.laws[i]} />
