@@ -60,7 +60,7 @@ const MOTION_KIT = '/src/view/motionKit.tsx';
 const KIT = [OVERLAY_KIT, MOTION_KIT];
 
 /** Lists in index.html the chunks, stylesheets and pictures of the two screens the splash can open
- *  (beyond the first screen's own), and the kit's overlays, for public/startRoad.js to preload the
+ *  (beyond the first screen's own), and the kit, for public/startRoad.js to preload the
  *  one it will. */
 function startRoad(): Plugin {
   return {
