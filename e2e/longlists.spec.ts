@@ -81,6 +81,12 @@ test('the home tab with 10,000 law articles', async ({ page }) => {
 
 const tab = (page: Page, name: string) => page.locator('.main-tab-bar').getByRole('tab', { name, exact: true });
 
+/** A tap on a tab of the frame, answered once that tab is the selected one. */
+async function switchTo(page: Page, name: string) {
+  await tab(page, name).click();
+  await expect(tab(page, name)).toHaveAttribute('aria-selected', 'true');
+}
+
 // the pages whose list is named and drawn a screenful at a time: the reply, the way there,
 // the first two rows, and a tap that must still be answered
 const NAMED_LISTS: Array<{
@@ -100,10 +106,7 @@ const NAMED_LISTS: Array<{
     },
     list: '普法文章',
     rows: ['法律文章1', '法律文章2'],
-    tap: async (page) => {
-      await tab(page, '首页').click();
-      await expect(tab(page, '首页')).toHaveAttribute('aria-selected', 'true');
-    },
+    tap: (page) => switchTo(page, '首页'),
   },
   {
     page: 'the service tab with 10,000 guides',
@@ -117,10 +120,7 @@ const NAMED_LISTS: Array<{
     },
     list: '操作指南',
     rows: ['操作指南1', '操作指南2'],
-    tap: async (page) => {
-      await tab(page, '普法').click();
-      await expect(tab(page, '普法')).toHaveAttribute('aria-selected', 'true');
-    },
+    tap: (page) => switchTo(page, '普法'),
   },
   {
     page: 'the consultation list with 10,000 consultations',

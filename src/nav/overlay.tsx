@@ -1,15 +1,12 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useSyncExternalStore } from 'react';
 import { printError } from '../http/HttpRequest';
+import { lazyModule, useLazyModule } from '../util/lazyModule';
 
 // Toasts and the one modal loading overlay. They are kept apart on purpose: the
 // kit shows both in one slot, and closing the overlay must never erase a toast.
 // The kit's overlays come in their own chunk (./overlayKit), which the start road loads
 // with the next screen: what is asked for before it has come shows once it has.
 
-type OverlayKit = typeof import('./overlayKit');
-
-let kit: OverlayKit | undefined;
-let kitLoad: Promise<OverlayKit> | undefined;
 /** The toast asked for before the kit came: a newer one replaces it, as on screen. */
 let waitingToast: string | null = null;
 let loadingText: string | null = null;
@@ -19,40 +16,20 @@ function notify() {
   for (const s of subscribers) s();
 }
 
+const overlayKit = lazyModule(
+  () => import('./overlayKit'),
+  (loaded) => {
+    if (waitingToast !== null) loaded.kitToast(waitingToast, toastDuration(waitingToast));
+    waitingToast = null;
+  },
+);
+
 /** Loads the kit's overlays; a failed load is tried again at the next call. */
-export function loadOverlayKit(): Promise<OverlayKit> {
-  kitLoad ??= import('./overlayKit').then(
-    (loaded) => {
-      kit = loaded;
-      if (waitingToast !== null) loaded.kitToast(waitingToast, toastDuration(waitingToast));
-      waitingToast = null;
-      notify();
-      return loaded;
-    },
-    (error: unknown) => {
-      kitLoad = undefined;
-      throw error;
-    },
-  );
-  return kitLoad;
-}
+export const loadOverlayKit = overlayKit.load;
 
 /** The kit's overlays once loaded, or the failure of the load asked for while `needed`. */
-export function useOverlayKit(needed: boolean): [OverlayKit | undefined, unknown] {
-  const loaded = useSyncExternalStore(subscribe, () => kit);
-  const [failure, setFailure] = useState<{ error: unknown }>();
-  useEffect(() => {
-    if (!needed || loaded) return;
-    let live = true;
-    loadOverlayKit().catch((error: unknown) => {
-      printError(error);
-      if (live) setFailure({ error });
-    });
-    return () => {
-      live = false;
-    };
-  }, [needed, loaded]);
-  return [loaded, loaded ? undefined : failure?.error];
+export function useOverlayKit(needed: boolean) {
+  return useLazyModule(overlayKit, needed);
 }
 
 /** How long a toast stays: two seconds for a short text, longer the longer it is,
@@ -64,6 +41,7 @@ export function toastDuration(text: string): number {
 
 /** A centred toast that stays long enough to be read; a new one replaces the old. */
 export function showToast(text: string): void {
+  const kit = overlayKit.get();
   if (kit) {
     kit.kitToast(text, toastDuration(text));
     return;
