@@ -50,7 +50,9 @@ describe('the meeting records', () => {
 
   it('shows "暂无记录" for no bookings', async () => {
     await openRecords('B1002');
-    expect(await screen.findByText('暂无记录')).toBeInTheDocument();
+    // the page shows the same picture while it loads: look once the reply has come, each time afresh
+    await waitFor(async () => expect(await requests('api/fc/vm/apply-record')).toHaveLength(1));
+    await waitFor(() => expect(screen.getByText('暂无记录')).toBeInTheDocument());
   });
 
   it('a quick switch shows only the newest tab, empty while it loads', async () => {

@@ -98,18 +98,14 @@ function RecordList({ bindNo, tab }: { bindNo: string; tab: RecordTab }) {
       }}
     >
       <div style={{ minHeight: hu(400), paddingBottom: hu(12) }}>
-        <PageStatus load={load} loading={<EmptyView />} failed={{ text: '加载失败，点击重试' }}>
-          {(cards) =>
-            cards.length === 0 ? (
-              <EmptyView />
-            ) : (
-              <ul className={s.list} aria-label="预约记录">
-                {cards.map((c, i) => (
-                  <Card key={i} card={c} onOpen={() => open(c)} />
-                ))}
-              </ul>
-            )
-          }
+        <PageStatus load={load} loading={<EmptyView />} emptyView={<EmptyView />} failed={{ text: '加载失败，点击重试' }}>
+          {(cards) => (
+            <ul className={s.list} aria-label="预约记录">
+              {cards.map((c, i) => (
+                <Card key={i} card={c} onOpen={() => open(c)} />
+              ))}
+            </ul>
+          )}
         </PageStatus>
       </div>
     </PullRefresh>
