@@ -36,7 +36,8 @@ test('with a stored login the home tab draws before the kit, whose carousel and 
   await openLoggedIn(page);
   const home = page.locator('[data-route="/mainTab"] .home');
   await expect(home.locator('.home-banner-one .home-banner-img')).toBeVisible();
-  await expect(home.getByRole('button', { name: '家属会见' })).toBeVisible();
+  // the search box (the grid has a 家属会见 of its own once its reply has come)
+  await expect(home.locator('.home-search').getByText('家属会见')).toBeVisible();
   await expect(home.locator('.adm-pull-to-refresh')).toHaveCount(0);
   // a mark on a node of the tab tells whether the tab is built again
   await home.locator('.home-notice').evaluate((el) => (el.dataset.seen = 'yes'));
