@@ -4,6 +4,72 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import reactRefresh from 'eslint-plugin-react-refresh';
 import tseslint from 'typescript-eslint';
 
+// pages, views and tabs send requests through the typed functions of src/http/<area>.ts
+const requestRules = [
+  {
+    group: ['**/http/HttpRequest'],
+    importNames: ['HttpRequest'],
+    message: 'Call the endpoint function in src/http/<area>.ts (add it there once, naming its success test).',
+  },
+  {
+    group: ['**/settings'],
+    importNames: ['api', 'chatApi'],
+    message: 'Endpoint URLs are built in src/http/<area>.ts only.',
+  },
+];
+
+const APP = '(main|mainTab|home|homeData|tab[2-5]|tab5Data|routes|startRoad)';
+const up = (regex, what) => ({ regex, allowTypeImports: true, message: `Layers point down: ${what}.` });
+
+function layers() {
+  const layer = (files, patterns, ignores = []) => ({
+    files,
+    ignores: ['**/*.test.{ts,tsx}', ...ignores],
+    rules: { 'no-restricted-imports': ['error', { patterns }] },
+  });
+  const noStandIn = up('(^|/)backend/', 'the app never imports the stand-in back-end');
+  return [
+    layer(['src/settings.ts'], [up('^\\./', 'settings.ts imports nothing of the app'), noStandIn]),
+    layer(['src/platform/*.ts'], [up('^\\.\\./(?!settings$)', 'a platform layer uses only settings.ts'), noStandIn]),
+    layer(['src/platform/*/**/*.ts'], [up('^\\.\\./\\.\\./(?!settings$)', 'a platform layer uses only settings.ts'), noStandIn]),
+    layer(
+      ['src/http/**/*.ts'],
+      [
+        up('^\\.\\./(view|page|nav|dev)/', 'the request layer is below the views, pages and the page stack'),
+        up('^\\.\\./util/(?!(EventBus|debugLog)$)', 'the request layer uses only the event bus and the debug log of util/'),
+        up('^\\.\\./(?!settings$)[^./][^/]*$', 'the request layer is below the app, the pages and the views'),
+        noStandIn,
+      ],
+    ),
+    layer(
+      ['src/util/**/*.{ts,tsx}', 'src/nav/**/*.{ts,tsx}'],
+      [
+        up('^\\.\\./(view|page|dev)/', 'util/ and nav/ are below the views and the pages'),
+        up(`^\\.\\./(JoinVideo|CommonAppBar\\w*|${APP})$`, 'util/ and nav/ are below the app, the pages and the views'),
+        noStandIn,
+      ],
+    ),
+    layer(
+      ['src/view/**/*.{ts,tsx}'],
+      [
+        ...requestRules,
+        up('^\\.\\./(page|dev)/', 'views are below the pages'),
+        up(`^\\.\\./(JoinVideo|${APP})$`, 'views are below the app and the pages'),
+        noStandIn,
+      ],
+    ),
+    layer(
+      ['src/CommonAppBar*.tsx'],
+      [...requestRules, up('^\\./(page|dev)/', 'the title bars are views, below the pages'), up(`^\\./(JoinVideo|${APP})$`, 'the title bars are views, below the app and the pages'), noStandIn],
+    ),
+    layer(
+      ['src/page/**/*.{ts,tsx}', 'src/JoinVideo.tsx'],
+      [...requestRules, up(`^\\.\\.?/(dev/|${APP}$)`, 'pages are below the app'), noStandIn],
+    ),
+    layer(['src/*.{ts,tsx}'], [...requestRules, noStandIn], ['src/settings.ts', 'src/CommonAppBar*.tsx', 'src/JoinVideo.tsx']),
+  ];
+}
+
 export default tseslint.config(
   { ignores: ['dist', 'dist-e2e', 'node_modules', 'test-results', 'playwright-report'] },
   {
@@ -40,30 +106,10 @@ export default tseslint.config(
     },
     rules: { 'rich-text/only-through-rich-text': 'error' },
   },
-  {
-    // pages, views and tabs send requests through the typed functions of src/http/<area>.ts
-    files: ['src/page/**/*.{ts,tsx}', 'src/view/**/*.{ts,tsx}', 'src/*.{ts,tsx}'],
-    ignores: ['**/*.test.{ts,tsx}', 'src/settings.ts'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            {
-              group: ['**/http/HttpRequest'],
-              importNames: ['HttpRequest'],
-              message: 'Call the endpoint function in src/http/<area>.ts (add it there once, naming its success test).',
-            },
-            {
-              group: ['**/settings'],
-              importNames: ['api', 'chatApi'],
-              message: 'Endpoint URLs are built in src/http/<area>.ts only.',
-            },
-          ],
-        },
-      ],
-    },
-  },
+  // The layers point down only: the app (the entry, the tab frame, the tabs, the route table), then
+  // the pages, then the views, then util/ and nav/, then http/, then platform/, then settings.ts.
+  // Types may be shared upward; they are gone at run time.
+  ...layers(),
   {
     files: ['scripts/**/*.mjs', '.ci/**/*.mjs'],
     languageOptions: { globals: globals.node },

@@ -226,7 +226,7 @@ export async function expectLayoutHolds(page: Page, what: string): Promise<void>
 }
 
 // read from the route table's source, so a new page is checked as soon as it has a route
-const ROUTES = [...readFileSync(new URL('../src/nav/routes.tsx', import.meta.url), 'utf8').matchAll(/^\s*'(\/\w+)':/gm)].map((m) => m[1]);
+const ROUTES = [...readFileSync(new URL('../src/routes.tsx', import.meta.url), 'utf8').matchAll(/^\s*'(\/\w+)':/gm)].map((m) => m[1]);
 
 /** The route table's names but the ones left out, eight to a test. */
 export function routeBatches(leftOut: readonly string[]): string[][] {

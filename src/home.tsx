@@ -23,30 +23,19 @@ import { fu, hu, wu } from './util/units';
 import { showLoginDialog } from './view/LoginDialog';
 import { SingleButtonDialog } from './view/SingleButtonDialog';
 import { showUpdataDialog } from './view/CustomDialog';
-import {
-  DocumentCollection,
-  banners,
-  barWindow,
-  currentVersionRecord,
-  geocoderUrl,
-  gridCells,
-  guideRows,
-  guideTime,
-  lawRows,
-  pageReviewFlag,
-  safeImageUrl,
-  weatherUrl,
-  type GridCell,
-  type GuideDocument,
-  type LawArticle,
-} from './homeData';
+import { banners, barWindow, currentVersionRecord, geocoderUrl, gridCells, pageReviewFlag, weatherUrl, type GridCell } from './homeData';
+import { DocumentCollection, guideRows, type GuideDocument } from './http/content';
+import { lawRows, type LawArticle } from './http/law';
+import { guideTime } from './util/TimeUtils';
+import { safeImageUrl } from './util/imageUrl';
 import type { ServiceCity } from './util/city';
-import { citiesFromData, lastCityIndex, savedCityFromData, setLocation as storeLocation, showCityPicker } from './util/city';
+import { citiesFromData, lastCityIndex, savedCityFromData, setLocation as storeLocation } from './util/city';
+import { showCityPicker } from './view/cityPicker';
 import { setPrisoner } from './util/detainee';
 import { markedCurrentRule, useCurrentDetainee } from './util/useCurrentDetainee';
 import { checkDialog, isBalanceOk, walletOf } from './util/wallet';
-import { openArticle, openLawOffice } from './nav/lawPages';
-import { openServiceFunction } from './nav/serviceFunctions';
+import { openArticle, openLawOffice } from './view/openers';
+import { openServiceFunction } from './view/serviceFunctions';
 import { setDialog1, setDialog2 } from './view/walletDialogs';
 import { ManualFooter } from './view/ManualFooter';
 import './home.css';

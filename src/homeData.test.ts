@@ -1,5 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { banners, barWindow, geocoderUrl, gridCells, guideRows, guideTime, lawRows, safeImageUrl, weatherUrl } from './homeData';
+import { banners, barWindow, geocoderUrl, gridCells, weatherUrl } from './homeData';
+import { guideRows } from './http/content';
+import { lawRows } from './http/law';
+import { guideTime } from './util/TimeUtils';
+import { safeImageUrl } from './util/imageUrl';
 import { settings } from './settings';
 
 describe('home rules', () => {

@@ -1,89 +1,8 @@
-import dayjs from 'dayjs';
-import utc from 'dayjs/plugin/utc';
-import { settings } from './settings';
+import type { FunctionSearchHit } from './http/content';
 import { displayText, objectRows, textForm } from './http/replyText';
+import { LOGO_ICON, ServiceFunctionTable } from './view/serviceFunctions';
 import { geocoderUrlAt } from './util/geocoder';
 import { weatherPageUrl } from './util/weather';
-
-dayjs.extend(utc);
-
-/** A document of the document collection proxy. */
-export interface GuideDocument {
-  title?: string;
-  slug?: string;
-  cover?: string;
-  updated_at?: string;
-  content_updated_at?: string;
-  description?: string;
-  body?: string;
-  body_html?: string;
-}
-
-/** The two collections of the document proxy, by their slugs. */
-export const DocumentCollection = {
-  get guides(): string {
-    return settings.guideBookSlug;
-  },
-  get notices(): string {
-    return settings.noticeBookSlug;
-  },
-};
-
-/** A law article as the lists show it. */
-export interface LawArticle {
-  id?: unknown;
-  title?: string;
-  lawName?: string;
-  lawOfficeId?: unknown;
-  imgUrl?: string | null;
-  publishTime?: string;
-  readNum?: number;
-}
-
-/** The law articles of a list reply's rows: rows that are not objects are skipped, shown fields are texts. */
-export function lawRows(rows: unknown): LawArticle[] {
-  return objectRows(rows).map((r) => ({
-    ...r,
-    title: displayText(r.title),
-    lawName: displayText(r.lawName),
-    imgUrl: displayText(r.imgUrl),
-    publishTime: displayText(r.publishTime),
-    readNum: r.readNum as number | undefined,
-  }));
-}
-
-/** The documents of a collection reply: rows that are not objects are skipped, shown fields are texts. */
-export function guideRows(data: unknown): GuideDocument[] {
-  return objectRows(data).map((r) => ({
-    ...r,
-    title: displayText(r.title),
-    slug: displayText(r.slug),
-    cover: displayText(r.cover),
-    description: displayText(r.description),
-    updated_at: displayText(r.updated_at),
-  }));
-}
-
-/** A service function found by the function search. */
-export interface FunctionSearchHit {
-  name?: string;
-}
-
-export type ServiceFunctionName = '法律咨询' | '家属会见' | '监所查询' | '当地天气' | '官方客服' | '意见反馈' | '便民出行' | '更多';
-
-/** The eight service functions with their icons. */
-export const ServiceFunctionTable: ReadonlyArray<{ name: ServiceFunctionName; icon: string }> = [
-  { name: '法律咨询', icon: 'assets/images/tab/falvzixun.png' },
-  { name: '家属会见', icon: 'assets/images/tab/jiashuhuijian.png' },
-  { name: '监所查询', icon: 'assets/images/tab/jiansuochaxun.png' },
-  { name: '当地天气', icon: 'assets/images/tab/dangditianqi.png' },
-  { name: '官方客服', icon: 'assets/images/tab/guanfangkefu.png' },
-  { name: '意见反馈', icon: 'assets/images/tab/yijianfankui.png' },
-  { name: '便民出行', icon: 'assets/images/tab/bianminchuxing.png' },
-  { name: '更多', icon: 'assets/images/tab/gengduo.png' },
-];
-
-export const LOGO_ICON = 'assets/images/ic_logo.png';
 
 export interface GridCell {
   name: string;
@@ -120,13 +39,6 @@ export function geocoderUrl(shownCity: string): string {
   return geocoderUrlAt(lat, lng)!;
 }
 
-/** A guide's change time in UTC: "2023-01-26 08:00:00", with milliseconds only when not whole. */
-export function guideTime(updatedAt: string | undefined): string {
-  const t = dayjs.utc(updatedAt ?? '');
-  if (!t.isValid()) return '';
-  return (t.format('YYYY-MM-DD HH:mm:ss.SSS') + 'Z').replace('.000Z', '');
-}
-
 /** The banners of the banner area. */
 export function banners(reviewFlag: string): string[] {
   return reviewFlag === '1'
@@ -134,7 +46,6 @@ export function banners(reviewFlag: string): string[] {
     : ['assets/images/banner44.png', 'assets/images/banner33.png', 'assets/images/banner22.png'];
 }
 
-export { safeImageUrl } from './util/imageUrl';
 
 /** The bars under a carousel of `total` cards: at most `max`, a window that holds the current one. */
 export function barWindow(total: number, current: number, max = 9): { first: number; count: number } {

@@ -6,12 +6,12 @@ import { NavHost } from './nav/NavHost';
 import { ViewBoundary } from './nav/ViewBoundary';
 import { LoadingHost } from './nav/overlay';
 import { nav } from './nav/navigator';
-import { routeTable } from './nav/routes';
+import { appRoutes } from './routes';
 import { installScreenAdapter } from './util/units';
 import { initUpdateServiceOnce } from './platform/update';
 import { setSystemBars, WHITE_BARS } from './platform/systemBars';
 import { Splash } from './page/splash';
-import { preloadStartRoad } from './nav/startRoad';
+import { preloadStartRoad } from './startRoad';
 import './index.css';
 
 /** The application: title, zh-CN locale, the overlay host and the page stack. */
@@ -41,7 +41,7 @@ async function start() {
   preloadStartRoad();
   document.title = 'Tavrin家属平台';
   installScreenAdapter();
-  nav.setRouteTable(routeTable);
+  nav.setRouteTable(appRoutes);
   nav.reset(<MyHomePage />);
   if (import.meta.env.DEV || import.meta.env.VITE_HARNESS === '1') {
     // development and browser-test builds only: "#harness" opens the stack test page,

@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { nav } from './nav/navigator';
 import { ViewBoundary } from './nav/ViewBoundary';
-import { realNamePageBuilder } from './nav/realNamePage';
 import { showToast } from './nav/overlay';
 import { printError } from './http/HttpRequest';
 import { EventBus, LOGOUT } from './util/EventBus';
@@ -99,7 +98,7 @@ export function MyHomePage({ title }: { title: string }) {
       const isReal = await fetchIsReal(id);
       if (!alive.current || isReal) return;
       showToast('还未实名认证，请先实名认证');
-      nav.pushAndRemoveAll(realNamePageBuilder());
+      nav.pushAndRemoveAll('/sfzsmrz');
     };
 
     const getSelf = async () => {

@@ -1,8 +1,9 @@
 import { PullRefresh } from './view/PullRefresh';
-import { DocumentCollection, guideTime, type GuideDocument } from './homeData';
+import { DocumentCollection, type GuideDocument } from './http/content';
+import { guideTime } from './util/TimeUtils';
 import { getGuides } from './http/content';
 import { textForm } from './http/replyText';
-import { openDocument } from './nav/viewers';
+import { openDocument } from './view/openers';
 import { documentsFrom } from './page/fwdetailDocument';
 import { safeImageUrl } from './util/imageUrl';
 import { usePageLoad } from './util/usePageLoad';

@@ -4,7 +4,7 @@ import { PullRefresh } from './view/PullRefresh';
 import { CheckCircleFill } from 'antd-mobile-icons';
 import { nav } from './nav/navigator';
 import { dismissLoading, showLoading, showToast, printErrorAndDismiss } from './nav/overlay';
-import { openWebdetail } from './nav/viewers';
+import { openWebdetail } from './view/openers';
 import { bearerToken, displayText, printError, textForm, UnquotedJsonText } from './http/HttpRequest';
 import { createdOrderNo, createOrder, isStatusText200, payOrder, transferOrderRequest, verifyTransfer } from './http/order';
 import { nativeCallHandler, nativeChannel } from './platform/nativeChannel';

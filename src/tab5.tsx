@@ -2,7 +2,6 @@ import { PullRefresh } from './view/PullRefresh';
 import { BellOutline, RightOutline, SetOutline } from 'antd-mobile-icons';
 import type { TabSwitchCallback } from './mainTab';
 import { nav } from './nav/navigator';
-import { realNamePageBuilder } from './nav/realNamePage';
 import { dismissLoading, showToast } from './nav/overlay';
 import { JsonText, UnquotedJsonText, bearerToken, displayText, printError, textForm } from './http/HttpRequest';
 import { isRealName, usersSelf } from './http/user';
@@ -17,7 +16,7 @@ import { useAlive } from './util/useAlive';
 import { useStartup } from './util/useStartup';
 import { showLoginDialog } from './view/LoginDialog';
 import { closeDialog } from './view/closeDialog';
-import { openUserManual } from './nav/viewers';
+import { openUserManual } from './view/openers';
 import { Setting } from './page/setting';
 import { Inforsetting } from './page/inforsetting';
 import { Sfzinfo } from './page/sfzinfo';
@@ -93,7 +92,7 @@ export function Tab5({ onTabSwitch }: { onTabSwitch?: TabSwitchCallback }) {
       rebuild();
       if (s.realName !== 'true') {
         showToast('还未实名认证，请先实名认证');
-        void nav.pushAndRemoveAll(realNamePageBuilder());
+        void nav.pushAndRemoveAll('/sfzsmrz');
         return;
       }
       if (mode === 1) {

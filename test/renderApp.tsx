@@ -4,13 +4,13 @@ import { StrictMode, type ReactElement } from 'react';
 import { NavHost } from '../src/nav/NavHost';
 import { LoadingHost } from '../src/nav/overlay';
 import { nav } from '../src/nav/navigator';
-import { routeTable } from '../src/nav/routes';
+import { appRoutes } from '../src/routes';
 import type { RouteTable } from '../src/nav/navigator';
 
 /** Renders the app's page stack with one page on it, as start-up does; `strict` as \`npm start\` does. */
 export function renderApp(first: ReactElement, { strict = false }: { strict?: boolean } = {}) {
   nav.notifySync = true;
-  nav.setRouteTable(routeTable);
+  nav.setRouteTable(appRoutes);
   nav.reset(first);
   const app = (
     <div className="app-frame">
@@ -31,7 +31,7 @@ export async function flush(): Promise<void> {
 /** The app's routes, with these pages standing in as their title text (they have tests of their own). */
 export function standInRoutes(pages: Record<string, string>): RouteTable {
   const standIns = Object.entries(pages).map(([name, text]) => [name, () => <div>{text}</div>]);
-  return { ...routeTable, ...Object.fromEntries(standIns) };
+  return { ...appRoutes, ...Object.fromEntries(standIns) };
 }
 
 /** Waits until every long list has drawn the rows of its screen (they come a few to a task). */

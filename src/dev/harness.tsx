@@ -77,7 +77,7 @@ export function openFromHash(hash: string): void {
     document.getElementById('boot-splash')?.remove();
     // an empty page under it, so the splash never starts and cannot replace the manual by "/login"
     nav.reset(<div />);
-    void import('../nav/viewers').then(({ openUserManual }) => openUserManual());
+    void import('../view/openers').then(({ openUserManual }) => openUserManual());
     return;
   }
   if (hash === '#tab3') {

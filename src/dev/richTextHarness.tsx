@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { CommonAppBar } from '../CommonAppBar';
 import { displayText, printError } from '../http/HttpRequest';
 import { yuqueDocs } from '../http/content';
-import { DocumentCollection } from '../homeData';
+import { DocumentCollection } from '../http/content';
 import { RichText } from '../view/RichText';
 
 // Development-only page: the first guide's body as a remote document, through the rich text view.

@@ -1,8 +1,47 @@
 import { HttpRequest, type ApiEnvelope } from './HttpRequest';
-import { DocumentCollection, type FunctionSearchHit, type GuideDocument } from '../homeData';
-import { api } from '../settings';
+import { displayText, objectRows } from './replyText';
+import { api, settings } from '../settings';
 
 // Read-only content: documents of the document collection proxy, law articles and the function search.
+
+/** A document of the document collection proxy. */
+export interface GuideDocument {
+  title?: string;
+  slug?: string;
+  cover?: string;
+  updated_at?: string;
+  content_updated_at?: string;
+  description?: string;
+  body?: string;
+  body_html?: string;
+}
+
+/** The two collections of the document proxy, by their slugs. */
+export const DocumentCollection = {
+  get guides(): string {
+    return settings.guideBookSlug;
+  },
+  get notices(): string {
+    return settings.noticeBookSlug;
+  },
+};
+
+/** The documents of a collection reply: rows that are not objects are skipped, shown fields are texts. */
+export function guideRows(data: unknown): GuideDocument[] {
+  return objectRows(data).map((r) => ({
+    ...r,
+    title: displayText(r.title),
+    slug: displayText(r.slug),
+    cover: displayText(r.cover),
+    description: displayText(r.description),
+    updated_at: displayText(r.updated_at),
+  }));
+}
+
+/** A service function found by the function search. */
+export interface FunctionSearchHit {
+  name?: string;
+}
 
 /** GET third-api/yuque/docs: the documents of one collection (guides or notices), optionally a page of them.
  *  Success test: "data" is a list (the home tab also wants one document for the notice). */

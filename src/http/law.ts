@@ -1,6 +1,29 @@
 import { HttpRequest, type ApiEnvelope } from './HttpRequest';
-import type { LawArticle } from '../homeData';
+import { displayText, objectRows } from './replyText';
 import { api } from '../settings';
+
+/** A law article as the lists show it. */
+export interface LawArticle {
+  id?: unknown;
+  title?: string;
+  lawName?: string;
+  lawOfficeId?: unknown;
+  imgUrl?: string | null;
+  publishTime?: string;
+  readNum?: number;
+}
+
+/** The law articles of a list reply's rows: rows that are not objects are skipped, shown fields are texts. */
+export function lawRows(rows: unknown): LawArticle[] {
+  return objectRows(rows).map((r) => ({
+    ...r,
+    title: displayText(r.title),
+    lawName: displayText(r.lawName),
+    imgUrl: displayText(r.imgUrl),
+    publishTime: displayText(r.publishTime),
+    readNum: r.readNum as number | undefined,
+  }));
+}
 
 /** The filters of the law article list, every value a text, sent even when empty. */
 export interface LawListQuery {

@@ -15,7 +15,7 @@ export interface Preloadable {
 /**
  * A page component that loads its module in its own chunk when first drawn. The export
  * name is checked against the module, so a wrong name fails the type check, not at run time:
- * `const Zhangdanlist = lazyPage(() => import('../page/zhangdanlist'), 'Zhangdanlist');`
+ * `const Zhangdanlist = lazyPage(() => import('./page/zhangdanlist'), 'Zhangdanlist');`
  * A loaded module (`preload`, or an earlier drawing) draws at once. Until then `fallback`
  * (or nothing) stands in; the page does not suspend, since React holds back what a suspended
  * drawing reveals for a while after its fallback. A failed load suspends, so that the
@@ -58,15 +58,16 @@ export function lazyPage<M, K extends ComponentExport<M>>(load: () => Promise<M>
   return Page as unknown as M[K] & Preloadable;
 }
 
-/** A route row: the page built with the given values (its defaults when none are given);
- *  `fallback` stands for it while its chunk loads. */
+/** A route row: the page built with the values its opener gives over the row's own
+ *  (its defaults when neither gives any); `fallback` stands for it while its chunk loads. */
 export function route<M, K extends ComponentExport<M>>(
   load: () => Promise<M>,
   name: K,
   props?: ComponentProps<Extract<M[K], AnyComponent>>,
   fallback?: ReactElement,
-): (() => ReactElement) & Preloadable {
+): ((values?: Partial<ComponentProps<Extract<M[K], AnyComponent>>>) => ReactElement) & Preloadable {
   const Page = lazyPage(load, name, fallback) as AnyComponent & Preloadable;
-  const build = fallback ? () => createElement(Suspense, { fallback }, createElement(Page, props ?? {})) : () => createElement(Page, props ?? {});
+  const page = (values?: object) => createElement(Page, { ...props, ...values });
+  const build = fallback ? (values?: object) => createElement(Suspense, { fallback }, page(values)) : page;
   return Object.assign(build, { preload: Page.preload });
 }

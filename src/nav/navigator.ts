@@ -15,8 +15,20 @@ export interface RouteEntry {
   resolve(result: unknown): void;
 }
 
-export type RouteTable = Record<string, () => ReactElement>;
+/** A route's page, built with its default values, or with the values a caller gives. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type RouteBuilder = (values?: any) => ReactElement;
+export type RouteTable = Record<string, RouteBuilder>;
 export type Target = string | ReactElement;
+
+/**
+ * The values of the pages that are opened with values, by route name. The stack does not
+ * know which pages exist: each such page adds its row here from its own module
+ * (`declare module '../nav/navigator' { interface PageValues { '/name': NameProps } }`),
+ * and the app's route table builds it.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface PageValues {}
 
 /**
  * The one page stack of the application. Pages, dialogs and bottom sheets are
@@ -56,9 +68,11 @@ export class PageStack {
     return this.routes[this.routes.length - 1];
   }
 
-  /** Pushes a page by route name or as a page object. */
-  push<T = unknown>(target: Target): Promise<T | undefined> {
-    return this.add<T>(this.build(target), 'page', false);
+  /** Pushes a page by route name (with its values, for a page that takes them) or as a page object. */
+  push<T = unknown, K extends keyof PageValues = keyof PageValues>(name: K, values: PageValues[K]): Promise<T | undefined>;
+  push<T = unknown>(target: Target): Promise<T | undefined>;
+  push<T = unknown>(target: Target, values?: object): Promise<T | undefined> {
+    return this.add<T>(this.build(target, values), 'page', false);
   }
 
   showDialog<T = unknown>(element: ReactElement, options: { dismissible?: boolean } = {}): Promise<T | undefined> {
@@ -145,11 +159,11 @@ export class PageStack {
     for (const r of old) r.resolve(undefined);
   }
 
-  private build(target: Target): { element: ReactElement; name?: string } {
+  private build(target: Target, values?: object): { element: ReactElement; name?: string } {
     if (typeof target !== 'string') return { element: target };
     const builder = this.table[target];
     if (!builder || !this.hasRoute(target)) throw new Error(`Unknown route ${target}`);
-    return { element: builder(), name: target };
+    return { element: builder(values), name: target };
   }
 
   private add<T>(

@@ -2,7 +2,7 @@ import { CommonAppBar } from '../CommonAppBar';
 import { versionCurrent } from '../http/version';
 import { nav } from '../nav/navigator';
 import { showToast } from '../nav/overlay';
-import { openImageDetail } from '../nav/viewers';
+import { openImageDetail } from '../view/openers';
 import { usePageLoad } from '../util/usePageLoad';
 import { useSingleFlight } from '../util/useSingleFlight';
 import { useAlive } from '../util/useAlive';

@@ -14,6 +14,12 @@ export interface FwdetailProps {
   bookSlug?: string;
 }
 
+declare module '../nav/navigator' {
+  interface PageValues {
+    '/fwdetail': FwdetailProps;
+  }
+}
+
 /** A guide or notice: its rich text, or the pictures it consists of. */
 export function Fwdetail({ title = '', docSlug = '', bookSlug = '' }: FwdetailProps) {
   const doc = usePageLoad(async () => documentView((await getDocument(bookSlug, docSlug)).data), [bookSlug, docSlug]);

@@ -1,4 +1,4 @@
-import type { GuideDocument } from '../homeData';
+import type { GuideDocument } from '../http/content';
 
 /** A list reply's documents; "data" that is no list fails, so the page keeps what it showed. */
 export function documentsFrom(data: unknown): GuideDocument[] {

@@ -8,6 +8,12 @@ export interface ImageDetailProps {
   path?: string;
 }
 
+declare module '../nav/navigator' {
+  interface PageValues {
+    'imageDetail': ImageDetailProps;
+  }
+}
+
 /** A path holding "http" anywhere is loaded from the network; any other is one of our pictures. */
 export function isNetworkPath(path: string): boolean {
   return path.includes('http');

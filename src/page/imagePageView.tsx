@@ -17,6 +17,12 @@ export interface ImagePageViewProps {
   title?: string;
 }
 
+declare module '../nav/navigator' {
+  interface PageValues {
+    'imagePageView': ImagePageViewProps;
+  }
+}
+
 /** The user manual, one picture per page, wrapping round at both ends. */
 export function ImagePageView(_props: ImagePageViewProps) {
   const images = useMemo(() => manualImageUrls(), []);

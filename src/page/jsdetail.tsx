@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { CompassOutline, ExclamationCircleFill, FileOutline, InformationCircleFill, LocationFill, PhoneFill } from 'antd-mobile-icons';
 import { CommonAppBar } from '../CommonAppBar';
 import { getFacility } from '../http/facility';
-import { openWebdetail } from '../nav/viewers';
+import { openWebdetail } from '../view/openers';
 import { callNumber } from '../util/callNumber';
 import { geocoderUrlAt } from '../util/geocoder';
 import { getSupervisionCenter } from '../util/supervision';

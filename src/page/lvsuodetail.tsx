@@ -15,6 +15,12 @@ export interface LvsuodetailProps {
   id?: string;
 }
 
+declare module '../nav/navigator' {
+  interface PageValues {
+    '/lvsuodetail': LvsuodetailProps;
+  }
+}
+
 type MediaMode = 0 | 1;
 
 /** 律所介绍: a law office's pictures or video, contacts, and its introduction and honours. */

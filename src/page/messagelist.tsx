@@ -1,8 +1,9 @@
 import { CommonAppBar } from '../CommonAppBar';
-import { guideTime, DocumentCollection, type GuideDocument } from '../homeData';
+import { DocumentCollection, type GuideDocument } from '../http/content';
+import { guideTime } from '../util/TimeUtils';
 import { getNotices } from '../http/content';
 import { textForm } from '../http/replyText';
-import { openDocument } from '../nav/viewers';
+import { openDocument } from '../view/openers';
 import { usePageLoad } from '../util/usePageLoad';
 import { fu, hu, wu } from '../util/units';
 import { PageStatus } from '../view/PageStatus';

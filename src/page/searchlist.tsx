@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { SearchBar } from 'antd-mobile';
 import { bearerToken } from '../http/HttpRequest';
 import { searchFunctions } from '../http/content';
-import { openServiceFunction } from '../nav/serviceFunctions';
+import { openServiceFunction } from '../view/serviceFunctions';
 import { settings } from '../settings';
 import { AppPreferences } from '../util/AppPreferences';
 import { geocoderUrlAt } from '../util/geocoder';

@@ -1,4 +1,5 @@
-import { LOGO_ICON, ServiceFunctionTable, type FunctionSearchHit } from '../homeData';
+import type { FunctionSearchHit } from '../http/content';
+import { LOGO_ICON, ServiceFunctionTable } from '../view/serviceFunctions';
 
 /** The history after a search: the key moves to (or, when new and not empty, joins) the front. */
 export function searchedHistory(history: readonly string[], key: string): string[] {

@@ -6,7 +6,7 @@ import { printError, textForm, UnquotedJsonText } from '../http/HttpRequest';
 import { canShopping, getShoppingCart, isCartReply, queryProductList, type CartLineRead } from '../http/shop';
 import { nav } from '../nav/navigator';
 import { dismissLoading, printErrorAndDismiss, showLoading, showToast } from '../nav/overlay';
-import { safeImageUrl } from '../homeData';
+import { safeImageUrl } from '../util/imageUrl';
 import { cartSaves } from '../util/cartSaves';
 import { currentDetainee, getPrisonerList, type DetaineeBinding } from '../util/detainee';
 import { yuan2 } from '../util/money';

@@ -4,7 +4,7 @@ import { isStatusText200, payOrder } from '../http/order';
 import { payOrderFamily, queryOrderDetail, verifyTransferOrderNos } from '../http/shop';
 import { nav } from '../nav/navigator';
 import { dismissLoading, printErrorAndDismiss, showLoading, showToast } from '../nav/overlay';
-import { openWebdetail } from '../nav/viewers';
+import { openWebdetail } from '../view/openers';
 import { payment, PaymentUnavailable, type WeChatPayResponse } from '../platform/payment';
 import { settings } from '../settings';
 import { useAlive } from '../util/useAlive';

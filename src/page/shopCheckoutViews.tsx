@@ -1,5 +1,5 @@
 import { CheckCircleFill } from 'antd-mobile-icons';
-import { safeImageUrl } from '../homeData';
+import { safeImageUrl } from '../util/imageUrl';
 import { fenValue, yuan2 } from '../util/money';
 import { orderText } from '../util/ShopOrder';
 import { fu, hu, wu } from '../util/units';

@@ -6,7 +6,7 @@ import { createdOrderNo } from '../http/order';
 import { createShopOrder } from '../http/shop';
 import { nav } from '../nav/navigator';
 import { dismissLoading, printErrorAndDismiss, showLoading, showToast } from '../nav/overlay';
-import { safeImageUrl } from '../homeData';
+import { safeImageUrl } from '../util/imageUrl';
 import { cartSaves } from '../util/cartSaves';
 import { yuan2 } from '../util/money';
 import { useAlive } from '../util/useAlive';

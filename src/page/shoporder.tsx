@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { CheckCircleFill, ExclamationCircleFill } from 'antd-mobile-icons';
 import { CommonAppBarRight } from '../CommonAppBarRight';
 import { cancelOrder, deleteOrder, queryOrders } from '../http/shop';
-import { safeImageUrl } from '../homeData';
+import { safeImageUrl } from '../util/imageUrl';
 import { nav } from '../nav/navigator';
 import { Order, type OrderConfig } from '../util/Order';
 import { amountFen, fenText, orderActions, orderLines, orderText, paidLabel, refundNoteCount, stateOf, stateText, type OrderLine, type ShopOrder } from '../util/ShopOrder';

@@ -4,7 +4,7 @@ import { AddCircleOutline, ExclamationCircleFill, MinusCircleOutline } from 'ant
 import { CommonAppBarRight } from '../CommonAppBarRight';
 import { textForm } from '../http/HttpRequest';
 import { applyRefund, cancelOrder, deleteOrder, queryOrderDetail } from '../http/shop';
-import { safeImageUrl } from '../homeData';
+import { safeImageUrl } from '../util/imageUrl';
 import { nav } from '../nav/navigator';
 import { dismissLoading, printErrorAndDismiss, showLoading, showToast } from '../nav/overlay';
 import { yuan2 } from '../util/money';

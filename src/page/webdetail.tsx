@@ -8,6 +8,12 @@ export interface WebdetailProps {
   url?: string;
 }
 
+declare module '../nav/navigator' {
+  interface PageValues {
+    'webdetail': WebdetailProps;
+  }
+}
+
 export type FramePlan =
   | { kind: 'empty' }
   | { kind: 'refused' }

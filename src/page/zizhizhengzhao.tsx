@@ -1,5 +1,5 @@
 import { CommonAppBar } from '../CommonAppBar';
-import { openImageDetail } from '../nav/viewers';
+import { openImageDetail } from '../view/openers';
 import { InfoRow } from '../view/InfoRow';
 import './about.css';
 

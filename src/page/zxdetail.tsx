@@ -2,7 +2,7 @@ import { ClockCircleOutline, TeamFill } from 'antd-mobile-icons';
 import { CommonAppBar } from '../CommonAppBar';
 import { getArticle, markArticleRead } from '../http/law';
 import { printError } from '../http/HttpRequest';
-import { openLawOffice } from '../nav/lawPages';
+import { openLawOffice } from '../view/openers';
 import { safeImageUrl } from '../util/imageUrl';
 import { ParallelogramPainter } from '../util/ParallelogramPainter';
 import { usePageLoad } from '../util/usePageLoad';
@@ -14,6 +14,12 @@ import s from './zxdetail.module.css';
 
 export interface ZxdetailProps {
   id?: string;
+}
+
+declare module '../nav/navigator' {
+  interface PageValues {
+    '/zxdetail': ZxdetailProps;
+  }
 }
 
 /** Counts the read, then loads the article at once, without waiting for the count. */

@@ -7,7 +7,8 @@ import { changeBindCheck as makeCurrent, queryPrisoners, unBind as sendUnbind } 
 import { nav } from '../nav/navigator';
 import { useRoute } from '../nav/NavHost';
 import { dismissLoading, showLoading, showToast, printErrorAndDismiss } from '../nav/overlay';
-import { getCityList, getSavedCity, lastCityCode, lastCityIndex, setLocation, showCityPicker, storedCity, type ServiceCity } from '../util/city';
+import { getCityList, getSavedCity, lastCityCode, lastCityIndex, setLocation, storedCity, type ServiceCity } from '../util/city';
+import { showCityPicker } from '../view/cityPicker';
 import {
   bindingsFromData,
   canBeMadeCurrent,

@@ -1,4 +1,7 @@
 import dayjs from 'dayjs';
+import utc from 'dayjs/plugin/utc';
+
+dayjs.extend(utc);
 
 /** The time texts of the countdown pill and today's date. */
 export class TimeUtils {
@@ -52,4 +55,11 @@ export function parseLocalDateTime(value: unknown): number | null {
   // rejects 2024-02-30 and 25:00, which Date would roll over
   if (d.getFullYear() !== year || d.getMonth() !== month - 1 || d.getDate() !== day || d.getHours() !== hour || d.getMinutes() !== minute) return null;
   return d.getTime();
+}
+
+/** A guide's change time in UTC: "2023-01-26 08:00:00", with milliseconds only when not whole. */
+export function guideTime(updatedAt: string | undefined): string {
+  const t = dayjs.utc(updatedAt ?? '');
+  if (!t.isValid()) return '';
+  return (t.format('YYYY-MM-DD HH:mm:ss.SSS') + 'Z').replace('.000Z', '');
 }

@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import type { LawArticle } from '../homeData';
+import type { LawArticle } from '../http/law';
 import type { LawListQuery } from '../http/law';
 import { settings } from '../settings';
 import type { TagItem } from './SelectTag';

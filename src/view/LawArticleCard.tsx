@@ -1,8 +1,8 @@
 import type { SyntheticEvent } from 'react';
 import { ClockCircleOutline, TeamFill } from 'antd-mobile-icons';
-import type { LawArticle } from '../homeData';
+import type { LawArticle } from '../http/law';
 import { textForm } from '../http/replyText';
-import { openArticle, openLawOffice } from '../nav/lawPages';
+import { openArticle, openLawOffice } from './openers';
 import { safeImageUrl } from '../util/imageUrl';
 import { rankBadge } from '../util/lawFilters';
 import { fu, hu, wu } from '../util/units';

@@ -1,4 +1,4 @@
-import { openUserManual } from '../nav/viewers';
+import { openUserManual } from './openers';
 import './ManualFooter.css';
 import { ProviderLine } from './ProviderLine';
 

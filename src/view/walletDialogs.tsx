@@ -1,5 +1,5 @@
 import { nav } from '../nav/navigator';
-import { openDocument } from '../nav/viewers';
+import { openDocument } from './openers';
 import { settings } from '../settings';
 import { argb } from '../util/units';
 import { closeDialog } from './closeDialog';

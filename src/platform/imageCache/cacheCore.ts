@@ -1,4 +1,6 @@
-import { CACHE_NAME, type ImageCache } from './index';
+import type { ImageCache } from './index';
+
+export const CACHE_NAME = 'tavrin-images';
 
 /** One kept picture in the index. */
 export interface IndexRow {

@@ -48,4 +48,3 @@ export async function clearImageCache(): Promise<void> {
   await (await imageCache()).clear();
 }
 
-export const CACHE_NAME = 'tavrin-images';

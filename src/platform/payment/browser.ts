@@ -1,4 +1,12 @@
-import { PaymentUnavailable, type PaymentLayer } from './index';
+import type { PaymentLayer } from './index';
+
+/** This device cannot pay this way; the message says so to the relative. */
+export class PaymentUnavailable extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'PaymentUnavailable';
+  }
+}
 
 /** A web browser has neither SDK: each payment says so, and UnionPay remains. */
 export class BrowserPayment implements PaymentLayer {

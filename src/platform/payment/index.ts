@@ -33,13 +33,7 @@ export interface PaymentLayer {
   alipay(orderString: string): Promise<unknown>;
 }
 
-/** This device cannot pay this way; the message says so to the relative. */
-export class PaymentUnavailable extends Error {
-  constructor(message: string) {
-    super(message);
-    this.name = 'PaymentUnavailable';
-  }
-}
+export { PaymentUnavailable } from './browser';
 
 let current: PaymentLayer | null = null;
 

@@ -1,5 +1,12 @@
 import AgoraRTC, { type IAgoraRTCClient, type ICameraVideoTrack, type IMicrophoneAudioTrack, type IAgoraRTCRemoteUser } from 'agora-rtc-sdk-ng';
-import { isAppId, type Rtc, type RtcEngine, type RtcEvents, type RtcTicket, type RtcUid } from './index';
+import type { Rtc, RtcEngine, RtcEvents, RtcTicket, RtcUid } from './index';
+
+const APP_ID = /^[0-9a-f]{32}$/;
+
+/** The App ID's form, checked without ever writing the ID anywhere. */
+export function isAppId(value: string): boolean {
+  return APP_ID.test(value);
+}
 
 // The vendor's web SDK. It has no "failed" connection state: a disconnection for any
 // reason but leaving ends the meeting.

@@ -47,13 +47,6 @@ export interface Rtc {
   createEngine(): RtcEngine;
 }
 
-const APP_ID = /^[0-9a-f]{32}$/;
-
-/** The App ID's form, checked without ever writing the ID anywhere. */
-export function isAppId(value: string): boolean {
-  return APP_ID.test(value);
-}
-
 let current: Rtc | undefined;
 
 /** The RTC the setting chooses; the SDK adapter loads its SDK only when an engine starts. */

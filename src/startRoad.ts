@@ -1,7 +1,7 @@
-import { AppPreferences } from '../util/AppPreferences';
-import type { Preloadable } from './lazyPage';
-import { loadOverlayKit } from './overlay';
-import { loadMotionKit } from '../view/motion';
+import { AppPreferences } from './util/AppPreferences';
+import type { Preloadable } from './nav/lazyPage';
+import { loadOverlayKit } from './nav/overlay';
+import { loadMotionKit } from './view/motion';
 import { routeTable } from './routes';
 
 /** Loads a route's page, so that it draws at once when the splash opens it. */
