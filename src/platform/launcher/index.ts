@@ -28,7 +28,8 @@ class BrowserLauncher implements Launcher {
 }
 
 function chosen(): Launcher {
-  if (settings.launcher !== 'fake') return new BrowserLauncher();
+  // the recording launcher comes only with development and test builds
+  if (!(import.meta.env.DEV || import.meta.env.VITE_HARNESS === '1') || settings.launcher !== 'fake') return new BrowserLauncher();
   const fake = new FakeLauncher();
   // browser tests read what the app handed over
   (globalThis as { tavrinLauncher?: FakeLauncher }).tavrinLauncher = fake;

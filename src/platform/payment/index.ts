@@ -39,7 +39,8 @@ let current: PaymentLayer | null = null;
 
 /** The payment layer that the setting picks, unless a test set another. */
 export function payment(): PaymentLayer {
-  current ??= settings.paymentLayer === 'sandbox' ? new SandboxPayment(settings.apiBase) : new BrowserPayment();
+  // the sandbox comes only with development and test builds
+  current ??= (import.meta.env.DEV || import.meta.env.VITE_HARNESS === '1') && settings.paymentLayer === 'sandbox' ? new SandboxPayment(settings.apiBase) : new BrowserPayment();
   return current;
 }
 

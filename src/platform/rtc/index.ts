@@ -52,12 +52,13 @@ let current: Rtc | undefined;
 /** The RTC the setting chooses; the SDK adapter loads its SDK only when an engine starts. */
 export async function rtc(): Promise<Rtc> {
   if (current) return current;
-  if (settings.rtcEngine === 'agora') {
-    const { AgoraRtc } = await import('./agora');
-    current = new AgoraRtc();
-  } else {
+  // the fake comes only with development and test builds: a production build has no copy of it
+  if ((import.meta.env.DEV || import.meta.env.VITE_HARNESS === '1') && settings.rtcEngine !== 'agora') {
     const { FakeRtc } = await import('./fake');
     current = new FakeRtc({ demo: true });
+  } else {
+    const { AgoraRtc } = await import('./agora');
+    current = new AgoraRtc();
   }
   return current;
 }
