@@ -1,0 +1,249 @@
+// What a user sees, before and after a change that should change nothing (a new way of
+// styling, a shared view): every route, tab, sheet and dialog at 375 × 780, as a screenshot and
+// as the computed style and box of every element shown.
+//
+//   VITE_HARNESS=1 npx vite build        # the test build, with its development addresses
+//   node scripts/visual.mjs capture /tmp/before
+//   ...change, build again...
+//   node scripts/visual.mjs capture /tmp/after
+//   node scripts/visual.mjs compare /tmp/before /tmp/after
+//
+// `compare` prints each screen whose pixels or styles differ, with the first differences, and
+// exits non-zero when any does. VISUAL_PORT picks the preview's port; VISUAL_ONLY a screen's name part.
+import { mkdirSync, readFileSync, readdirSync, writeFileSync, existsSync } from 'node:fs';
+import { join } from 'node:path';
+import { launch, startPreview, stub } from './measure.mjs';
+
+const DEMO = { verified: '13800000001', pending: '13800000003' };
+const ROUTES = [...readFileSync(new URL('../src/routes.tsx', import.meta.url), 'utf8').matchAll(/^\s*'(\/\w+)':/gm)].map((m) => m[1]);
+
+// the styles that show: what a new way of writing the same rules must keep
+const PROPS = [
+  'display', 'position', 'box-sizing', 'margin', 'padding', 'border', 'border-radius', 'outline',
+  'color', 'background-color', 'background-image', 'background-size', 'background-position', 'box-shadow', 'opacity',
+  'font-family', 'font-size', 'font-weight', 'font-style', 'line-height', 'letter-spacing', 'text-align', 'text-decoration-line',
+  'white-space', 'word-break', 'overflow-x', 'overflow-y', 'text-overflow', 'vertical-align',
+  'flex-direction', 'flex-wrap', 'flex-grow', 'flex-shrink', 'flex-basis', 'justify-content', 'align-items', 'align-self', 'gap',
+  'grid-template-columns', 'z-index', 'transform', 'object-fit', 'visibility', 'cursor', 'pointer-events',
+];
+
+/** Ends what moves: the kit's springs run out on the page's clock, and endless animations
+ *  (a marquee, a spinner) stand at their start. */
+// what moves by itself, the same before and after: the carousels, the marquee, toasts and
+// spinners; they are masked in the screenshot and left out of the styles
+const MOVING = '[class*="swiper"], [class*="marquee"], .adm-toast-mask, .adm-spin-loading, .adm-dot-loading, [class*="skeleton"]';
+
+async function freeze(page) {
+  await page.addStyleTag({ content: '*, *::before, *::after { caret-color: transparent !important; }' });
+  await page.evaluate(() => {
+    for (const a of document.getAnimations()) {
+      if (a.effect?.getTiming().iterations === Infinity) {
+        a.pause();
+        a.currentTime = 0;
+      } else a.finish();
+    }
+  });
+}
+
+/** Waits for pictures and fonts, as a person waits for the screen to settle. */
+async function settle(page) {
+  await page.evaluate(() => document.fonts.ready.then(() => undefined));
+  for (let i = 0; i < 100; i++) {
+    const pending = await page.evaluate(() => Array.from(document.images).filter((img) => !img.complete).length + document.getAnimations().filter((a) => a.playState === 'running' && a.effect?.getTiming().iterations !== Infinity).length);
+    if (pending === 0) break;
+    await page.waitForTimeout(50);
+  }
+}
+
+function dumpStyles([props, moving]) {
+  const out = [];
+  const path = (el) => {
+    const parts = [];
+    for (let e = el; e && e !== document.body; e = e.parentElement) {
+      const i = e.parentElement ? Array.prototype.indexOf.call(e.parentElement.children, e) : 0;
+      parts.unshift(`${e.tagName.toLowerCase()}[${i}]`);
+    }
+    return parts.join('>');
+  };
+  for (const el of document.body.querySelectorAll('*')) {
+    if (el.closest(moving)) continue;
+    const r = el.getBoundingClientRect();
+    if (r.width === 0 && r.height === 0) continue;
+    if (r.bottom < 0 || r.top > innerHeight || r.right < 0 || r.left > innerWidth) continue;
+    const cs = getComputedStyle(el);
+    if (cs.visibility === 'hidden' || cs.display === 'none') continue;
+    const style = {};
+    for (const p of props) style[p] = cs.getPropertyValue(p);
+    for (const pseudo of ['::before', '::after']) {
+      const ps = getComputedStyle(el, pseudo);
+      if (ps.content && ps.content !== 'none' && ps.content !== 'normal') style[pseudo] = [ps.content, ps.width, ps.height, ps.backgroundColor, ps.backgroundImage, ps.borderTop, ps.color].join(' | ');
+    }
+    const text = Array.from(el.childNodes).filter((n) => n.nodeType === 3).map((n) => n.textContent).join('').trim();
+    out.push({ path: path(el), box: [r.x, r.y, r.width, r.height].map((v) => Math.round(v * 2) / 2).join(','), text, style });
+  }
+  return out;
+}
+
+/** The screens, each opened afresh: name → how to reach it. */
+function screens(base) {
+  const s = stub(base);
+  const fresh = async (page, hash) => {
+    await page.goto(base + '/__stub/bare');
+    await page.evaluate(() => localStorage.clear());
+    await page.goto(base + '/' + hash);
+  };
+  const loggedIn = async (page, mobile, hash = '') => {
+    const token = await s.login(mobile);
+    await page.goto(base + '/__stub/bare');
+    await page.evaluate((t) => {
+      localStorage.clear();
+      localStorage.setItem('isLoggedIn', 'true');
+      localStorage.setItem('access_token', t);
+      localStorage.setItem('cityCode', '320500');
+      localStorage.setItem('cityName', '苏州市');
+    }, token);
+    await page.goto(base + '/' + hash);
+  };
+  const text = (page, t) => page.getByText(t, { exact: true }).first().waitFor({ timeout: 10_000 });
+  const tab = (page, name) => page.locator('.main-tab-bar').getByText(name, { exact: true }).click();
+  const list = [
+    ['login agreement sheet', async (p) => { await fresh(p, '#route=/login'); await text(p, '隐私协议'); }],
+    ['login sheet', async (p) => { await fresh(p, '#route=/login'); await p.getByRole('button', { name: '同意' }).click(); await p.getByRole('button', { name: '确认登录' }).waitFor(); }],
+    ['login sms sheet', async (p) => { await fresh(p, '#route=/login'); await p.getByRole('button', { name: '同意' }).click(); await p.getByRole('tab', { name: '短信验证码登录' }).click(); }],
+    ['password recovery sheet', async (p) => { await fresh(p, '#route=/login'); await p.getByRole('button', { name: '同意' }).click(); await p.getByText('忘记密码？').click(); await p.locator('.forget-ps').waitFor(); }],
+    ['register sheet', async (p) => {
+      await fresh(p, '#route=/login');
+      await p.getByRole('button', { name: '同意' }).click();
+      // the brand screen's button, once the login sheet has gone
+      await p.getByText('忘记密码？').click();
+      await p.locator('.forget-ps').getByRole('button', { name: '关闭' }).click();
+      await p.getByRole('button', { name: '注册账号' }).click();
+      await p.getByRole('button', { name: '确认注册' }).waitFor();
+    }],
+    ['guest city dialog', async (p) => { await fresh(p, '#route=/mainTab'); await text(p, '· 当前地区 ·'); }],
+    ['tab home', async (p) => { await loggedIn(p, DEMO.verified); await p.locator('.law-card').first().waitFor(); }],
+    ...[['服务', '服务'], ['转账汇款', '钱包号：'], ['普法', '普法'], ['我的', '我的证件']].map(([name, ready]) => [
+      `tab ${name}`,
+      async (p) => { await loggedIn(p, DEMO.verified); await p.locator('.law-card').first().waitFor(); await tab(p, name); await p.getByText(ready).last().waitFor(); },
+    ]),
+    ['tab 转账汇款 without wallet', async (p) => { await loggedIn(p, DEMO.pending); await p.locator('.main-tab-bar').waitFor(); await tab(p, '转账汇款'); await text(p, '您还未绑定在押人，无法进行线上汇款、预约会见。'); }],
+    ['detainee notice dialog', async (p) => { await loggedIn(p, DEMO.verified, '#route=/zyrlist'); await text(p, '在押人员：张伟'); await p.getByText('添加绑定').click(); await p.getByRole('button', { name: '我已阅读并知晓' }).waitFor(); }],
+    ['user manual', async (p) => { await fresh(p, '#manual'); await p.getByAltText('用户手册第1页').waitFor(); }],
+    ...ROUTES.filter((r) => r !== '/login' && r !== '/mainTab').map((r) => [`route ${r}`, async (p) => { await loggedIn(p, DEMO.verified, '#route=' + r); await p.waitForLoadState('networkidle'); }]),
+  ];
+  return list;
+}
+
+async function capture(out) {
+  mkdirSync(out, { recursive: true });
+  const port = Number(process.env.VISUAL_PORT ?? 4590);
+  process.env.MEASURE_DIST ??= 'dist-e2e';
+  const { base, stop } = await startPreview(port);
+  const browser = await launch();
+  const s = stub(base);
+  try {
+    for (const [name, open] of screens(base)) {
+      if (process.env.VISUAL_ONLY && !name.includes(process.env.VISUAL_ONLY)) continue;
+      // a screen that could not be reached is tried once more from the start
+      for (let attempt = 1; attempt <= 2; attempt++) {
+        await s.reset();
+        const context = await browser.newContext({ viewport: { width: 375, height: 780 }, locale: 'zh-CN', timezoneId: 'Asia/Shanghai', hasTouch: true });
+        const page = await context.newPage();
+        await page.clock.install({ time: new Date('2027-01-04T10:00:00+08:00') });
+        await page.clock.resume();
+        try {
+          await open(page);
+          await settle(page);
+          await freeze(page);
+          const file = name.replace(/[^\w\u4e00-\u9fff-]+/g, '_');
+          writeFileSync(join(out, file + '.png'), await page.screenshot({ animations: 'disabled', mask: [page.locator(MOVING)] }));
+          writeFileSync(join(out, file + '.json'), JSON.stringify(await page.evaluate(dumpStyles, [PROPS, MOVING])));
+          console.log('captured', name);
+          attempt = 2;
+        } catch (e) {
+          if (attempt === 2) {
+            console.error('could not capture', name, String(e).split('\n')[0]);
+            process.exitCode = 1;
+          }
+        }
+        await context.close();
+      }
+    }
+  } finally {
+    await browser.close();
+    stop();
+  }
+}
+
+const PIXEL_NOISE = Number(process.env.VISUAL_PIXEL_NOISE ?? 50);
+
+async function compare(a, b) {
+  const names = readdirSync(a).filter((f) => f.endsWith('.json')).map((f) => f.slice(0, -5));
+  const browser = await launch();
+  const page = await browser.newPage();
+  let differing = 0;
+  for (const name of names) {
+    if (!existsSync(join(b, name + '.json'))) {
+      console.log(`${name}: missing after`);
+      differing++;
+      continue;
+    }
+    const before = JSON.parse(readFileSync(join(a, name + '.json'), 'utf8'));
+    const after = JSON.parse(readFileSync(join(b, name + '.json'), 'utf8'));
+    const lines = [];
+    const byPath = new Map(after.map((e) => [e.path, e]));
+    for (const e of before) {
+      const f = byPath.get(e.path);
+      if (!f) {
+        lines.push(`  gone: ${e.path} "${e.text}"`);
+        continue;
+      }
+      if (f.box !== e.box) lines.push(`  ${e.path} box ${e.box} → ${f.box}`);
+      if (f.text !== e.text) lines.push(`  ${e.path} text "${e.text}" → "${f.text}"`);
+      for (const k of new Set([...Object.keys(e.style), ...Object.keys(f.style)])) if (e.style[k] !== f.style[k]) lines.push(`  ${e.path} ${k}: ${e.style[k]} → ${f.style[k]}`);
+      byPath.delete(e.path);
+    }
+    for (const f of byPath.values()) lines.push(`  new: ${f.path} "${f.text}"`);
+    const pa = readFileSync(join(a, name + '.png'));
+    const pb = readFileSync(join(b, name + '.png'));
+    let pixels = 0;
+    if (!pa.equals(pb)) {
+      pixels = await page.evaluate(
+        async ([x, y]) => {
+          const load = async (d) => {
+            const img = new Image();
+            img.src = 'data:image/png;base64,' + d;
+            await img.decode();
+            const c = new OffscreenCanvas(img.width, img.height);
+            const g = c.getContext('2d');
+            g.drawImage(img, 0, 0);
+            return g.getImageData(0, 0, img.width, img.height).data;
+          };
+          const [p, q] = [await load(x), await load(y)];
+          let n = Math.abs(p.length - q.length) / 4;
+          for (let i = 0; i < Math.min(p.length, q.length); i += 4) if (p[i] !== q[i] || p[i + 1] !== q[i + 1] || p[i + 2] !== q[i + 2]) n++;
+          return n;
+        },
+        [pa.toString('base64'), pb.toString('base64')],
+      );
+    }
+    // a few pixels of a text's antialiasing change from run to run; they count with a style change only
+    if (lines.length || pixels > PIXEL_NOISE) {
+      differing++;
+      console.log(`${name}: ${pixels} pixels, ${lines.length} style differences`);
+      for (const l of lines.slice(0, 12)) console.log(l);
+      if (lines.length > 12) console.log(`  … ${lines.length - 12} more`);
+    }
+  }
+  await browser.close();
+  console.log(`${names.length} screens compared, ${differing} differ`);
+  if (differing) process.exitCode = 1;
+}
+
+const [mode, x, y] = process.argv.slice(2);
+if (mode === 'capture' && x) await capture(x);
+else if (mode === 'compare' && x && y) await compare(x, y);
+else {
+  console.error('usage: node scripts/visual.mjs capture DIR | compare BEFORE AFTER');
+  process.exit(2);
+}
