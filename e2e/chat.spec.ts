@@ -67,3 +67,32 @@ test('a relative evaluates a finished consultation and views a stored evaluation
   await expect(page.getByRole('button', { name: '提交评价' })).toHaveCount(0);
   await expect(page.getByPlaceholder('请输入评价内容').first()).toBeDisabled();
 });
+
+test.describe('on a phone with a touch screen', () => {
+  test.use({ hasTouch: true });
+
+  test('the evaluation stars answer a finger, a mouse and a pen', async ({ page, request }) => {
+    await stub(request).reset();
+    await openWithLogin(page, await stub(request).login(DEMO.verified), '#route=/zixunlist');
+    await page.getByRole('tab', { name: '已完成' }).click();
+    await page.getByRole('button', { name: '评价', exact: true }).click();
+    const lawyer = page.getByRole('region', { name: '张明律师' });
+    const lit = lawyer.locator('[role="radio"][aria-checked="true"]');
+
+    await lawyer.getByRole('radio', { name: '3' }).tap();
+    await expect(lit).toHaveCount(3);
+    await lawyer.getByRole('radio', { name: '5' }).click();
+    await expect(lit).toHaveCount(5);
+    const star = (await lawyer.getByRole('radio', { name: '2' }).boundingBox())!;
+    const pen = await page.context().newCDPSession(page);
+    for (const type of ['mousePressed', 'mouseReleased'] as const) {
+      await pen.send('Input.dispatchMouseEvent', { type, x: star.x + star.width / 2, y: star.y + star.height / 2, button: 'left', clickCount: 1, pointerType: 'pen' });
+    }
+    await expect(lit).toHaveCount(2);
+
+    const sent = page.waitForRequest((r) => r.url().includes('api/fc/evaluation/add'));
+    await page.getByRole('button', { name: '提交评价' }).click();
+    const body = (await sent).postDataJSON() as { assistantAndLawyerReqList: Array<{ name: string; evaluationStar: number }> };
+    expect(body.assistantAndLawyerReqList.find((e) => e.name === '张明律师')?.evaluationStar).toBe(2);
+  });
+});

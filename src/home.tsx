@@ -8,7 +8,7 @@ import type { TabSwitchCallback } from './mainTab';
 import { nav } from './nav/navigator';
 import { useRoute } from './nav/NavHost';
 import { showToast } from './nav/overlay';
-import { UnquotedJsonText, printError, textForm, bearerToken, displayText } from './http/HttpRequest';
+import { printError, textForm, bearerToken, displayText, replyMessage } from './http/HttpRequest';
 import { areaOfCity, cityGet, cityInServiceList, citySave } from './http/city';
 import { lawTweetsOfCity, searchFunctions, yuqueDocs } from './http/content';
 import { versionCurrent, versionPage } from './http/version';
@@ -132,7 +132,7 @@ export function Home({ onTabSwitch }: HomeProps) {
           locked: (name, status) => void setDialog2(name, status),
         });
       } else {
-        showToast(UnquotedJsonText(reply.msg));
+        showToast(replyMessage(reply, 'unquoted'));
       }
     },
   });

@@ -5,7 +5,7 @@ import { CheckCircleFill } from 'antd-mobile-icons';
 import { nav } from './nav/navigator';
 import { dismissLoading, showLoading, showToast, printErrorAndDismiss } from './nav/overlay';
 import { openWebdetail } from './view/openers';
-import { bearerToken, displayText, printError, textForm, UnquotedJsonText } from './http/HttpRequest';
+import { bearerToken, displayText, printError, replyMessage } from './http/HttpRequest';
 import { createdOrderNo, createOrder, isStatusText200, payOrder, transferOrderRequest, verifyTransfer } from './http/order';
 import { nativeCallHandler, nativeChannel } from './platform/nativeChannel';
 import { AppPreferences } from './util/AppPreferences';
@@ -63,7 +63,7 @@ export function Tab3() {
     onBalance: (reply, _binding, newest) => {
       if (!newest) return;
       if (!isBalanceOk(reply)) {
-        showToast(UnquotedJsonText(reply.msg));
+        showToast(replyMessage(reply, 'unquoted'));
         return;
       }
       setState((old) => ({ ...old, walletStatus: statusNumber(walletOf(reply)?.status), amountEnabled: true }));
@@ -168,7 +168,7 @@ export function Tab3() {
     dismissLoading();
     if (!alive()) return;
     if (!isStatusText200(verified)) {
-      showToast(textForm(verified.msg));
+      showToast(replyMessage(verified, 'plain'));
       return;
     }
     let paid;
@@ -180,7 +180,7 @@ export function Tab3() {
     }
     if (!alive()) return;
     if (!isStatusText200(paid)) {
-      showToast(textForm(paid.msg));
+      showToast(replyMessage(paid, 'plain'));
       return;
     }
     const payUrl = paid.data?.payUrl;

@@ -3,7 +3,7 @@ import { BellOutline, RightOutline, SetOutline } from 'antd-mobile-icons';
 import type { TabSwitchCallback } from './mainTab';
 import { nav } from './nav/navigator';
 import { dismissLoading, showToast } from './nav/overlay';
-import { JsonText, UnquotedJsonText, bearerToken, displayText, printError, textForm } from './http/HttpRequest';
+import { JsonText, bearerToken, displayText, printError, textForm, replyMessage } from './http/HttpRequest';
 import { isRealName, usersSelf } from './http/user';
 import { AppPreferences } from './util/AppPreferences';
 import { currentTexts } from './util/detainee';
@@ -71,7 +71,7 @@ export function Tab5({ onTabSwitch }: { onTabSwitch?: TabSwitchCallback }) {
     },
     onBalance: (reply, binding) => {
       if (!isBalanceOk(reply)) {
-        showToast(UnquotedJsonText(reply.msg));
+        showToast(replyMessage(reply, 'unquoted'));
         return;
       }
       const data = walletOf(reply) ?? {};

@@ -3,7 +3,7 @@ import { nextTask, parseJsonInSlices } from './jsonSlices';
 import { EventBus, LOGOUT } from '../util/EventBus';
 import { debugLog } from '../util/debugLog';
 
-export { JsonText, UnquotedJsonText, UnquotedMessageText, displayText, objectRows, textForm } from './replyText';
+export { JsonText, NO_MESSAGE_TEXT, UnquotedJsonText, UnquotedMessageText, displayText, objectRows, replyMessage, textForm } from './replyText';
 
 /** Every reply of the back-end and of the chat service. */
 export interface ApiEnvelope<T = unknown> {

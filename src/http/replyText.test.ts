@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { UnquotedJsonText, UnquotedMessageText, displayText, objectRows, textForm } from './replyText';
+import { UnquotedJsonText, UnquotedMessageText, displayText, objectRows, replyMessage, textForm } from './replyText';
 
 describe('reply text forms', () => {
   it.each([
     ['plain text', '绑定成功', '绑定成功', '绑定成功'],
     ['a line break', '第一行\n第二行', '第一行n第二行', '第一行\\n第二行'],
-    ['null', null, 'null', 'null'],
-    ['a number', 200, '200', '200'],
+    ['null', null, 'null', '未知错误'],
+    ['a number', 200, '200', '未知错误'],
     ['an inner quote', 'a"b', 'a"b', 'a\\"b'],
   ])('%s', (_name, value, json, message) => {
     expect(UnquotedJsonText(value)).toBe(json);
@@ -16,7 +16,35 @@ describe('reply text forms', () => {
   it('JSON-encodes objects for UnquotedJsonText and drops the outer quotes only', () => {
     expect(UnquotedJsonText({ a: 'x' })).toBe('{"a":"x"}');
     expect(UnquotedJsonText(undefined)).toBe('null');
-    expect(UnquotedMessageText({})).toBe('null');
+    expect(UnquotedMessageText({})).toBe('未知错误');
+  });
+
+  it.each([
+    // reply, escaped, plain, unquoted
+    [{ msg: '验证码错误' }, '验证码错误', '验证码错误', '验证码错误'],
+    [{ msg: 'a"b\\c\nd' }, 'a\\"b\\\\c\\nd', 'a"b\\c\nd', 'a"bcnd'],
+    [{ msg: null }, '未知错误', '未知错误', '未知错误'],
+    [{}, '未知错误', '未知错误', '未知错误'],
+    [{ msg: 500 }, '未知错误', '未知错误', '未知错误'],
+    [{ msg: false }, '未知错误', '未知错误', '未知错误'],
+    [{ msg: { text: '忙' } }, '未知错误', '未知错误', '未知错误'],
+    [{ msg: ['忙'] }, '未知错误', '未知错误', '未知错误'],
+    [{ msg: '' }, '未知错误', '未知错误', '未知错误'],
+    [{ msg: ' \n' }, '未知错误', '未知错误', '未知错误'],
+    ['<html><body>500 Internal Server Error</body></html>', '未知错误', '未知错误', '未知错误'],
+    ['', '未知错误', '未知错误', '未知错误'],
+    [null, '未知错误', '未知错误', '未知错误'],
+    [undefined, '未知错误', '未知错误', '未知错误'],
+    [[{ msg: '忙' }], '未知错误', '未知错误', '未知错误'],
+  ])('the toast of %j: %j, %j, %j', (reply, escaped, plain, unquoted) => {
+    expect(replyMessage(reply)).toBe(escaped);
+    expect(replyMessage(reply, 'plain')).toBe(plain);
+    expect(replyMessage(reply, 'unquoted')).toBe(unquoted);
+  });
+
+  it('a page gives its own text for a reply without one', () => {
+    expect(replyMessage({ msg: null }, 'plain', '支付请求失败')).toBe('支付请求失败');
+    expect(replyMessage({ msg: '余额不足' }, 'plain', '支付请求失败')).toBe('余额不足');
   });
 
   it.each([

@@ -35,10 +35,29 @@ export function UnquotedJsonText(value: unknown): string {
   return stripOuterQuotes(JsonText(value)).replace(/\\/g, '');
 }
 
-/** The toast form of a reply's "msg": its text form JSON-encoded, outer quotes removed, backslashes kept. */
-export function UnquotedMessageText(reply: unknown): string {
+/** What a toast says for a refusal that gives no text of its own. */
+export const NO_MESSAGE_TEXT = '未知错误';
+
+/** How a page writes a reply's "msg" in its toast: "escaped" JSON-encoded with the outer quotes
+ *  removed and backslashes kept (most pages), "plain" as it is, "unquoted" as UnquotedJsonText. */
+export type MessageForm = 'escaped' | 'plain' | 'unquoted';
+
+/**
+ * A reply's "msg" for a toast, in the page's form. A reply that is no object (an error page's
+ * HTML, an empty body) or whose "msg" is missing, empty or no text gives the fallback, never
+ * "null", "undefined" or a number's digits.
+ */
+export function replyMessage(reply: unknown, form: MessageForm = 'escaped', fallback: string = NO_MESSAGE_TEXT): string {
   const msg = reply !== null && typeof reply === 'object' ? (reply as { msg?: unknown }).msg : undefined;
-  return stripOuterQuotes(JSON.stringify(textForm(msg)));
+  if (typeof msg !== 'string' || msg.trim() === '') return fallback;
+  if (form === 'plain') return msg;
+  if (form === 'unquoted') return UnquotedJsonText(msg);
+  return stripOuterQuotes(JSON.stringify(msg));
+}
+
+/** The toast form of a reply's "msg": JSON-encoded, outer quotes removed, backslashes kept. */
+export function UnquotedMessageText(reply: unknown): string {
+  return replyMessage(reply, 'escaped');
 }
 
 /** The text a reply value shows as: a text as it is, a number or boolean in its digits or

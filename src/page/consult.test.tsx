@@ -100,6 +100,23 @@ describe('创建咨询', () => {
     expect(nav.length).toBe(2);
   });
 
+  it.each([
+    ['an HTTP 500 with an HTML page', { method: 'POST', path: ADD, status: 500, raw: '<html><body><h1>500 Internal Server Error</h1></body></html>' }],
+    ['an HTTP error without msg', { method: 'POST', path: ADD, status: 400, body: { status: 400, msg: null } }],
+    ['a refusal whose msg is a number', { method: 'POST', path: ADD, body: { status: 500, msg: 500 } }],
+  ])('%s shows the general 未知错误 and keeps the form', async (_name, reply) => {
+    await stub.override(reply);
+    await open(<CreateZX />);
+    await pickFirstDetainee();
+    typeInto('请先选择在押人后自动带入', '32050219900101123X');
+    typeInto('请输入', '13900000000');
+    vi.spyOn(console, 'debug').mockImplementation(() => {});
+    await tap(screen.getByText('提交咨询'));
+    await waitFor(() => expect(toast).toHaveBeenCalledExactlyOnceWith('未知错误'));
+    expect(screen.getByDisplayValue('13900000000')).toBeInTheDocument();
+    expect(nav.length).toBe(2);
+  });
+
   it('"记录" opens the consultation list', async () => {
     await open(<CreateZX />);
     await tap(screen.getByText('记录'));

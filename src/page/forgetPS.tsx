@@ -1,6 +1,6 @@
 import { Button, Input } from 'antd-mobile';
 import { CommonAppBarDialog } from '../CommonAppBarDialog';
-import { UnquotedMessageText, printError, textForm } from '../http/HttpRequest';
+import { UnquotedMessageText, printError, textForm, replyMessage } from '../http/HttpRequest';
 import { SmsCodeRequest, changePasswordByMobile, type PasswordResetRequest } from '../http/auth';
 import { nav } from '../nav/navigator';
 import { showToast } from '../nav/overlay';
@@ -64,7 +64,7 @@ export function ForgetPS() {
     try {
       const reply = await SmsCodeRequest(s.phone, '2');
       if (!alive()) return;
-      showToast(textForm(reply.status) === '200' ? '发送成功' : textForm(reply.msg));
+      showToast(textForm(reply.status) === '200' ? '发送成功' : replyMessage(reply, 'plain'));
     } catch (e) {
       printError(e);
     }

@@ -164,7 +164,7 @@ describe('the login sheet', () => {
     [{ status: 200, msg: '空令牌', data: { access_token: '' } }, '空令牌'],
     [{ status: 200, msg: '文本', data: 'abcdefghij' }, '文本'],
     [{ status: 400, msg: '第一行\n第二行', data: null }, '第一行\\n第二行'],
-    [{ status: 400, data: null }, 'null'],
+    [{ status: 400, data: null }, '未知错误'],
   ])('a reply %j is a refusal shown as %j', async (body, shown) => {
     await stub.override({ path: 'api/uaa/oauth/token', body });
     await openLoginSheet();

@@ -40,6 +40,15 @@ describe('lvsuodetail', () => {
     expect(screen.getByRole('heading', { name: '律所荣誉' })).toBeInTheDocument();
   });
 
+  it('an introduction and honours whose text is "null" show empty documents', async () => {
+    await stub.override({ path: OFFICE, body: { status: 200, data: { name: '甲所', intro: 'null', introHonor: 'null' } } });
+    await open('1');
+    await screen.findByRole('heading', { name: '甲所' });
+    expect(screen.getByRole('tabpanel', { name: '律所介绍' }).textContent).toBe('');
+    fireEvent.click(screen.getByRole('tab', { name: '律所荣誉' }));
+    expect(screen.getByRole('tabpanel', { name: '律所荣誉' }).textContent).toBe('');
+  });
+
   it.each([
     ['abcd', false],
     ['abcde', true],

@@ -28,6 +28,12 @@ export const EMPTY_OFFICE: OfficeView = {
   introHonor: '',
 };
 
+/** An HTML document of the office: the text "null" is how the back-end writes a missing one. */
+function documentText(value: unknown): string {
+  const text = plainText(value);
+  return text === 'null' ? '' : text;
+}
+
 /** The office of a getInfo reply's "data"; anything but an object shows the empty page. */
 export function officeView(data: unknown): OfficeView {
   if (data === null || typeof data !== 'object' || Array.isArray(data)) return EMPTY_OFFICE;
@@ -40,8 +46,8 @@ export function officeView(data: unknown): OfficeView {
     website: plainText(d.website),
     pictures: plainText(d.introImgUrl).split(',').map(safeImageUrl),
     video: safeImageUrl(d.introVideoUrl),
-    intro: plainText(d.intro),
-    introHonor: plainText(d.introHonor),
+    intro: documentText(d.intro),
+    introHonor: documentText(d.introHonor),
   };
 }
 

@@ -1,5 +1,4 @@
 import { useEffect, useState } from 'react';
-import { Rate } from 'antd-mobile';
 import { CommonAppBarRight } from '../CommonAppBarRight';
 import { printError } from '../http/HttpRequest';
 import { addEvaluation, evaluationDetail } from '../http/consult';
@@ -8,6 +7,7 @@ import { useCloseOwnRoute } from '../nav/NavHost';
 import { showLoading } from '../nav/overlay';
 import { webPicture, type ConsultationParticipant } from '../util/consultation';
 import { useAlive } from '../util/useAlive';
+import { StarBar } from '../view/StarBar';
 import { useSingleFlight } from '../util/useSingleFlight';
 import { fu, hu, wu } from '../util/units';
 import { emptyEvaluation, evaluationBody, fromStored, PLATFORM_ITEMS, touchedRating, type EvaluationState } from './pingjiaRules';
@@ -76,7 +76,7 @@ export function Pingjia({ rcInfoList = [], legalAdviceId, mode }: PingjiaProps) 
               </div>
               <div className="pingjia-stars" style={{ fontSize: fu(14), margin: `${hu(10)} 0` }}>
                 评分：
-                <Rate value={state.ratings[i]} readOnly={viewOnly} allowClear={false} onChange={(v) => setAt('ratings', i, touchedRating(v))} style={{ '--star-size': fu(22) }} />
+                <StarBar value={state.ratings[i]} readOnly={viewOnly} label="评分" onChange={(v) => setAt('ratings', i, touchedRating(v))} style={{ '--star-size': fu(22) }} />
               </div>
               <hr />
               <label className="pingjia-label" style={{ fontSize: fu(14) }}>

@@ -2,7 +2,7 @@ import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { PullRefresh } from '../view/PullRefresh';
 import { AddCircleOutline, MinusCircleOutline, RightOutline } from 'antd-mobile-icons';
 import { CommonAppBar } from '../CommonAppBar';
-import { printError, textForm, UnquotedJsonText } from '../http/HttpRequest';
+import { printError, textForm, replyMessage } from '../http/HttpRequest';
 import { canShopping, getShoppingCart, isCartReply, queryProductList, type CartLineRead } from '../http/shop';
 import { nav } from '../nav/navigator';
 import { dismissLoading, printErrorAndDismiss, showLoading, showToast } from '../nav/overlay';
@@ -110,7 +110,7 @@ export function Shop() {
     }
     if (!isCurrent(bindNo) || mine !== productLoads.current) return;
     if (reply.status !== 200) {
-      showToast(textForm(reply.msg));
+      showToast(replyMessage(reply, 'plain'));
       return;
     }
     const catalogue = mergeCatalogue(reply.data, cartLines.current);
@@ -133,7 +133,7 @@ export function Shop() {
     if (!isCurrent(bindNo)) return;
     // a refused cart is no cart: loading the products now would let the next tap overwrite the stored one
     if (!isCartReply(reply)) {
-      showToast(UnquotedJsonText(reply.msg));
+      showToast(replyMessage(reply, 'unquoted'));
       return;
     }
     // a tap while the cart was read: its save may have come after the read
@@ -174,7 +174,7 @@ export function Shop() {
     if (!alive() || check !== checks.current) return;
     const verdict = balanceVerdict(reply);
     if (verdict.kind === 'refused reply') {
-      showToast(UnquotedJsonText(verdict.message));
+      showToast(replyMessage(reply, 'unquoted'));
       return;
     }
     update((s) => ({ ...s, wallet: verdict.wallet }));

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { describeError, printError, textForm, type ApiEnvelope } from '../http/HttpRequest';
+import { describeError, printError, replyMessage, textForm, type ApiEnvelope } from '../http/HttpRequest';
 import { isStatusText200, payOrder } from '../http/order';
 import { payOrderFamily, queryOrderDetail, verifyTransferOrderNos } from '../http/shop';
 import { nav } from '../nav/navigator';
@@ -18,9 +18,8 @@ import { joinOrderNos, weChatParamsOf } from './shopCheckoutRules';
 
 const POLL_MS = 2000;
 
-function toastMsg(reply: ApiEnvelope, fallback = ''): void {
-  const msg = reply.msg === undefined || reply.msg === null ? fallback : textForm(reply.msg);
-  if (msg !== '') showToast(msg);
+function toastMsg(reply: ApiEnvelope, fallback?: string): void {
+  showToast(replyMessage(reply, 'plain', fallback));
 }
 
 function isPaid(reply: ApiEnvelope | null): boolean {

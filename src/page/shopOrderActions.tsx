@@ -1,4 +1,4 @@
-import { textForm, type ApiEnvelope } from '../http/HttpRequest';
+import { type ApiEnvelope, replyMessage } from '../http/HttpRequest';
 import { createdOrderNo } from '../http/order';
 import { createShopOrder } from '../http/shop';
 import { nav } from '../nav/navigator';
@@ -39,7 +39,7 @@ export async function confirmedRequest(message: string, overlay: string, send: (
     const reply = await send();
     dismissLoading();
     if (reply.status === 200) return true;
-    showToast(textForm(reply.msg));
+    showToast(replyMessage(reply, 'plain'));
   } catch (e) {
     printErrorAndDismiss(e);
   }
@@ -68,7 +68,7 @@ export async function rebuy(bindNo: string, order: ShopOrder): Promise<boolean> 
   }
   dismissLoading();
   if (reply.status !== 200) {
-    showToast(textForm(reply.msg));
+    showToast(replyMessage(reply, 'plain'));
     return false;
   }
   console.debug('结果1createOrder=：' + JSON.stringify(reply.data ?? null));

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { Toast } from 'antd-mobile';
 import { bearerToken } from '../http/HttpRequest';
 import { nav } from '../nav/navigator';
 import { setPayment } from '../platform/payment';
@@ -111,6 +112,22 @@ describe('the checkout of one order', () => {
     choose('微信');
     pay();
     expect(await screen.findByText('支付请求失败')).toBeInTheDocument();
+  });
+
+  it.each([
+    ['a WeChat preparation whose msg is a number', '支付请求失败', '微信', 'api/fc/operation/payOrderFamily', { status: 500, msg: 500, data: null }],
+    ['an Alipay preparation without msg', '未知错误', '支付宝', 'api/fc/operation/payOrderFamily', { status: 500, data: null }],
+    ['a check without msg', '未知错误', '银联', 'api/fc/operation/verifyTransferOrderNos', { status: 500, msg: null }],
+  ])('a refusal of %s shows %s', async (_name, text, method, path, body) => {
+    // a toast of the test before may still be up
+    act(() => Toast.clear());
+    await waitFor(() => expect(document.querySelector('.adm-toast-main')).toBeNull());
+    await stub.override({ method: 'POST', path, body });
+    await openCheckout();
+    choose(method);
+    pay();
+    expect(await screen.findByText(text)).toBeInTheDocument();
+    expect(screen.queryByText('500')).toBeNull();
   });
 
   it('Alipay: the order string goes to the SDK unchanged', async () => {

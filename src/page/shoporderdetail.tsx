@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { List } from 'antd-mobile';
 import { AddCircleOutline, ExclamationCircleFill, MinusCircleOutline } from 'antd-mobile-icons';
 import { CommonAppBarRight } from '../CommonAppBarRight';
-import { textForm } from '../http/HttpRequest';
+import { textForm, replyMessage } from '../http/HttpRequest';
 import { applyRefund, cancelOrder, deleteOrder, queryOrderDetail } from '../http/shop';
 import { safeImageUrl } from '../util/imageUrl';
 import { nav } from '../nav/navigator';
@@ -112,7 +112,7 @@ export function Shoporderdetail({ orderNo = '', bindNo = '' }: ShoporderdetailPr
     dismissLoading();
     if (!alive()) return;
     if (reply.status !== 200) {
-      showToast(textForm(reply.msg));
+      showToast(replyMessage(reply, 'plain'));
       return;
     }
     showToast('申请退单成功，请耐心等待审核');

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { CloseOutline } from 'antd-mobile-icons';
 import { CommonAppBar } from '../CommonAppBar';
-import { printError, textForm } from '../http/HttpRequest';
+import { printError, textForm, replyMessage } from '../http/HttpRequest';
 import { applyMeeting } from '../http/meeting';
 import { usersSelf } from '../http/user';
 import { useCloseOwnRoute } from '../nav/NavHost';
@@ -145,7 +145,7 @@ export function Yyhuijian({ type, record }: YyhuijianProps) {
         showToast('申请成功');
         closeOwn();
       } else {
-        showToast(textForm(reply.msg));
+        showToast(replyMessage(reply, 'plain'));
       }
     } catch (e) {
       printErrorAndDismiss(e);

@@ -1,6 +1,6 @@
 import { useReducer, useRef, useState } from 'react';
 import { CommonAppBar } from '../CommonAppBar';
-import { printError, textForm } from '../http/HttpRequest';
+import { printError, textForm, replyMessage } from '../http/HttpRequest';
 import { getMeetingTicket, hasTicket, signIn, type MeetingTicket } from '../http/meeting';
 import { useCloseOwnRoute } from '../nav/NavHost';
 import { lazyPage } from '../nav/lazyPage';
@@ -79,7 +79,7 @@ export function Yyjldetail({ createTime, accountName, startTime, endTime, typeDe
         showToast('签到成功');
         closeOwn();
       } else {
-        showToast(textForm(reply.msg));
+        showToast(replyMessage(reply, 'plain'));
       }
     } catch (e) {
       printErrorAndDismiss(e);
@@ -107,7 +107,7 @@ export function Yyjldetail({ createTime, accountName, startTime, endTime, typeDe
     const reply = await getMeetingTicket({ vmApplyId: id, bindNo });
     if (!alive()) return;
     if (!hasTicket(reply)) {
-      showToast(textForm(reply.msg));
+      showToast(replyMessage(reply, 'plain'));
       return;
     }
     const t = reply.data as MeetingTicket;

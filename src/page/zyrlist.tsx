@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { DownFill } from 'antd-mobile-icons';
 import { CommonAppBarRight } from '../CommonAppBarRight';
-import { UnquotedJsonText, isOk, printError } from '../http/HttpRequest';
+import { isOk, printError, replyMessage } from '../http/HttpRequest';
 import { citySave } from '../http/city';
 import { changeBindCheck as makeCurrent, queryPrisoners, unBind as sendUnbind } from '../http/bindings';
 import { nav } from '../nav/navigator';
@@ -173,7 +173,7 @@ export function Zyrlist() {
         emptyCache();
         closeOnce({ monitoringCenterNo: b.monitoringCenterNo, prisonerNo: b.prisonerNo });
       } else {
-        showToast(UnquotedJsonText(reply.msg));
+        showToast(replyMessage(reply, 'unquoted'));
       }
     });
 
@@ -186,7 +186,7 @@ export function Zyrlist() {
         showToast('解绑成功');
         void getData();
       } else {
-        showToast(UnquotedJsonText(reply.msg));
+        showToast(replyMessage(reply, 'unquoted'));
       }
     });
 

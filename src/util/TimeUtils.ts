@@ -1,7 +1,4 @@
 import dayjs from 'dayjs';
-import utc from 'dayjs/plugin/utc';
-
-dayjs.extend(utc);
 
 /** The time texts of the countdown pill and today's date. */
 export class TimeUtils {
@@ -57,9 +54,36 @@ export function parseLocalDateTime(value: unknown): number | null {
   return d.getTime();
 }
 
-/** A guide's change time in UTC: "2023-01-26 08:00:00", with milliseconds only when not whole. */
+// ISO 8601 as the guides write it: date, optional time with a fraction, optional zone
+const ISO_TIME =
+  /^([+-]?\d{4,6})-?(\d\d)-?(\d\d)(?:[ T](\d\d)(?::?(\d\d)(?::?(\d\d)(?:[.,](\d+))?)?)?( ?[zZ]| ?([-+])(\d\d)(?::?(\d\d))?)?)?$/;
+
+const pad = (n: number, width: number) => String(n).padStart(width, '0');
+
+/**
+ * A guide's change time in UTC: "2023-01-26 08:00:00", with its fraction and a Z only when
+ * not whole: three digits, or six when it has microseconds. A time without a zone is the
+ * phone's own.
+ */
 export function guideTime(updatedAt: string | undefined): string {
-  const t = dayjs.utc(updatedAt ?? '');
-  if (!t.isValid()) return '';
-  return (t.format('YYYY-MM-DD HH:mm:ss.SSS') + 'Z').replace('.000Z', '');
+  const m = ISO_TIME.exec(updatedAt ?? '');
+  if (!m) return '';
+  const [year, month, day, hour, minute, second] = [m[1], m[2], m[3], m[4], m[5], m[6]].map((v) => Number(v ?? 0));
+  // digits past the microsecond are dropped
+  const micros = Number((m[7] ?? '').slice(0, 6).padEnd(6, '0'));
+  const t = new Date(0);
+  if (m[8] === undefined) {
+    t.setFullYear(year, month - 1, day);
+    t.setHours(hour, minute, second, Math.trunc(micros / 1000));
+  } else {
+    t.setUTCFullYear(year, month - 1, day);
+    const offset = m[9] === undefined ? 0 : (m[9] === '-' ? -1 : 1) * (Number(m[10]) * 60 + Number(m[11] ?? 0));
+    t.setUTCHours(hour, minute - offset, second, Math.trunc(micros / 1000));
+  }
+  if (Number.isNaN(t.getTime())) return '';
+  const y = t.getUTCFullYear();
+  const date = `${y < 0 ? '-' : ''}${pad(Math.abs(y), 4)}-${pad(t.getUTCMonth() + 1, 2)}-${pad(t.getUTCDate(), 2)}`;
+  const time = `${pad(t.getUTCHours(), 2)}:${pad(t.getUTCMinutes(), 2)}:${pad(t.getUTCSeconds(), 2)}`;
+  const fraction = pad(t.getUTCMilliseconds(), 3) + (micros % 1000 === 0 ? '' : pad(micros % 1000, 3));
+  return `${date} ${time}.${fraction}Z`.replace('.000Z', '');
 }
