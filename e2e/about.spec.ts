@@ -27,7 +27,7 @@ test('the about page checks for updates and shows the legal texts and certificat
   await expect(page.getByText('Tavrin家属平台用户协议')).toBeVisible();
   await page.getByRole('button', { name: '返回' }).last().click();
   await page.getByRole('button', { name: '隐私政策' }).click();
-  await expect(page.getByText('Tavrin家属平台隐私协议')).toBeVisible();
+  await expect(page.getByText('Tavrin家属平台隐私政策')).toBeVisible();
   await page.getByRole('button', { name: '返回' }).last().click();
 
   await page.getByRole('button', { name: '资质证照' }).click();

@@ -54,3 +54,27 @@ test('two orders paid together through the stand-in UnionPay page, both then 审
   await expect(card(page, 'SP2024000000001').getByText('审核中')).toBeVisible();
   await expect(card(page, second).getByText('审核中')).toBeVisible();
 });
+
+test('the totals keep their double blank, the refund heading its leading one, and a refund total shows as sent', async ({ page }) => {
+  const { s, token } = await openOrders(page);
+  const orderNo = 'SP2024090000001';
+  const listTotals = card(page, orderNo).getByText(/共 \d+ 件商品/);
+  await expect(listTotals).toBeVisible();
+  // innerText is the text as drawn: collapsed blanks read as one
+  expect(await listTotals.evaluate((e) => (e as HTMLElement).innerText)).toMatch(/^共 \d+ 件商品 {2}[已应]付 ¥\d+\.\d\d$/);
+
+  const sent = await page.request.post('/api/fc/query/queryOrderDetail', { headers: { Authorization: 'Bearer ' + token }, data: { orderNo } });
+  const text = await sent.text();
+  expect(text).toMatch(/"total":\d+(\.\d+)?/);
+  await s.override({ method: 'POST', path: 'api/fc/query/queryOrderDetail', raw: text.replace(/"total":\d+(\.\d+)?/, '"total":12.0') });
+
+  await listTotals.click();
+  await expect(page.getByText('订单详情')).toBeVisible();
+  await expect(page.getByRole('definition').filter({ hasText: '￥12.0' })).toHaveText('￥12.0');
+  const heading = page.getByText('退款记录');
+  await expect(heading).toBeVisible();
+  expect(await heading.evaluate((e) => (e as HTMLElement).innerText)).toBe(' 退款记录');
+  // the list stays drawn under the detail: its goods section holds the heading and the totals
+  const detailTotals = page.locator('section').filter({ has: heading }).getByText(/^共 \d+ 件商品/);
+  expect(await detailTotals.evaluate((e) => (e as HTMLElement).innerText)).toMatch(/^共 \d+ 件商品 {2}[已应]付 $/);
+});

@@ -99,6 +99,8 @@ export const settings = {
   walletGuideDocSlug: text(env.VITE_WALLET_GUIDE_DOC, 'cms7vci545342eqg'),
   /** the folder of the origin-private file system that serves as the temporary directory */
   tempDirName: text(env.VITE_TEMP_DIR, 'tmp'),
+  /** where the privacy policy and the user agreement send questions about personal information */
+  operatorEmail: text(env.VITE_OPERATOR_EMAIL, 'privacy@tavrin.example'),
 };
 
 export type Settings = typeof settings;

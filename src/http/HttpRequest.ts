@@ -1,5 +1,6 @@
 import { settings } from '../settings';
 import { nextTask, parseJsonInSlices } from './jsonSlices';
+import { keepNumberLiterals } from './numberLiteral';
 import { EventBus, LOGOUT } from '../util/EventBus';
 import { debugLog } from '../util/debugLog';
 
@@ -107,19 +108,20 @@ async function readText(response: Response): Promise<string> {
   return parts.join('');
 }
 
-async function decode(response: Response, path: string): Promise<unknown> {
+async function decode(response: Response, path: string, literals?: ReadonlySet<string>): Promise<unknown> {
   const text = await readText(response);
   if (text === '') return null;
   try {
     // a long list's reply is parsed in slices, so taps are answered meanwhile
-    return await parseJsonInSlices(text);
+    const value = await parseJsonInSlices(text);
+    return literals ? keepNumberLiterals(text, value, literals) : value;
   } catch {
     if (response.ok) throw new HttpError('decode', path, response.status);
     return text;
   }
 }
 
-async function send(method: 'GET' | 'POST', target: URL, headers: Record<string, string>, body?: BodyInit): Promise<unknown> {
+async function send(method: 'GET' | 'POST', target: URL, headers: Record<string, string>, body?: BodyInit, literals?: ReadonlySet<string>): Promise<unknown> {
   const path = target.pathname;
   const controller = new AbortController();
   let timedOut = false;
@@ -132,7 +134,7 @@ async function send(method: 'GET' | 'POST', target: URL, headers: Record<string,
     const response = await fetch(target, { method, headers, body, signal: controller.signal, cache: 'no-store' });
     let decoded: unknown;
     try {
-      decoded = await decode(response, path);
+      decoded = await decode(response, path, literals);
     } catch (e) {
       if (e instanceof HttpError) throw e;
       throw new HttpError(timedOut ? 'timeout' : 'network', path, response.status);
@@ -179,6 +181,7 @@ async function _requestBody(
   headers: Headers | undefined,
   params: Params | undefined,
   formData?: FormData,
+  literals?: ReadonlySet<string>,
 ): Promise<ApiEnvelope> {
   let sent = headers;
   if ((sent === undefined || Object.keys(sent).length === 0) && bearerToken.value.length > 10) sent = bearerHeader();
@@ -191,7 +194,7 @@ async function _requestBody(
     } else {
       const fetchHeaders = toFetchHeaders(sent ?? {}, target);
       fetchHeaders['Content-Type'] = 'application/json';
-      body = await send('POST', target, fetchHeaders, JSON.stringify(params ?? {}));
+      body = await send('POST', target, fetchHeaders, JSON.stringify(params ?? {}), literals);
     }
     return checkReply(body, target.pathname);
   } catch (e) {
@@ -206,8 +209,10 @@ export const HttpRequest = {
   get<T = unknown>(url: string, params: Params = {}, headers?: Headers): Promise<ApiEnvelope<T>> {
     return _request(url, headers, params) as Promise<ApiEnvelope<T>>;
   },
-  post<T = unknown>(url: string, params: Params = {}, headers?: Headers): Promise<ApiEnvelope<T>> {
-    return _requestBody(url, headers, params) as Promise<ApiEnvelope<T>>;
+  /** `numberLiterals`: members whose numbers come as NumberLiterals, with the text the reply wrote them in. */
+  post<T = unknown>(url: string, params: Params = {}, headers?: Headers, options: { numberLiterals?: readonly string[] } = {}): Promise<ApiEnvelope<T>> {
+    const literals = options.numberLiterals ? new Set(options.numberLiterals) : undefined;
+    return _requestBody(url, headers, params, undefined, literals) as Promise<ApiEnvelope<T>>;
   },
   postData<T = unknown>(
     url: string,

@@ -1,9 +1,11 @@
 // The text forms in which pages read and show reply values.
+import { NumberLiteral, plainNumberText } from './numberLiteral';
 
 /** The plain conversion of a decoded JSON value to text, as pages measure it:
  *  "null" for an absent value, "[]" for an empty list, "{a: 1}" for an object. */
 export function textForm(value: unknown): string {
   if (value === null || value === undefined) return 'null';
+  if (value instanceof NumberLiteral) return plainNumberText(value.text);
   if (Array.isArray(value)) return '[' + value.map(textForm).join(', ') + ']';
   if (typeof value === 'object') {
     return (

@@ -92,9 +92,10 @@ export function queryOrders(bindNo: string | null, state: number): Promise<ApiEn
   return HttpRequest.post(api('api/fc/query/orders'), { bindNo, state });
 }
 
-/** POST api/fc/query/queryOrderDetail: one ShopOrder. No status test: the pages read data. */
+/** POST api/fc/query/queryOrderDetail: one ShopOrder. No status test: the pages read data.
+ *  A refund record's total is shown as the reply wrote it, so it comes as a NumberLiteral. */
 export function queryOrderDetail(orderNo: string): Promise<ApiEnvelope> {
-  return HttpRequest.post(api('api/fc/query/queryOrderDetail'), { orderNo });
+  return HttpRequest.post(api('api/fc/query/queryOrderDetail'), { orderNo }, undefined, { numberLiterals: ['total'] });
 }
 
 /** POST api/fc/operation/cancelOrder. Success: status equal to the number 200. */

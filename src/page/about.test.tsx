@@ -4,7 +4,7 @@ import { stub } from '../../test/stub';
 import { nav } from '../nav/navigator';
 import { installedVersion } from '../util/version';
 import { About } from './about';
-import { userAgreementHtml } from './legalTexts';
+import { aboutPrivacyPolicyHtml, privacyPolicyHtml, userAgreementHtml } from './legal/documents';
 import { Yinsidetail } from './yinsidetail';
 import { ok } from '../../backend/envelope';
 
@@ -72,16 +72,21 @@ describe('the about page', () => {
 });
 
 describe('the legal text page', () => {
-  it.each([['用户协议'], ['别的标题']])('%s shows the login page’s user agreement', (title) => {
+  const textOf = (html: string) => (new DOMParser().parseFromString(html, 'text/html').body.textContent ?? '').replace(/\s+/g, '');
+  const shown = () => document.querySelector('.yinsidetail-scroll')?.textContent?.replace(/\s+/g, '');
+
+  it.each([['用户协议'], ['别的标题']])('%s shows the login page’s user agreement', async (title) => {
     renderApp(<Yinsidetail title={title} />);
-    const text = new DOMParser().parseFromString(userAgreementHtml, 'text/html').body.textContent ?? '';
-    expect(document.querySelector('.yinsidetail-scroll')?.textContent?.replace(/\s+/g, '')).toBe(text.replace(/\s+/g, ''));
+    expect(await screen.findByText('Tavrin家属平台用户协议')).toBeInTheDocument();
+    expect(shown()).toBe(textOf(userAgreementHtml));
     expect(nav.top()).toBeDefined();
   });
 
-  it('隐私政策 shows the privacy policy', () => {
+  it('隐私政策 shows the privacy policy without the agreement sheet’s phrases', async () => {
     renderApp(<Yinsidetail title="隐私政策" />);
-    expect(screen.getByText('Tavrin家属平台隐私协议')).toBeInTheDocument();
+    expect(await screen.findByText('Tavrin家属平台隐私政策')).toBeInTheDocument();
+    expect(shown()).toBe(textOf(aboutPrivacyPolicyHtml));
+    expect(shown()).not.toBe(textOf(privacyPolicyHtml));
     expect(screen.queryByText('Tavrin家属平台用户协议')).toBeNull();
   });
 });

@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { CommonAppBar } from '../CommonAppBar';
 import { versionCurrent } from '../http/version';
 import { nav } from '../nav/navigator';
@@ -12,6 +13,7 @@ import { showUpdataDialog } from '../view/CustomDialog';
 import { InfoRow } from '../view/InfoRow';
 import { ProviderLine } from '../view/ProviderLine';
 import { updateOutcome } from './aboutRules';
+import { loadLegalTexts } from './legalTexts';
 import { Yinsidetail } from './yinsidetail';
 import './about.css';
 
@@ -20,6 +22,11 @@ export function About() {
   const alive = useAlive();
   const version = usePageLoad(async () => installedVersion(), []);
   const installed = version.data ?? '';
+  // the legal texts are a chunk of their own: fetched now, they show at once when a row opens them
+  // (a failure here is tried again there)
+  useEffect(() => {
+    loadLegalTexts().catch(() => undefined);
+  }, []);
 
   const [checkUpdates] = useSingleFlight(async () => {
     const reply = await versionCurrent();

@@ -1,39 +1,31 @@
 // The built-in privacy policy and user agreement, shown as rich text by the login
-// page and the about page.
+// page's agreement sheet and the about page's legal text page.
 
 export const PRIVACY_POLICY_TITLE = '隐私协议';
 export const USER_AGREEMENT_TITLE = '用户协议';
 
-export const privacyPolicyHtml = `
-<h4>Tavrin家属平台隐私协议</h4>
-<p>欢迎使用Tavrin家属平台（以下简称“本平台”）。我们深知个人信息对您的重要性，将按照法律法规的要求，采取相应的安全保护措施，尽力保护您的个人信息安全可控。请您在使用本平台前仔细阅读并理解本协议。</p>
-<h5>一、我们收集的信息</h5>
-<p>1. 注册与登录：您的手机号码、登录密码及短信验证码，用于创建账号和验证您的身份。</p>
-<p>2. 实名认证：您的姓名、身份证号码、身份证照片及人脸照片，用于核验您的真实身份，这是办理会见、汇款等监所业务的前提。</p>
-<p>3. 业务办理：您绑定的在押人信息、与其的关系、会见预约、汇款及订单记录，用于为您提供相应服务。</p>
-<h5>二、我们如何使用信息</h5>
-<p>我们仅在为您提供服务所必需的范围内使用上述信息，不会将其用于与服务无关的用途，也不会向任何第三方出售您的个人信息。法律法规另有规定或有权机关依法要求的除外。</p>
-<h5>三、设备权限</h5>
-<p>在您上传证件照片、人脸照片或签署承诺书时，本平台会请求使用相机、相册与存储权限；在视频会见时会请求使用相机与麦克风权限。您可以随时在设备设置中关闭这些权限，关闭后相关功能将无法使用。</p>
-<h5>四、信息的保存与保护</h5>
-<p>您的信息保存在中华人民共和国境内的服务器上，并以加密方式传输。我们仅在实现服务目的所需的期限内保存您的信息；您注销账号后，我们将依法删除或匿名化处理您的个人信息。</p>
-<h5>五、您的权利</h5>
-<p>您可以在本平台中查阅、更正您的个人资料，修改登录密码，或申请注销账号。如您对本协议有任何疑问，可通过“意见反馈”与我们联系。</p>
-`;
+export interface LegalTexts {
+  /** as the login page's agreement sheet shows it */
+  privacyPolicyHtml: string;
+  /** as the about page shows it: a few phrases about the sheet's buttons fewer */
+  aboutPrivacyPolicyHtml: string;
+  userAgreementHtml: string;
+}
 
-export const userAgreementHtml = `
-<h4>Tavrin家属平台用户协议</h4>
-<p>本协议是您与Tavrin家属平台（以下简称“本平台”）之间就使用本平台服务所订立的协议。您点击“同意”或使用本平台服务，即表示您已阅读并同意本协议的全部内容。</p>
-<h5>一、服务内容</h5>
-<p>本平台为在押人员家属提供在押人绑定、账户余额查询、汇款、会见预约、视频会见、监所商城、法律咨询及信息查询等服务。各项服务的具体办理以相关监所的规定为准。</p>
-<h5>二、账号注册与使用</h5>
-<p>1. 您应使用本人手机号注册，并如实完成实名认证。目前平台暂未开通港澳台同胞的实名通道。</p>
-<p>2. 您应妥善保管账号和密码，因您个人原因导致账号被他人使用的，由您自行承担相应后果。</p>
-<p>3. 您不得冒用他人身份，不得利用本平台从事任何违法违规活动。</p>
-<h5>三、会见与汇款</h5>
-<p>会见预约须经监所审核，审核结果以平台通知为准；视频会见过程可能被依法录音录像。汇款及商城订单的金额、到账时间与退款规则以支付页面和监所规定为准。</p>
-<h5>四、责任限制</h5>
-<p>因网络故障、设备原因、不可抗力或监所安排调整导致服务中断或无法办理的，本平台将尽力协助处理，但不承担由此产生的间接损失。</p>
-<h5>五、协议的变更</h5>
-<p>本平台可根据法律法规及业务需要修订本协议，修订后的协议将在平台内公布。您继续使用本平台服务的，视为接受修订后的协议。</p>
-`;
+let loading: Promise<LegalTexts> | undefined;
+
+/**
+ * The texts, from a chunk of their own (tens of KB): the start road's chunks stay as small as
+ * they were, and the login page fetches them in the second before its agreement sheet comes.
+ * A failed fetch is tried again at the next call.
+ */
+export function loadLegalTexts(): Promise<LegalTexts> {
+  loading ??= import('./legal/documents').then(
+    (m): LegalTexts => ({ privacyPolicyHtml: m.privacyPolicyHtml, aboutPrivacyPolicyHtml: m.aboutPrivacyPolicyHtml, userAgreementHtml: m.userAgreementHtml }),
+    (e: unknown) => {
+      loading = undefined;
+      throw e;
+    },
+  );
+  return loading;
+}

@@ -38,7 +38,8 @@ describe('opening the login page', () => {
     expect(sheets()).toHaveLength(0);
 
     expect(await screen.findByText('隐私协议', {}, { timeout: 2000 })).toBeInTheDocument();
-    expect(screen.getByText('Tavrin家属平台隐私协议')).toBeInTheDocument();
+    expect(await screen.findByText('Tavrin家属平台隐私政策')).toBeInTheDocument();
+    expect(screen.getByText('更新日期：2026年12月20日')).toBeInTheDocument();
     await click(button('《用户协议》'));
     expect(screen.getByText('用户协议')).toBeInTheDocument();
     expect(screen.getByText('Tavrin家属平台用户协议')).toBeInTheDocument();

@@ -13,7 +13,7 @@ import { PASSWORD_RULE_MESSAGE, isValidPassword } from '../util/PasswordRule';
 import { CountdownButton } from '../view/CountdownButton';
 import { RichText, prepareRichText } from '../view/RichText';
 import { ForgetPS } from './forgetPS';
-import { PRIVACY_POLICY_TITLE, USER_AGREEMENT_TITLE, privacyPolicyHtml, userAgreementHtml } from './legalTexts';
+import { PRIVACY_POLICY_TITLE, USER_AGREEMENT_TITLE, loadLegalTexts } from './legalTexts';
 import { loginInputError, mismatchAfterFocus, registerInputError, ruleErrorAfterFocus } from './loginRules';
 import { PasswordField } from '../view/PasswordField';
 import './login.css';
@@ -105,10 +105,13 @@ export class LoginPageState {
   }
 
   getContent(): void {
-    this.set({ privacyPolicyHtml, userAgreementHtml });
-    // the agreement sheet comes a second later: its texts are cleaned while the page waits
-    prepareRichText(privacyPolicyHtml);
-    prepareRichText(userAgreementHtml);
+    loadLegalTexts().then(({ privacyPolicyHtml, userAgreementHtml }) => {
+      if (!this.alive) return;
+      this.set({ privacyPolicyHtml, userAgreementHtml });
+      // the agreement sheet comes a second after the page: its texts are cleaned while the page waits
+      prepareRichText(privacyPolicyHtml);
+      prepareRichText(userAgreementHtml);
+    }, printError);
   }
 
   saveLoginStatus(isLogin: false): void;
@@ -163,6 +166,8 @@ export class LoginPageState {
 
   showXieyi(): void {
     if (this.isOpen(this.agreementSheet)) return;
+    // texts that did not come at the opening (no network then) are asked for again
+    if (this.fields.privacyPolicyHtml === '') this.getContent();
     this.agreementSheet = this.openSheet(<AgreementSheet state={this} />);
   }
 

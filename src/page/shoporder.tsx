@@ -240,7 +240,7 @@ function OrderCard({ row: { order, lines, pill }, ticked, onTick, onOpen, onCanc
             </>
           )}
         </span>
-        <span className={s.grey}>
+        <span className={`${s.grey} ${s.asSent}`}>
           {`共 ${lines.length} 件商品  ${paidLabel(order)} `}
           <span className={s.red}>{fenText(order.amountTotal)}</span>
         </span>

@@ -5,6 +5,7 @@ import { nav } from '../nav/navigator';
 import { flush, renderApp } from '../../test/renderApp';
 import { stub, loginAs, DEMO } from '../../test/stub';
 import { Shoporderdetail } from './shoporderdetail';
+import { queryOrderDetail } from '../http/shop';
 import { fail } from '../../backend/envelope';
 
 afterEach(() => {
@@ -64,6 +65,15 @@ describe('the order detail', () => {
     expect(screen.getByText('审核通过')).toBeInTheDocument();
     expect(screen.getByText('￥19.0')).toBeInTheDocument();
     expect(screen.getByText('监管中心审批拒绝')).toBeInTheDocument();
+  });
+
+  it('a refund total sent as 12.0 shows as written', async () => {
+    await loginAs(DEMO.verified);
+    const seed = JSON.stringify(await queryOrderDetail(no(9)));
+    expect(seed).toContain('"total":9.9');
+    await stub.override({ method: 'POST', path: 'api/fc/query/queryOrderDetail', raw: seed.replace('"total":9.9', '"total":12.0') });
+    await openDetail(9);
+    expect(await screen.findByText('￥12.0')).toBeInTheDocument();
   });
 
   it('an order with refund records shows them, the refund mark and its pay type', async () => {

@@ -207,7 +207,7 @@ export function Shoporderdetail({ orderNo = '', bindNo = '' }: ShoporderdetailPr
             </dl>
           ))}
           <div className={s.totals} style={{ padding: `${hu(10)} 0`, fontSize: fu(13) }}>
-            <span className={s.grey}>{`共 ${lines.length} 件商品  ${order ? paidLabel(order) : ''} `}</span>
+            <span className={`${s.grey} ${s.asSent}`}>{`共 ${lines.length} 件商品  ${order ? paidLabel(order) : ''} `}</span>
             <span className={s.red}>{order ? fenText(order.amountTotal) : ''}</span>
           </div>
         </section>

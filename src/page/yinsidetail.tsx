@@ -1,7 +1,9 @@
+import { useEffect, useState } from 'react';
 import { CommonAppBar } from '../CommonAppBar';
+import { printError } from '../http/HttpRequest';
 import { fu, wu } from '../util/units';
 import { RichText } from '../view/RichText';
-import { privacyPolicyHtml, userAgreementHtml } from './legalTexts';
+import { loadLegalTexts, type LegalTexts } from './legalTexts';
 import './yinsidetail.css';
 
 export interface YinsidetailProps {
@@ -10,11 +12,22 @@ export interface YinsidetailProps {
 
 /** The built-in privacy policy (title "隐私政策") or, for any other title, the user agreement. */
 export function Yinsidetail({ title = '' }: YinsidetailProps) {
+  const [texts, setTexts] = useState<LegalTexts | null>(null);
+  useEffect(() => {
+    let gone = false;
+    loadLegalTexts().then((t) => {
+      if (!gone) setTexts(t);
+    }, printError);
+    return () => {
+      gone = true;
+    };
+  }, []);
+  const html = texts === null ? '' : title === '隐私政策' ? texts.aboutPrivacyPolicyHtml : texts.userAgreementHtml;
   return (
     <div className="yinsidetail">
       <CommonAppBar title={title} />
       <div className="yinsidetail-scroll" tabIndex={0} role="region" aria-label={title} style={{ padding: wu(12), fontSize: fu(14) }}>
-        <RichText html={title === '隐私政策' ? privacyPolicyHtml : userAgreementHtml} />
+        <RichText html={html} />
       </div>
     </div>
   );

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { NumberLiteral } from '../http/numberLiteral';
 import {
   fenText,
   orderActions,
@@ -74,6 +75,9 @@ it.each([
   [12.5, '￥12.5'],
   ['9.90', '￥9.90'],
   [null, ''],
+  [new NumberLiteral('12.0', 12), '￥12.0'],
+  [new NumberLiteral('12', 12), '￥12'],
+  [new NumberLiteral('12.50', 12.5), '￥12.5'],
 ])('refund total %j shows %j', (total, text) => {
   expect(refundTotalText(total)).toBe(text);
 });

@@ -1,5 +1,6 @@
 import type { OrderGoodsLine } from '../http/shop';
 import { textForm } from '../http/HttpRequest';
+import { NumberLiteral, plainNumberText } from '../http/numberLiteral';
 import { fenValue, yuan2 } from './money';
 
 // A shop order as the back-end returns it, with the rules both order pages share:
@@ -120,8 +121,10 @@ export function fenText(value: unknown): string {
   return fen === null ? '' : '¥' + yuan2(fen);
 }
 
-/** A refund record's total: "￥" + the back-end's yuan value as it stands. */
+/** A refund record's total: "￥" + the back-end's yuan value in its plain text form, as the reply wrote
+ *  the number (12.0 stays 12.0, 12.50 reads 12.5); a text as it stands. */
 export function refundTotalText(total: unknown): string {
+  if (total instanceof NumberLiteral) return '￥' + plainNumberText(total.text);
   return typeof total === 'number' && Number.isFinite(total) ? '￥' + String(total) : typeof total === 'string' ? '￥' + total : '';
 }
 

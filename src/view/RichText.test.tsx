@@ -42,6 +42,14 @@ describe('the rich text keeps words and pictures and nothing that dresses up the
     expect(inline.getAttribute('src')).toBe('data:image/png;base64,iVBORw0KGgo=');
   });
 
+  it('keeps the documents’ class "bold" on paragraphs and spans, and drops every other class beside it', () => {
+    const box = clean('<p class="bold">一、标题</p><p>正文<span class="nav-layer bold  bold">加粗</span></p><p class="adm-mask">遮</p>');
+    const [heading, body, masked] = [...box.querySelectorAll('p')];
+    expect(heading.getAttribute('class')).toBe('bold');
+    expect(body.querySelector('span')?.getAttribute('class')).toBe('bold');
+    expect(masked.hasAttribute('class')).toBe(false);
+  });
+
   it('opens links outside the app without telling them where they came from', () => {
     const box = clean('<a href="https://law.example/a" target="_self">法条</a><a href="javascript:steal()">信</a>');
     const [web, script] = [...box.querySelectorAll('a')];

@@ -8,6 +8,16 @@ const purifier = DOMPurify(window);
 
 const MEDIA = new Set(['IMG', 'VIDEO', 'AUDIO', 'SOURCE']);
 
+/** The classes a document may carry: the legal texts mark headings and clauses "bold". None is a class of the app's. */
+const DOCUMENT_CLASSES = new Set(['bold']);
+
+purifier.addHook('uponSanitizeAttribute', (_node, data) => {
+  if (data.attrName !== 'class') return;
+  const kept = [...new Set(data.attrValue.split(/\s+/).filter((c) => DOCUMENT_CLASSES.has(c)))];
+  data.attrValue = kept.join(' ');
+  data.keepAttr = kept.length > 0;
+});
+
 /** A media address from a remote document: http(s) only; pictures may also be inline data pictures. */
 export function allowedMediaUrl(tag: string, url: string): boolean {
   const u = url.trim();
@@ -70,8 +80,9 @@ function purify(html: string): string {
     ADD_TAGS: ['video', 'audio', 'source'],
     ADD_ATTR: ['controls', 'poster', 'target'],
     FORBID_TAGS: ['style', 'form', 'input', 'button', 'select', 'textarea', 'iframe', 'frame', 'frameset', 'object', 'embed', 'link', 'meta', 'base', 'svg', 'math'],
-    // nothing that dresses up the page or clobbers its names: no inline styles, ids, names or the app's classes
-    FORBID_ATTR: ['autoplay', 'formaction', 'srcset', 'style', 'id', 'name', 'class'],
+    // nothing that dresses up the page or clobbers its names: no inline styles, ids, names or the
+    // app's classes (a class survives only as one of the document classes, above)
+    FORBID_ATTR: ['autoplay', 'formaction', 'srcset', 'style', 'id', 'name'],
   });
 }
 
