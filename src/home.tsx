@@ -23,6 +23,7 @@ import { fu, hu, wu } from './util/units';
 import { showLoginDialog } from './view/LoginDialog';
 import { SingleButtonDialog } from './view/SingleButtonDialog';
 import { showUpdataDialog } from './view/CustomDialog';
+import { loadHeadingFontAfterStart } from './fonts/displayFonts';
 import {
   DocumentCollection,
   banners,
@@ -335,6 +336,7 @@ export function Home({ onTabSwitch }: HomeProps) {
 
   // the loads run once per life of the tab, also under strict mode's second mount
   useStartup(() => {
+    loadHeadingFontAfterStart();
     checkUpdates();
     checkDesc();
   });
