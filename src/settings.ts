@@ -42,6 +42,10 @@ const geocoderPageOf = (e: ImportMetaEnv) => text(e.VITE_GEOCODER_PAGE, 'https:/
 /** the pages the app shows inside itself: payments, weather and route planning */
 const inAppOrigins = (e: ImportMetaEnv) => [...PAYMENT_ORIGINS, ...originOf(weatherPageOf(e)), ...originOf(geocoderPageOf(e))];
 
+/** the hosts of the pictures in replies (rich text, guides): the image cache fetches and keeps
+ *  pictures from these (and the back-end's), and the page's policy lets the app connect to them */
+const imageHostsOf = (e: ImportMetaEnv) => list(e.VITE_IMAGE_HOSTS, []).flatMap(originOf);
+
 const weatherPageBase = weatherPageOf(env);
 const geocoderPageBase = geocoderPageOf(env);
 const IN_APP_ORIGINS = inAppOrigins(env);
@@ -95,6 +99,8 @@ export const settings = {
   launcher: text(env.VITE_LAUNCHER, env.VITE_HARNESS === '1' ? 'fake' : 'browser'),
   /** "sqlite": pictures of rich text and documents are kept on the phone; anything else shows them from their addresses */
   imageCache: text(env.VITE_IMAGE_CACHE, 'sqlite'),
+  /** origins whose pictures the image cache fetches; others the browser shows from their addresses */
+  imageHosts: imageHostsOf(env),
   /** the guide that the locked-wallet dialog links to */
   walletGuideDocSlug: text(env.VITE_WALLET_GUIDE_DOC, 'cms7vci545342eqg'),
   /** the folder of the origin-private file system that serves as the temporary directory */
@@ -115,8 +121,8 @@ export function chatApi(path: string): string {
 
 /**
  * The page's Content-Security-Policy, from the build's env as the settings read it:
- * scripts only from the app's origin, connections only to the back-end and the chat
- * service, frames only from the in-app web page's allow-list, no plugins, no base
+ * scripts only from the app's origin, connections only to the back-end, the chat
+ * service and the picture hosts of the image cache, frames only from the in-app web page's allow-list, no plugins, no base
  * change, no form posts. Pictures and media from replies come over http(s).
  */
 export function contentSecurityPolicy(e: ImportMetaEnv): string {
@@ -134,7 +140,7 @@ export function contentSecurityPolicy(e: ImportMetaEnv): string {
     `media-src ${SELF} blob: https: http:`,
     `font-src ${SELF} data:`,
     // data: and blob: read the app's own pictures (a signature, a picked photo) and reach no host
-    `connect-src ${sources([...reach(e.VITE_API_BASE), ...reach(e.VITE_CHAT_BASE), 'data:', 'blob:'])}`,
+    `connect-src ${sources([...reach(e.VITE_API_BASE), ...reach(e.VITE_CHAT_BASE), ...imageHostsOf(e), 'data:', 'blob:'])}`,
     `frame-src ${sources(frames)}`,
     "object-src 'none'",
     "base-uri 'none'",
