@@ -46,8 +46,9 @@ const inAppOrigins = (e: ImportMetaEnv) => [...PAYMENT_ORIGINS, ...originOf(weat
  *  pictures from these (and the back-end's), and the page's policy lets the app connect to them */
 const imageHostsOf = (e: ImportMetaEnv) => list(e.VITE_IMAGE_HOSTS, []).flatMap(originOf);
 
-const weatherPageBase = weatherPageOf(env);
-const geocoderPageBase = geocoderPageOf(env);
+// development and test builds open the stand-in's simple pages in their place
+const weatherPageBase = devBuild() && !env.VITE_WEATHER_PAGE ? origin() + '/demo/weather/' : weatherPageOf(env);
+const geocoderPageBase = devBuild() && !env.VITE_GEOCODER_PAGE ? origin() + '/demo/geocoder' : geocoderPageOf(env);
 const IN_APP_ORIGINS = inAppOrigins(env);
 
 export const settings = {
