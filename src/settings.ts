@@ -18,9 +18,9 @@ function list(value: string | undefined, fallback: readonly string[]): string[] 
   return items.map((s) => s.trim().replace(/\/+$/, '')).filter(Boolean);
 }
 
-function devBuild(): boolean {
-  return Boolean(env.DEV) || env.VITE_HARNESS === '1';
-}
+/** A development or browser-test build: read straight from import.meta.env, so that the production
+ *  build folds it to false and leaves out what only those builds do. */
+const DEV_BUILD = Boolean(import.meta.env?.DEV) || import.meta.env?.VITE_HARNESS === '1';
 
 /** the UnionPay payment pages */
 const PAYMENT_ORIGINS = ['https://gateway.95516.com', 'https://cashier.95516.com'];
@@ -47,8 +47,8 @@ const inAppOrigins = (e: ImportMetaEnv) => [...PAYMENT_ORIGINS, ...originOf(weat
 const imageHostsOf = (e: ImportMetaEnv) => list(e.VITE_IMAGE_HOSTS, []).flatMap(originOf);
 
 // development and test builds open the stand-in's simple pages in their place
-const weatherPageBase = devBuild() && !env.VITE_WEATHER_PAGE ? origin() + '/demo/weather/' : weatherPageOf(env);
-const geocoderPageBase = devBuild() && !env.VITE_GEOCODER_PAGE ? origin() + '/demo/geocoder' : geocoderPageOf(env);
+const weatherPageBase = DEV_BUILD && !env.VITE_WEATHER_PAGE ? origin() + '/demo/weather/' : weatherPageOf(env);
+const geocoderPageBase = DEV_BUILD && !env.VITE_GEOCODER_PAGE ? origin() + '/demo/geocoder' : geocoderPageOf(env);
 const IN_APP_ORIGINS = inAppOrigins(env);
 
 export const settings = {
@@ -86,16 +86,16 @@ export const settings = {
   /** the vendor's App ID of the video meetings: 32 lowercase hexadecimal digits; never logged */
   rtcAppId: text(env.VITE_RTC_APP_ID, '0123456789abcdef0123456789abcdef'),
   /** the video meetings' engine: "agora" (the vendor's SDK and servers) or "fake" (development and tests) */
-  rtcEngine: text(env.VITE_RTC_ENGINE, devBuild() ? 'fake' : 'agora'),
+  rtcEngine: text(env.VITE_RTC_ENGINE, DEV_BUILD ? 'fake' : 'agora'),
   /** sent with every WeChat Pay and Alipay preparation; never logged, shown or stored */
   payAppKey: text(env.VITE_PAY_APP_KEY, 'tavrinpayappkey17'),
   /** WeChat Pay and Alipay: 'sandbox' (the stand-in's cashier) or 'browser' (says it cannot pay that way) */
-  paymentLayer: text(env.VITE_PAYMENT_LAYER, devBuild() ? 'sandbox' : 'browser'),
+  paymentLayer: text(env.VITE_PAYMENT_LAYER, DEV_BUILD ? 'sandbox' : 'browser'),
   /** origins the in-app web page may open: the payment, weather and route pages, and in development
    *  and browser-test builds the app's own origin, where the stand-in payment page lives */
-  webAllowList: list(env.VITE_WEB_ALLOW_LIST, devBuild() ? [...IN_APP_ORIGINS, origin()] : IN_APP_ORIGINS),
+  webAllowList: list(env.VITE_WEB_ALLOW_LIST, DEV_BUILD ? [...IN_APP_ORIGINS, origin()] : IN_APP_ORIGINS),
   /** plain http for the allowed origins: development and test builds only */
-  webAllowHttp: env.VITE_WEB_ALLOW_HTTP !== undefined ? env.VITE_WEB_ALLOW_HTTP === '1' : devBuild(),
+  webAllowHttp: env.VITE_WEB_ALLOW_HTTP !== undefined ? env.VITE_WEB_ALLOW_HTTP === '1' : DEV_BUILD,
   /** "fake": addresses for the dialler and the browser are only recorded (browser-test builds) */
   launcher: text(env.VITE_LAUNCHER, env.VITE_HARNESS === '1' ? 'fake' : 'browser'),
   /** "sqlite": pictures of rich text and documents are kept on the phone; anything else shows them from their addresses */
