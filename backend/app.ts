@@ -6,7 +6,7 @@ import { fail, type Reply } from './envelope.ts';
 import { registerAreas } from './areas/index.ts';
 
 /** Paths the stand-in answers; everything else goes on to the next handler (Vite). */
-const PREFIXES = ['/api/', '/system/', '/third-api/', '/__stub/', '/pay/', '/manual/', '/files/', '/media/'];
+const PREFIXES = ['/api/', '/system/', '/third-api/', '/__stub/', '/pay/', '/manual/', '/files/', '/media/', '/demo/'];
 
 export interface StandIn {
   store: Store;

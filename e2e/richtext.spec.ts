@@ -50,3 +50,29 @@ test('a hostile rich text shows its words and pictures and nothing else', async 
   expect(await page.evaluate(() => (window as unknown as { pwned?: number }).pwned)).toBeUndefined();
   expect(dialogs).toBe(0);
 });
+
+test('a rich text picture keeps its box empty while the image cache fetches it, then shows', async ({ page, request, baseURL }) => {
+  await stub(request).reset();
+  const picture = `${baseURL}/assets/images/ic_noimg.png?slow`;
+  await stub(request).reply('third-api/yuque/docs', ok([{ title: '配图文档', body_html: `<p>正文保留</p><img src="${picture}" alt="配图说明">` }], 'ok'));
+  // the cache's fetch of the picture waits until the test lets it through
+  let release: () => void = () => {};
+  const held = new Promise<void>((r) => (release = r));
+  let asked = false;
+  await page.route('**/ic_noimg.png?slow', async (route) => {
+    asked = true;
+    await held;
+    await route.continue();
+  });
+  await page.goto('/#richtext');
+  await page.reload();
+  const box = page.locator('.rich-text');
+  await expect(box.getByText('正文保留')).toBeVisible();
+  await expect.poll(() => asked).toBe(true);
+  const img = box.locator('img[data-remote-src]');
+  // no broken-picture icon and no alt text meanwhile: the box is empty
+  await expect(img).toHaveCSS('visibility', 'hidden');
+  release();
+  await expect(img).toHaveCSS('visibility', 'visible');
+  expect(await img.evaluate((el: HTMLImageElement) => el.complete && el.naturalWidth > 0)).toBe(true);
+});

@@ -71,3 +71,24 @@ test('a meeting is joined and hung up; another ends with a failed connection', a
   expect(page.url()).not.toContain('rtc-');
   expect(JSON.stringify(await page.evaluate(() => history.state))).not.toContain('rtc-');
 });
+
+test('on the stand-in a meeting shows the own camera and a moving picture of the other side', async ({ page }) => {
+  await openRecords(page);
+  await page.getByRole('listitem').filter({ hasText: '可会见' }).click();
+  await page.getByRole('button', { name: '开始会见' }).click();
+  await expect(page.getByTestId('full-view')).toHaveAttribute('data-video', '对方画面');
+  // the phone's own camera, live, in the small view
+  const own = page.getByTestId('small-view').locator('video');
+  await expect.poll(() => own.evaluate((v: HTMLVideoElement) => v.videoWidth)).toBeGreaterThan(0);
+  const track = await own.evaluateHandle((v: HTMLVideoElement) => (v.srcObject as MediaStream).getVideoTracks()[0]);
+  expect(await track.evaluate((t) => t.readyState)).toBe('live');
+  // the other side moves: its picture changes from frame to frame
+  const other = page.getByTestId('full-view').locator('canvas');
+  const picture = () => other.evaluate((c: HTMLCanvasElement) => c.toDataURL());
+  const first = await picture();
+  await expect.poll(picture).not.toBe(first);
+  await page.getByRole('button', { name: '挂断' }).click();
+  await expect(page.getByRole('button', { name: '开始会见' })).toBeVisible();
+  // the camera is let go with the call
+  await expect.poll(() => track.evaluate((t) => t.readyState)).toBe('ended');
+});

@@ -17,9 +17,13 @@ function* walk(dir) {
   }
 }
 
+// `node scripts/draw-assets.mjs ic_head tab4top`: only these drawings (and not the app's icons)
+const only = process.argv.slice(2);
+
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
 const page = await browser.newPage();
 for (const file of walk(art)) {
+  if (only.length > 0 && !only.includes(relative(art, file).replace(/\.svg$/, ''))) continue;
   const svg = readFileSync(file, 'utf8');
   const w = Number(/width="(\d+)"/.exec(svg)?.[1] ?? 64);
   const h = Number(/height="(\d+)"/.exec(svg)?.[1] ?? 64);
@@ -34,6 +38,11 @@ for (const file of walk(art)) {
   // (Debian's pngquant; without it the pictures stay as drawn)
   spawnSync('pngquant', ['--quality=80-95', '--speed=1', '--skip-if-larger', '--force', '--ext', '.png', target]);
   console.log('drew', relative(root, target));
+}
+
+if (only.length > 0) {
+  await browser.close();
+  process.exit(0);
 }
 
 // The app's icon (its logo) for the browser tab and a phone's home screen: PNGs for the

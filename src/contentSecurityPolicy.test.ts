@@ -15,6 +15,7 @@ describe('the page security policy', () => {
   it.each([
     [{ VITE_API_BASE: 'https://api.tavrin.example:8443/', VITE_CHAT_BASE: 'https://api.tavrin.example:9443/' }, 'connect-src https://api.tavrin.example:8443 https://api.tavrin.example:9443 data: blob:'],
     [{ VITE_API_BASE: 'https://api.tavrin.example:8443/', VITE_CHAT_BASE: 'https://api.tavrin.example:8443/' }, 'connect-src https://api.tavrin.example:8443 data: blob:'],
+    [{ VITE_API_BASE: 'https://api.tavrin.example/', VITE_IMAGE_HOSTS: 'https://img.tavrin.example/, https://cdn.nlark.example:8443/pics' }, 'connect-src https://api.tavrin.example \'self\' https://img.tavrin.example https://cdn.nlark.example:8443 data: blob:'],
     [{ VITE_WEB_ALLOW_LIST: 'https://pay.example/, https://map.example' }, 'frame-src https://pay.example https://map.example'],
     [{ VITE_WEATHER_PAGE: 'https://weather.example/city/' }, 'frame-src https://gateway.95516.com https://cashier.95516.com https://weather.example https://map.tavrin.example'],
     [{ VITE_HARNESS: '1' }, "frame-src https://gateway.95516.com https://cashier.95516.com https://tianqi.tavrin.example https://map.tavrin.example 'self'"],

@@ -23,6 +23,7 @@ import { fu, hu, wu } from './util/units';
 import { showLoginDialog } from './view/LoginDialog';
 import { SingleButtonDialog } from './view/SingleButtonDialog';
 import { showUpdataDialog } from './view/CustomDialog';
+import { loadHeadingFontAfterStart } from './view/fonts/displayFonts';
 import { banners, barWindow, currentVersionRecord, geocoderUrl, gridCells, pageReviewFlag, weatherUrl, type GridCell } from './homeData';
 import { DocumentCollection, guideRows, type GuideDocument } from './http/content';
 import { lawRows, type LawArticle } from './http/law';
@@ -324,6 +325,7 @@ export function Home({ onTabSwitch }: HomeProps) {
 
   // the loads run once per life of the tab, also under strict mode's second mount
   useStartup(() => {
+    loadHeadingFontAfterStart();
     checkUpdates();
     checkDesc();
   });

@@ -18,9 +18,9 @@ function list(value: string | undefined, fallback: readonly string[]): string[] 
   return items.map((s) => s.trim().replace(/\/+$/, '')).filter(Boolean);
 }
 
-function devBuild(): boolean {
-  return Boolean(env.DEV) || env.VITE_HARNESS === '1';
-}
+/** A development or browser-test build: read straight from import.meta.env, so that the production
+ *  build folds it to false and leaves out what only those builds do. */
+const DEV_BUILD = Boolean(import.meta.env?.DEV) || import.meta.env?.VITE_HARNESS === '1';
 
 /** the UnionPay payment pages */
 const PAYMENT_ORIGINS = ['https://gateway.95516.com', 'https://cashier.95516.com'];
@@ -42,8 +42,13 @@ const geocoderPageOf = (e: ImportMetaEnv) => text(e.VITE_GEOCODER_PAGE, 'https:/
 /** the pages the app shows inside itself: payments, weather and route planning */
 const inAppOrigins = (e: ImportMetaEnv) => [...PAYMENT_ORIGINS, ...originOf(weatherPageOf(e)), ...originOf(geocoderPageOf(e))];
 
-const weatherPageBase = weatherPageOf(env);
-const geocoderPageBase = geocoderPageOf(env);
+/** the hosts of the pictures in replies (rich text, guides): the image cache fetches and keeps
+ *  pictures from these (and the back-end's), and the page's policy lets the app connect to them */
+const imageHostsOf = (e: ImportMetaEnv) => list(e.VITE_IMAGE_HOSTS, []).flatMap(originOf);
+
+// development and test builds open the stand-in's simple pages in their place
+const weatherPageBase = DEV_BUILD && !env.VITE_WEATHER_PAGE ? origin() + '/demo/weather/' : weatherPageOf(env);
+const geocoderPageBase = DEV_BUILD && !env.VITE_GEOCODER_PAGE ? origin() + '/demo/geocoder' : geocoderPageOf(env);
 const IN_APP_ORIGINS = inAppOrigins(env);
 
 export const settings = {
@@ -81,20 +86,22 @@ export const settings = {
   /** the vendor's App ID of the video meetings: 32 lowercase hexadecimal digits; never logged */
   rtcAppId: text(env.VITE_RTC_APP_ID, '0123456789abcdef0123456789abcdef'),
   /** the video meetings' engine: "agora" (the vendor's SDK and servers) or "fake" (development and tests) */
-  rtcEngine: text(env.VITE_RTC_ENGINE, devBuild() ? 'fake' : 'agora'),
+  rtcEngine: text(env.VITE_RTC_ENGINE, DEV_BUILD ? 'fake' : 'agora'),
   /** sent with every WeChat Pay and Alipay preparation; never logged, shown or stored */
   payAppKey: text(env.VITE_PAY_APP_KEY, 'tavrinpayappkey17'),
   /** WeChat Pay and Alipay: 'sandbox' (the stand-in's cashier) or 'browser' (says it cannot pay that way) */
-  paymentLayer: text(env.VITE_PAYMENT_LAYER, devBuild() ? 'sandbox' : 'browser'),
+  paymentLayer: text(env.VITE_PAYMENT_LAYER, DEV_BUILD ? 'sandbox' : 'browser'),
   /** origins the in-app web page may open: the payment, weather and route pages, and in development
    *  and browser-test builds the app's own origin, where the stand-in payment page lives */
-  webAllowList: list(env.VITE_WEB_ALLOW_LIST, devBuild() ? [...IN_APP_ORIGINS, origin()] : IN_APP_ORIGINS),
+  webAllowList: list(env.VITE_WEB_ALLOW_LIST, DEV_BUILD ? [...IN_APP_ORIGINS, origin()] : IN_APP_ORIGINS),
   /** plain http for the allowed origins: development and test builds only */
-  webAllowHttp: env.VITE_WEB_ALLOW_HTTP !== undefined ? env.VITE_WEB_ALLOW_HTTP === '1' : devBuild(),
+  webAllowHttp: env.VITE_WEB_ALLOW_HTTP !== undefined ? env.VITE_WEB_ALLOW_HTTP === '1' : DEV_BUILD,
   /** "fake": addresses for the dialler and the browser are only recorded (browser-test builds) */
   launcher: text(env.VITE_LAUNCHER, env.VITE_HARNESS === '1' ? 'fake' : 'browser'),
   /** "sqlite": pictures of rich text and documents are kept on the phone; anything else shows them from their addresses */
   imageCache: text(env.VITE_IMAGE_CACHE, 'sqlite'),
+  /** origins whose pictures the image cache fetches; others the browser shows from their addresses */
+  imageHosts: imageHostsOf(env),
   /** the guide that the locked-wallet dialog links to */
   walletGuideDocSlug: text(env.VITE_WALLET_GUIDE_DOC, 'cms7vci545342eqg'),
   /** the folder of the origin-private file system that serves as the temporary directory */
@@ -117,8 +124,8 @@ export function chatApi(path: string): string {
 
 /**
  * The page's Content-Security-Policy, from the build's env as the settings read it:
- * scripts only from the app's origin, connections only to the back-end and the chat
- * service, frames only from the in-app web page's allow-list, no plugins, no base
+ * scripts only from the app's origin, connections only to the back-end, the chat
+ * service and the picture hosts of the image cache, frames only from the in-app web page's allow-list, no plugins, no base
  * change, no form posts. Pictures and media from replies come over http(s).
  */
 export function contentSecurityPolicy(e: ImportMetaEnv): string {
@@ -136,7 +143,7 @@ export function contentSecurityPolicy(e: ImportMetaEnv): string {
     `media-src ${SELF} blob: https: http:`,
     `font-src ${SELF} data:`,
     // data: and blob: read the app's own pictures (a signature, a picked photo) and reach no host
-    `connect-src ${sources([...reach(e.VITE_API_BASE), ...reach(e.VITE_CHAT_BASE), 'data:', 'blob:'])}`,
+    `connect-src ${sources([...reach(e.VITE_API_BASE), ...reach(e.VITE_CHAT_BASE), ...imageHostsOf(e), 'data:', 'blob:'])}`,
     `frame-src ${sources(frames)}`,
     "object-src 'none'",
     "base-uri 'none'",

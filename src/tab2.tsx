@@ -10,6 +10,7 @@ import { usePageLoad } from './util/usePageLoad';
 import { fu, hu, wu } from './util/units';
 import { PageStatus } from './view/PageStatus';
 import { IncrementalList } from './view/IncrementalList';
+import './view/fonts/heading.css';
 import './tab2.css';
 
 function GuideCard({ doc, rank }: { doc: GuideDocument; rank: number }) {

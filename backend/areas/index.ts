@@ -6,6 +6,7 @@ import { registerBindings } from './bindings.ts';
 import { registerChat } from './chat.ts';
 import { registerCities } from './cities.ts';
 import { registerConsult } from './consult.ts';
+import { registerDemoPages } from './demoPages.ts';
 import { registerFacility } from './facility.ts';
 import { registerHome } from './home.ts';
 import { registerIdentity } from './identity.ts';
@@ -38,6 +39,7 @@ export function registerAreas(router: Router): void {
   registerLaw(router);
   registerMedia(router);
   registerMeeting(router);
+  registerDemoPages(router);
   registerProfile(router);
   registerShopOrders(router);
 }

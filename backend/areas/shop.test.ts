@@ -46,8 +46,19 @@ describe('stand-in shop', () => {
     const list = reply.data as Array<Record<string, unknown>>;
     expect(list.length).toBeGreaterThan(3);
     expect(list.filter((p) => p.price === undefined)).toHaveLength(1);
-    expect(String(list[0].imgs)).toMatch(/^http:\/\/.+\/assets\/images\//);
+    expect(String(list[0].imgs)).toMatch(/^http:\/\/.+\/media\/goods-noodles\.svg$/);
     expect(await post('api/fc/operation/queryProductListV2', { limit: '9999', page: 1, bindNo: 'B1001', prisonNo: '320600001' })).toMatchObject({ status: 500 });
+  });
+
+  it('draws every product as a picture of its own, sharp at any size', async () => {
+    const reply = await post('api/fc/operation/queryProductListV2', { limit: '9999', page: 1, bindNo: 'B1001', prisonNo: '320500001' });
+    const pictures = (reply.data as Array<{ imgs: string }>).map((p) => p.imgs);
+    expect(new Set(pictures).size).toBe(pictures.length);
+    for (const url of pictures) {
+      const res = await fetch(url.replace(/^http:\/\/[^/]+/, running.url));
+      expect(res.headers.get('Content-Type')).toBe('image/svg+xml');
+      expect(await res.text()).toMatch(/^<svg [^>]*viewBox=/);
+    }
   });
 
   it('stores the cart per binding; each save replaces it', async () => {

@@ -88,21 +88,21 @@ export interface ShopData {
   paySeq: number;
 }
 
-const GOODS = 'assets/images/ic_wupin.png';
-const CLOTHES = 'assets/images/ic_yiwu.png';
+/** The stand-in's drawing of a product (backend/media), sharp at any size. */
+const drawing = (name: string) => `media/goods-${name}.svg`;
 
 export function seedShop(): ShopData {
   const store = 'S320500001';
   const first: Product[] = [
-    { id: 2001, name: '康师傅红烧牛肉面', imgs: GOODS, price: 450, unit: '桶', prisonLimitNumber: 5, storeId: store, productType: '1' },
-    { id: 2002, name: '农夫山泉饮用天然水550ml', imgs: GOODS, price: 200, unit: '瓶', prisonLimitNumber: 0, storeId: store, productType: '1' },
-    { id: 2003, name: '纯棉毛巾', imgs: CLOTHES, price: 1250, unit: '条', prisonLimitNumber: 2, storeId: store, productType: '2' },
-    { id: 2004, name: '冬季保暖内衣套装（均码）', imgs: CLOTHES, price: 8900, unit: '套', prisonLimitNumber: 1, storeId: store, productType: '2' },
-    { id: 2005, name: '高露洁牙膏', imgs: GOODS, price: 990, unit: '支', prisonLimitNumber: 3, storeId: store, productType: '3' },
-    { id: 2006, name: '新品待定价', imgs: GOODS, unit: '件', prisonLimitNumber: 0, storeId: store, productType: '3' },
+    { id: 2001, name: '康师傅红烧牛肉面', imgs: drawing('noodles'), price: 450, unit: '桶', prisonLimitNumber: 5, storeId: store, productType: '1' },
+    { id: 2002, name: '农夫山泉饮用天然水550ml', imgs: drawing('water'), price: 200, unit: '瓶', prisonLimitNumber: 0, storeId: store, productType: '1' },
+    { id: 2003, name: '纯棉毛巾', imgs: drawing('towel'), price: 1250, unit: '条', prisonLimitNumber: 2, storeId: store, productType: '2' },
+    { id: 2004, name: '冬季保暖内衣套装（均码）', imgs: drawing('underwear'), price: 8900, unit: '套', prisonLimitNumber: 1, storeId: store, productType: '2' },
+    { id: 2005, name: '高露洁牙膏', imgs: drawing('toothpaste'), price: 990, unit: '支', prisonLimitNumber: 3, storeId: store, productType: '3' },
+    { id: 2006, name: '新品待定价', imgs: drawing('new'), unit: '件', prisonLimitNumber: 0, storeId: store, productType: '3' },
   ];
   const second: Product[] = [
-    { id: 3001, name: '奥利奥饼干', imgs: GOODS, price: 850, unit: '盒', prisonLimitNumber: 0, storeId: 'S320500002', productType: '1' },
+    { id: 3001, name: '奥利奥饼干', imgs: drawing('biscuits'), price: 850, unit: '盒', prisonLimitNumber: 0, storeId: 'S320500002', productType: '1' },
   ];
   return {
     catalogues: new Map([
@@ -141,7 +141,7 @@ function stamp(ms: number): string {
 function seedOrders(catalogue: Product[]): ShopOrderRecord[] {
   const [noodles, water, towel, underwear, paste] = catalogue;
   const now = Date.now();
-  const soap: Product = { id: 2008, name: '洗衣液', imgs: GOODS, price: 1590, unit: '瓶', prisonLimitNumber: 0, storeId: noodles.storeId, productType: '3' };
+  const soap: Product = { id: 2008, name: '洗衣液', imgs: drawing('detergent'), price: 1590, unit: '瓶', prisonLimitNumber: 0, storeId: noodles.storeId, productType: '3' };
   const six = [noodles, water, towel, underwear, paste, soap].map((p) => line(p, 1));
   const goodsOf: Record<number, GoodsLine[]> = {
     0: [line(towel, 2)],

@@ -76,6 +76,22 @@ describe('stand-in wallet', () => {
     expect(page).toContain('支付金额：￥300.00');
   });
 
+  it('a paid transfer reaches the wallet and its bill, and the bank page says so and offers the way back', async () => {
+    const orderNo = await transferOrder();
+    await post('api/fc/operation/verifyTransfer', { bindNo: 'B1001', orderNo });
+    const confirm = `${running.url}/pay/unionpay/confirm?orderNo=${orderNo}`;
+    const page = await (await fetch(confirm, { method: 'POST' })).text();
+    expect(page).toContain('支付成功');
+    expect(page).toContain('支付金额：￥300.00');
+    expect(page).toContain('返回商户');
+    const balance = await post('api/fc/query/getPrisonerBalance', { monitoringCenterNo: 'M3205001', prisonerNo: 'P1001' });
+    expect(balance.data).toMatchObject({ totalBalance: String(12345 + 30000) });
+    const bill = (await post('api/fc/query/getTransaction', { page: '1', limit: '999', monitoringCenterNo: 'M3205001', bindNo: 'B1001' })).data as unknown as Array<Record<string, unknown>>;
+    expect(bill[0]).toMatchObject({ balance: '30000', remark: '1', businessType: 5, createTime: expect.stringMatching(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/) });
+    // paid once: a second confirmation finds nothing to pay
+    expect((await fetch(confirm, { method: 'POST' })).status).toBe(404);
+  });
+
   it('the payment page escapes what it is given', async () => {
     const res = await fetch(`${running.url}/pay/unionpay?orderNo=${encodeURIComponent('<script>')}`);
     expect(res.status).toBe(404);

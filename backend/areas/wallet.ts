@@ -3,6 +3,7 @@ import { fail, ok, type Reply } from '../envelope.ts';
 import type { Order, Wallet } from './walletData.ts';
 import { createShopOrder } from './shop.ts';
 import { markPaid, ownOrder, payableOrders } from './shopOrders.ts';
+import { chinaTime } from './meetingData.ts';
 
 // Wallets, transactions, orders and the UnionPay stand-in page.
 
@@ -129,21 +130,39 @@ function unionPayPage(req: StubRequest): Reply {
   const amounts = nos.map((no) => (req.store.orders.find((o) => o.orderNo === no) ?? req.store.shop.orders.find((o) => o.orderNo === no))?.amountTotal);
   if (orderNo === '' || amounts.some((a) => a === undefined)) return html(404, '<h1>银联支付</h1><p>订单不存在</p>');
   const fen = amounts.reduce<number>((sum, a) => sum + (a ?? 0), 0);
-  const shop = nos.every((no) => req.store.shop.orders.some((o) => o.orderNo === no));
-  // shop orders can be paid here: the button stands for the bank's own confirmation
-  const pay = shop
-    ? `<form method="post" action="/pay/unionpay/confirm?orderNo=${encodeURIComponent(orderNo)}"><button type="submit" style="font-size:18px;padding:8px 24px">确认付款</button></form>`
-    : '';
+  // the button stands for the bank's own confirmation
+  const pay = `<form method="post" action="/pay/unionpay/confirm?orderNo=${encodeURIComponent(orderNo)}"><button type="submit" style="font-size:18px;padding:8px 24px">确认付款</button></form>`;
   return html(200, `<h1>银联支付</h1><p>订单号：${escapeHtml(orderNo)}</p><p>支付金额：￥${yuan(fen)}</p>${pay}`);
 }
 
-/** The stand-in bank's confirmation of a shop payment. */
+/** A transfer paid: its amount reaches the detainee's wallet, with a line in the bill. */
+function payTransfer(req: StubRequest, order: Order): void {
+  order.state = 'paid';
+  const w = req.store.wallets.find((x) => x.bindNo === order.bindNo && x.userId === order.userId);
+  if (!w) return;
+  w.totalBalance = String(Number(w.totalBalance) + order.amountTotal);
+  const rows = req.store.walletTransactions.get(w.bindNo) ?? [];
+  rows.unshift({ balance: String(order.amountTotal), remark: '1', businessType: 5, createTime: chinaTime(Date.now(), '-'), isExecutionAllowed: 1 });
+  req.store.walletTransactions.set(w.bindNo, rows);
+}
+
+/** The stand-in bank's confirmation of a transfer or a shop payment: it says so and offers the way back, as a bank's page does. */
 function unionPayConfirm(req: StubRequest): Reply {
-  const nos = (req.query.orderNo ?? '').split(',');
-  const orders = req.store.shop.orders.filter((o) => nos.includes(o.orderNo) && o.payState !== 2);
-  if (orders.length !== nos.length) return html(404, '<h1>银联支付</h1><p>订单不存在或已支付</p>');
-  markPaid(orders, '3');
-  return html(200, '<h1>银联支付</h1><p>支付完成，请返回应用</p>');
+  const orderNo = req.query.orderNo ?? '';
+  const nos = orderNo.split(',');
+  const transfers = req.store.orders.filter((o) => nos.includes(o.orderNo) && o.state === 'verified');
+  const shopOrders = req.store.shop.orders.filter((o) => nos.includes(o.orderNo) && o.payState !== 2);
+  if (transfers.length + shopOrders.length !== nos.length) return html(404, '<h1>银联支付</h1><p>订单不存在或已支付</p>');
+  transfers.forEach((o) => payTransfer(req, o));
+  if (shopOrders.length > 0) markPaid(shopOrders, '3');
+  const fen = [...transfers, ...shopOrders].reduce((sum, o) => sum + o.amountTotal, 0);
+  // "返回商户" hands the user back to the app, which closes the payment page
+  return html(
+    200,
+    `<h1>银联支付</h1><p role="status" style="font-size:20px;color:#1a9c4a">支付成功</p><p>订单号：${escapeHtml(orderNo)}</p><p>支付金额：￥${yuan(fen)}</p>` +
+      `<button type="button" id="back" style="font-size:18px;padding:8px 24px">返回商户</button>` +
+      `<script>document.getElementById('back').onclick=function(){parent.postMessage({type:'payment-return'},'*')}</script>`,
+  );
 }
 
 export function registerWallet(router: Router): void {

@@ -36,7 +36,7 @@ export interface Order {
   amountTotal: number;
   /** 1 transfer; shop orders live with the shop */
   orderType: number;
-  state: 'created' | 'verified';
+  state: 'created' | 'verified' | 'paid';
 }
 
 export function seedWallets(): Wallet[] {

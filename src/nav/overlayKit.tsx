@@ -1,14 +1,25 @@
 import type { ReactNode } from 'react';
 import { Mask, Popup, SpinLoading, Toast } from 'antd-mobile';
 import { SheetDrag } from './SheetDrag';
+import { overlayBoxes, toastHeight, toastPlace } from './toastPlace';
+import './overlayKit.css';
 
 // The kit's overlays, with their animations and gestures: the first screen goes without
 // them, and they load with the next screen's chunks (./overlay, ./NavHost draw them once here).
 
-/** A centred toast; a new one replaces the old. */
+/** A toast in the middle of the screen, or beside the open dialog or loading overlay; a new one replaces the old. */
 export function kitToast(text: string, duration: number): void {
+  const position = toastPlace(window.innerHeight, toastHeight(text), overlayBoxes());
   // announced as it appears: the kit's toast is no live region of its own
-  Toast.show({ content: <span role="alert">{text}</span>, position: 'center', duration });
+  Toast.show({
+    content: (
+      <span role="alert" className="toast-text">
+        {text}
+      </span>
+    ),
+    position,
+    duration,
+  });
 }
 
 /** The modal loading overlay, which blocks input while shown. */

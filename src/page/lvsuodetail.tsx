@@ -9,6 +9,7 @@ import { usePageLoad } from '../util/usePageLoad';
 import { fu, hu, wu } from '../util/units';
 import { RichText } from '../view/RichText';
 import { EMPTY_OFFICE, officeView, showsWebsite } from './lvsuodetailOffice';
+import '../view/fonts/heading.css';
 import s from './lvsuodetail.module.css';
 
 export interface LvsuodetailProps {

@@ -13,6 +13,7 @@ import { weatherPageUrl } from '../util/weather';
 import { closeDialog } from '../view/closeDialog';
 import { PageStatus } from '../view/PageStatus';
 import { functionTiles, historyChips, searchedHistory } from './searchlistHistory';
+import '../view/fonts/heading.css';
 import s from './searchlist.module.css';
 
 /** The stored login flag; a stored login also sets the bearer token. */

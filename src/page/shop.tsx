@@ -31,6 +31,8 @@ import {
   type Change,
   type ShopItem,
 } from './shopRules';
+import '../view/fonts/shopTitle.css';
+import { SHOP_TITLE_FONT } from '../view/fonts/displayFonts';
 import s from './shop.module.css';
 
 /** The identifying texts of the page's binding; all empty when there is none. */
@@ -269,7 +271,7 @@ export function Shop() {
   return (
     <div className={s.page} style={{ backgroundImage: 'url(assets/images/shop_bg.png)' }}>
       <img className={s.corner} src="assets/images/ic_shop4.png" alt="" style={{ width: wu(120) }} />
-      <CommonAppBar title="商城购物" backgroundColor={0} foregroundColor={0xffffffff} fontFamily="hanyilingxintijian" popOnly />
+      <CommonAppBar title="商城购物" backgroundColor={0} foregroundColor={0xffffffff} fontFamily={`${SHOP_TITLE_FONT}, var(--app-font)`} popOnly />
       <div className={s.scroll}>
         <PullRefresh onRefresh={refresh}>
           <div className={s.marks} style={{ padding: `${hu(4)} ${wu(20)}`, fontSize: fu(13) }}>

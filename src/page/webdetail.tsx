@@ -1,4 +1,6 @@
+import { useEffect, useRef } from 'react';
 import { CommonAppBar } from '../CommonAppBar';
+import { useCloseOwnRoute } from '../nav/NavHost';
 import { settings } from '../settings';
 import { hu } from '../util/units';
 import './viewers.css';
@@ -56,10 +58,26 @@ export function framePlan(url: string | undefined, rules: FrameRules): FramePlan
 /** A web page inside the application (payment pages, weather, route planning). */
 export function Webdetail({ title = '', url }: WebdetailProps) {
   const plan = framePlan(url, { allowList: settings.webAllowList, allowHttp: settings.webAllowHttp, ownOrigin: location.origin });
+  const frame = useRef<HTMLIFrameElement>(null);
+  const close = useCloseOwnRoute();
+  const closeRef = useRef(close);
+  closeRef.current = close;
+  // the stand-in's payment page, on the app's own origin in development, hands the user back
+  // with "返回商户" as a bank's page sends the phone back to the app; no other page can
+  const standIn = plan.kind === 'frame' && new URL(plan.src).origin === location.origin;
+  useEffect(() => {
+    if (!standIn) return;
+    const onMessage = (e: MessageEvent) => {
+      if (e.source !== frame.current?.contentWindow || (e.data as { type?: unknown } | null)?.type !== 'payment-return') return;
+      closeRef.current();
+    };
+    window.addEventListener('message', onMessage);
+    return () => window.removeEventListener('message', onMessage);
+  }, [standIn]);
   return (
     <div className="viewer-page">
       <CommonAppBar title={title} />
-      {plan.kind === 'frame' && <iframe className="viewer-frame" title={title} src={plan.src} sandbox={plan.sandbox} />}
+      {plan.kind === 'frame' && <iframe ref={frame} className="viewer-frame" title={title} src={plan.src} sandbox={plan.sandbox} />}
       {plan.kind === 'empty' && <iframe className="viewer-frame" title={title} sandbox="" />}
       {plan.kind === 'refused' && (
         <div className="viewer-refused" role="alert" style={{ padding: hu(24) }}>

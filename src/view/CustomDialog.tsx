@@ -4,6 +4,7 @@ import { nav } from '../nav/navigator';
 import { printError } from '../http/HttpRequest';
 import { fu, hu } from '../util/units';
 import { closeDialog } from './closeDialog';
+import { SHOP_TITLE_FONT, loadShopTitleFont } from './fonts/displayFonts';
 import './dialogs.css';
 
 /** Opens the download page outside the app; only an https address is opened. */
@@ -32,7 +33,9 @@ export function UpdataDialog({ version }: { version: string }) {
         style={{
           color: '#fff',
           fontSize: fu(22),
-          fontFamily: 'hanyilingxintijian, var(--app-font)',
+          fontFamily: `${SHOP_TITLE_FONT}, var(--app-font)`,
+          // two lines in a fixed height: the font's arrival moves nothing
+          lineHeight: 1.4,
           whiteSpace: 'pre-line',
           marginLeft: 20,
           marginBottom: hu(70),
@@ -67,5 +70,6 @@ export function updataDialogBuilder(version: string) {
 
 /** Shows the update dialog, closable by a tap outside; its result is ignored. */
 export function showUpdataDialog(version: string): void {
+  loadShopTitleFont();
   void nav.showDialog(updataDialogBuilder(version));
 }

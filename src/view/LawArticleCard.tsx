@@ -6,6 +6,7 @@ import { openArticle, openLawOffice } from './openers';
 import { safeImageUrl } from '../util/imageUrl';
 import { rankBadge } from '../util/lawFilters';
 import { fu, hu, wu } from '../util/units';
+import './fonts/heading.css';
 import './LawArticleCard.css';
 
 export const DEFAULT_ARTICLE_PICTURE = 'assets/images/41.31412027.png';

@@ -96,6 +96,8 @@ export function RichText({ html, className }: { html: string; className?: string
     let gone = false;
     void imageCache().then((cache) =>
       pictures.forEach((img) => {
+        // hidden until drawn (see RichText.css): no broken-picture icon with its alt text meanwhile
+        img.addEventListener('load', () => img.setAttribute('data-shown', ''), { once: true });
         void cache.resolve(img.dataset.remoteSrc ?? '').then((url) => {
           if (!gone) img.src = url;
         });

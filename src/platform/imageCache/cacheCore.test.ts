@@ -60,6 +60,7 @@ function setUp(replies: Record<string, { type?: string; body?: string; status?: 
     now: () => (clock += 1000),
     hash: async (url: string) => 'h' + [...url].reduce((n, c) => (n * 31 + c.charCodeAt(0)) % 1e9, 7),
     objectUrl: () => 'blob:local',
+    hosts: ['https://media.example'],
     policy,
   };
   return { index, storage, fetched, parts, advance: (ms: number) => (clock += ms) };
@@ -123,6 +124,15 @@ describe('image cache', () => {
     expect(await createImageCache(t.parts).resolve(A)).toBe(A);
     expect(await createImageCache(t.parts).resolve('data:image/png;base64,AAAA')).toBe('data:image/png;base64,AAAA');
   });
+
+  it.each(['https://elsewhere.example/a.png', 'http://media.example/a.png', 'https://media.example.evil.example/a.png'])(
+    'leaves a picture from a host it may not connect to, %s, to the browser',
+    async (url) => {
+      const t = setUp({ [url]: {} });
+      expect(await createImageCache(t.parts).resolve(url)).toBe(url);
+      expect(t.fetched).toEqual([]);
+    },
+  );
 
   it('clear forgets every picture', async () => {
     const t = setUp({ [A]: {} });

@@ -48,7 +48,17 @@ export interface CacheParts {
   /** the cache key of a remote address: its SHA-256, never its path */
   hash: (url: string) => Promise<string>;
   objectUrl: (blob: Blob) => string;
+  /** the origins the page's policy lets it connect to: a picture elsewhere the browser shows from its address */
+  hosts: readonly string[];
   policy?: CachePolicy;
+}
+
+function fromHost(url: string, hosts: readonly string[]): boolean {
+  try {
+    return hosts.includes(new URL(url).origin);
+  } catch {
+    return false;
+  }
 }
 
 /** How long a reply may be kept, from its Cache-Control max-age. */
@@ -101,7 +111,7 @@ export function createImageCache(parts: CacheParts): ImageCache {
   }
 
   async function lookUp(url: string): Promise<string> {
-    if (!/^https?:\/\//i.test(url)) return url;
+    if (!/^https?:\/\//i.test(url) || !fromHost(url, parts.hosts)) return url;
     try {
       const key = await parts.hash(url);
       const row = await parts.index.get(key);

@@ -1,6 +1,12 @@
 import { createImageCache, sha256Hex, type ImageIndex } from './cacheCore';
 import type { ImageCache } from './index';
 import type { IndexOp } from './worker';
+import { settings } from '../../settings';
+
+/** The origins a built page may connect to for pictures: its own, the back-end's, the chat service's and the picture hosts. */
+function pictureHosts(): string[] {
+  return [location.origin, settings.apiBase, settings.chatBase, ...settings.imageHosts].map((u) => new URL(u, location.href).origin);
+}
 
 const INDEX_TIMEOUT_MS = 8000;
 
@@ -62,5 +68,6 @@ export function createSqliteImageCache(): ImageCache {
     now: () => Date.now(),
     hash: sha256Hex,
     objectUrl: (blob) => URL.createObjectURL(blob),
+    hosts: pictureHosts(),
   });
 }
