@@ -35,9 +35,15 @@ function Bubble({ m }: { m: Message }) {
 /** 在线沟通: the chat room of one consultation. */
 export function Chatlist({ roomId }: ChatlistProps) {
   const [messages, setMessages] = useState<Message[]>([]);
-  // the newest message comes first in the reply and last on the screen
+  // the newest message comes first in the list and lowest on the screen
   const shown = useMemo(() => [...messages].reverse(), [messages]);
   const [input, setInput] = useState('');
+  // what the field holds now: a tap that comes before the cleared field is drawn reads it here
+  const typed = useRef('');
+  const setField = (value: string) => {
+    typed.current = value;
+    setInput(value);
+  };
   // the chat identity lives only here: never stored, shown or logged
   const identity = useRef<ChatIdentity & { username: string }>({ username: '', rcId: '', rcToken: '' });
   const alive = useAlive();
@@ -84,9 +90,15 @@ export function Chatlist({ roomId }: ChatlistProps) {
     }
   };
 
+  // one tap, one message; an empty field sends nothing
   const [send] = useSingleFlight(async () => {
-    const typed = input;
-    if ((await sendMsg(typed)) && typed !== '') setInput('');
+    const text = typed.current;
+    if (text.trim() === '') return;
+    typed.current = '';
+    if (await sendMsg(text)) {
+      // unless something new was typed meanwhile
+      if (typed.current === '') setField('');
+    } else if (typed.current === '') typed.current = text;
   });
 
   const sendPicture = async (source: 'camera' | 'gallery') => {
@@ -103,7 +115,7 @@ export function Chatlist({ roomId }: ChatlistProps) {
     await ImageUpload(file, (fullUrl) => (url = UnquotedJsonText(fullUrl)), { alive, overlay: 'keepOnSuccess' });
     if (url === null) return;
     // a picture message clears the field too
-    if (await sendMsg(PICTURE_MARK + url)) setInput('');
+    if (await sendMsg(PICTURE_MARK + url)) setField('');
   };
 
   const openSources = () => {
@@ -133,6 +145,7 @@ export function Chatlist({ roomId }: ChatlistProps) {
           items={shown}
           itemKey={(_, i) => i}
           estimateSize={69}
+          fromEnd
           renderItem={(m) => (
             <div className={m.isMine ? 'chat-item chat-item-mine' : 'chat-item'} style={{ gap: wu(8), marginBottom: hu(12), fontSize: fu(14) }}>
               {m.isMine && <span className="chat-time">{m.time}</span>}
@@ -150,7 +163,7 @@ export function Chatlist({ roomId }: ChatlistProps) {
           value={input}
           placeholder="请输入您想咨询的问题"
           aria-label="消息内容"
-          onChange={(e) => setInput(e.target.value)}
+          onChange={(e) => setField(e.target.value)}
           style={{ height: hu(36), fontSize: fu(14) }}
         />
         <button type="button" className="chat-plus" aria-label="发送图片" onClick={openSources} style={{ width: hu(36), height: hu(36), fontSize: fu(22) }}>
