@@ -3,7 +3,7 @@ import { nav } from './nav/navigator';
 import { ViewBoundary } from './nav/ViewBoundary';
 import { realNamePageBuilder } from './nav/realNamePage';
 import { showToast } from './nav/overlay';
-import { printError } from './http/HttpRequest';
+import { endLogin, printError } from './http/HttpRequest';
 import { EventBus, LOGOUT } from './util/EventBus';
 import { restoreLogin, setLoginFalse } from './util/AppPreferences';
 import { REVIEW_MODE, fetchIsReal, fetchReviewFlag, fetchSelfId } from './util/user';
@@ -118,7 +118,8 @@ export function MyHomePage({ title }: { title: string }) {
     };
 
     const onLogout = () => {
-      // the login page is the only page: nothing of the previous user stays below it
+      // the old login's requests end here; the login page is the only page: nothing of the previous user stays below it
+      endLogin();
       nav.pushAndRemoveAll('/login');
       setLoginFalse();
       showToast('登录已过期，请重新登录');
