@@ -117,13 +117,13 @@ describe('the shop of a detainee who may shop', () => {
     expect(screen.getByLabelText('已选1种商品')).toHaveTextContent('1');
   });
 
-  it('a refused cart load shows its message and loads no products', async () => {
+  it('a refused cart load shows its message, in the product area too, and loads no products', async () => {
     await stub.reply('api/fc/operation/getShoppingCart', fail('购物车查询失败'), { method: 'POST' });
     await openShop();
-    expect(await screen.findByText('购物车查询失败')).toBeInTheDocument();
+    await waitFor(() => expect(document.querySelector('[class*="empty"]')).toHaveTextContent('购物车查询失败'));
     await flush();
     expect(await paths()).not.toContain('api/fc/operation/queryProductListV2');
-    expect(screen.getByText('努力上新中，请耐心等待！')).toBeInTheDocument();
+    expect(screen.queryByText('努力上新中，请耐心等待！')).toBeNull();
   });
 
   it('a refused product load shows its message', async () => {

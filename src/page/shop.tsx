@@ -133,7 +133,10 @@ export function Shop() {
     if (!isCurrent(bindNo)) return;
     // a refused cart is no cart: loading the products now would let the next tap overwrite the stored one
     if (!isCartReply(reply)) {
-      showToast(UnquotedJsonText(reply.msg));
+      const why = UnquotedJsonText(reply.msg);
+      showToast(why);
+      // the product area says why it stays empty, not that the catalogue is
+      update((s) => ({ ...s, statusText: why }));
       return;
     }
     // a tap while the cart was read: its save may have come after the read
