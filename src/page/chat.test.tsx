@@ -92,6 +92,14 @@ describe('在线沟通', () => {
     expect(items()).toHaveLength(6);
   });
 
+  it('a failed history offers 加载失败，点击重试, and the retry shows the history', async () => {
+    await stub.override({ method: 'GET', path: HISTORY, status: 500, body: { status: 500, msg: '服务器错误' }, times: 1 });
+    await open(<Chatlist roomId="room-ZX1002" />);
+    await tap(await screen.findByRole('button', { name: '加载失败，点击重试' }));
+    await waitFor(() => expect(items()).toHaveLength(5));
+    expect(screen.queryByRole('button', { name: '加载失败，点击重试' })).toBeNull();
+  });
+
   it('a refused send is not shown as sent and keeps the text', async () => {
     await open(<Chatlist roomId="room-ZX1002" />);
     await waitFor(() => expect(items()).toHaveLength(5));

@@ -14,6 +14,7 @@ import { DialogWidget } from '../view/dialogWidget';
 import { ImageUpload } from '../view/ImageUpload';
 import { isRefusedSend, messagesFromHistory, nowLabel, pictureOf, PICTURE_MARK, sendBody, type Message } from './chatlistRules';
 import { IncrementalList } from '../view/IncrementalList';
+import { LoadFailed } from '../view/PageStatus';
 import './chatlist.css';
 
 export interface ChatlistProps {
@@ -48,25 +49,36 @@ export function Chatlist({ roomId }: ChatlistProps) {
   const identity = useRef<ChatIdentity & { username: string }>({ username: '', rcId: '', rcToken: '' });
   const alive = useAlive();
 
+  // the history failed to come: the list offers to load it again
+  const [failed, setFailed] = useState(false);
+
+  /** The identity, then the history; `gone` says the page or this load has been left. */
+  const loadHistory = async (gone: () => boolean) => {
+    setFailed(false);
+    try {
+      const self = await fetchSelfProfile();
+      if (gone()) return;
+      if (self) identity.current = { username: text(self.username), rcId: text(self.rcId), rcToken: text(self.rcToken) };
+      const reply = await roomHistory(roomId, identity.current);
+      if (gone()) return;
+      setMessages(messagesFromHistory(reply.data?.list, identity.current.username));
+    } catch (e) {
+      printError(e);
+      if (!gone()) setFailed(true);
+    }
+  };
+
   useEffect(() => {
     let cancelled = false;
     void Promise.resolve().then(async () => {
       if (cancelled) return;
       markRoomRead(roomId).catch(printError);
-      try {
-        const self = await fetchSelfProfile();
-        if (cancelled) return;
-        if (self) identity.current = { username: text(self.username), rcId: text(self.rcId), rcToken: text(self.rcToken) };
-        const reply = await roomHistory(roomId, identity.current);
-        if (cancelled) return;
-        setMessages(messagesFromHistory(reply.data?.list, identity.current.username));
-      } catch (e) {
-        printError(e);
-      }
+      await loadHistory(() => cancelled);
     });
     return () => {
       cancelled = true;
     };
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [roomId]);
 
   /** Sends one message; true when the chat service took it. */
@@ -139,6 +151,7 @@ export function Chatlist({ roomId }: ChatlistProps) {
     <div className="chat">
       <CommonAppBar title="在线沟通" />
       <div className="chat-list" style={{ padding: `${hu(10)} ${wu(12)}` }}>
+        {failed && messages.length === 0 && <LoadFailed onRetry={() => void loadHistory(() => !alive())} />}
         <IncrementalList
           as="ol"
           aria-label="消息"

@@ -10,6 +10,7 @@ import { fu, hu, wu } from '../util/units';
 import { RichText } from '../view/RichText';
 import { EMPTY_OFFICE, officeView, showsWebsite } from './lvsuodetailOffice';
 import s from './lvsuodetail.module.css';
+import { failedEmpty, LoadFailed } from '../view/PageStatus';
 
 export interface LvsuodetailProps {
   id?: string;
@@ -55,6 +56,7 @@ export function Lvsuodetail({ id = '' }: LvsuodetailProps) {
   return (
     <div className={s.page}>
       <div className={s.scroll}>
+        {failedEmpty(load) && <LoadFailed onRetry={() => void load.reload()} />}
         <div className={s.media} style={{ height: wu(258) }}>
           {pictures.length > 0 && (
             <div hidden={mode !== 1} className={s.fill}>

@@ -130,7 +130,21 @@ describe('the shop of a detainee who may shop', () => {
     await stub.reply('api/fc/operation/queryProductListV2', fail('商品查询失败'), { method: 'POST' });
     await openShop();
     expect(await screen.findByText('商品查询失败')).toBeInTheDocument();
+    // the product area says why too, not that the catalogue is empty
+    await waitFor(() => expect(document.querySelector('[class*="empty"]')).toHaveTextContent('商品查询失败'));
   });
+
+  it.each([['api/fc/operation/getShoppingCart'], ['api/fc/operation/queryProductListV2']])(
+    'a failed %s offers 加载失败，点击重试 instead of the empty catalogue, and the retry loads the products',
+    async (path) => {
+      await stub.override({ method: 'POST', path, status: 500, body: { status: 500, msg: '服务器错误' }, times: 1 });
+      await openShop();
+      const retry = await screen.findByRole('button', { name: '加载失败，点击重试' });
+      expect(screen.queryByText('努力上新中，请耐心等待！')).toBeNull();
+      fireEvent.click(retry);
+      await productsDrawn();
+    },
+  );
 
   it('after the cart page closes the shop reloads what the cart saved', async () => {
     await openShop();

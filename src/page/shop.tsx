@@ -11,6 +11,7 @@ import { cartSaves } from '../util/cartSaves';
 import { currentDetainee, getPrisonerList, type DetaineeBinding } from '../util/detainee';
 import { yuan2 } from '../util/money';
 import { IncrementalList } from '../view/IncrementalList';
+import { LoadFailed } from '../view/PageStatus';
 import { useAlive } from '../util/useAlive';
 import { fu, hu, wu } from '../util/units';
 import { getPrisonerBalance } from '../http/wallet';
@@ -65,9 +66,11 @@ interface ShopState {
   /** the caption under the empty-list picture */
   statusText: string;
   catalogue: Catalogue;
+  /** the cart or product load failed: the product area offers to load again */
+  failed: boolean;
 }
 
-const INITIAL: ShopState = { binding: NO_BINDING, wallet: '', statusText: '', catalogue: EMPTY_CATALOGUE };
+const INITIAL: ShopState = { binding: NO_BINDING, wallet: '', statusText: '', catalogue: EMPTY_CATALOGUE, failed: false };
 
 const isRecord = (x: unknown): x is Record<string, unknown> => x !== null && typeof x === 'object' && !Array.isArray(x);
 
@@ -100,17 +103,20 @@ export function Shop() {
     const { bindNo, prisonNo } = current.current.binding;
     if (bindNo === '') return;
     const mine = ++productLoads.current;
-    update((s) => ({ ...s, catalogue: { ...s.catalogue, products: [] } }));
+    update((s) => ({ ...s, failed: false, catalogue: { ...s.catalogue, products: [] } }));
     let reply;
     try {
       reply = await queryProductList(bindNo, prisonNo, page.current);
     } catch (e) {
       printError(e);
+      if (isCurrent(bindNo) && mine === productLoads.current) update((s) => ({ ...s, failed: true }));
       return;
     }
     if (!isCurrent(bindNo) || mine !== productLoads.current) return;
     if (reply.status !== 200) {
       showToast(textForm(reply.msg));
+      // the product area says why it stays empty, not that the catalogue is
+      update((s) => ({ ...s, statusText: textForm(reply.msg) }));
       return;
     }
     const catalogue = mergeCatalogue(reply.data, cartLines.current);
@@ -128,6 +134,7 @@ export function Shop() {
       reply = await getShoppingCart(bindNo);
     } catch (e) {
       printError(e);
+      if (isCurrent(bindNo)) update((s) => ({ ...s, failed: true }));
       return;
     }
     if (!isCurrent(bindNo)) return;
@@ -318,7 +325,14 @@ export function Shop() {
               </span>
             </button>
           </div>
-          {catalogue.products.length === 0 ? (
+          {catalogue.products.length === 0 && state.failed ? (
+            <LoadFailed
+              onRetry={() => {
+                update((s) => ({ ...s, failed: false }));
+                void getShopList();
+              }}
+            />
+          ) : catalogue.products.length === 0 ? (
             <div className={s.empty} style={{ paddingTop: hu(30) }}>
               <img src="assets/images/no-list.png" alt="" style={{ width: wu(200) }} />
               <span style={{ fontSize: fu(14) }}>{statusText}</span>

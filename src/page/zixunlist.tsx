@@ -10,6 +10,7 @@ import { ProviderLine } from '../view/ProviderLine';
 import { Pingjia } from './pingjia';
 import { Zixundetail } from './zixundetail';
 import { IncrementalList } from '../view/IncrementalList';
+import { failedEmpty, LoadFailed } from '../view/PageStatus';
 import './zixun.css';
 
 const TABS: Array<[string, number]> = [
@@ -94,7 +95,7 @@ export function Zixunlist() {
 
   const cards = orders.data?.cards ?? [];
   const cardsOf = orders.data?.status ?? status;
-  const noData = orders.phase === 'empty' || orders.phase === 'failed';
+  const noData = orders.phase === 'empty';
   return (
     <div className="zixun">
       <CommonAppBar title="咨询列表" />
@@ -117,6 +118,7 @@ export function Zixunlist() {
             renderItem={(o) => <Card order={o} status={cardsOf} onOpen={() => open(o)} onButton={() => button(o, cardsOf)} />}
           />
         )}
+        {failedEmpty(orders) && <LoadFailed onRetry={() => void orders.reload()} />}
         {noData && (
           <div className="zixun-empty" style={{ paddingTop: hu(40) }}>
             <img src="assets/images/ic_nodata.png" alt="" style={{ width: wu(200) }} />
@@ -124,7 +126,7 @@ export function Zixunlist() {
           </div>
         )}
       </div>
-      {cards.length === 0 && (
+      {cards.length === 0 && orders.phase !== 'failed' && (
         <div className="zixun-bottom" style={{ padding: `${hu(8)} ${wu(15)} ${hu(12)}` }}>
           <p style={{ fontSize: fu(12) }}><ProviderLine /></p>
           <button type="button" className="zixun-button" onClick={() => close()} style={{ height: hu(46), fontSize: fu(16) }}>
