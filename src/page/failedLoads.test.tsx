@@ -66,6 +66,16 @@ describe('a failed load', () => {
   });
 
   it.each([
+    ['资讯详情', <Zxdetail id="101" />, 'system/law/tweet/getInfo', '家属会见须知：携带证件与预约规则详解'],
+    ['律所介绍', <Lvsuodetail id="11" />, 'system/law/office/getInfo', '苏州市姑苏区人民路100号律师大厦8楼'],
+  ] as const)('the document page %s after a reply without data offers 加载失败，点击重试', async (_page, page, path, text) => {
+    await stub.override({ path, method: 'GET', status: 200, body: { status: 200, msg: 'ok' }, times: 1 });
+    openPage(page);
+    fireEvent.click(await screen.findByRole('button', { name: '加载失败，点击重试' }));
+    expect(await screen.findByText(text)).toBeInTheDocument();
+  });
+
+  it.each([
     ['指南或公告', <Fwdetail title="公告" docSlug="notice-spring" bookSlug="wgbxu5" />, DOCS, 'GET'],
     ['资讯详情', <Zxdetail id="101" />, 'system/law/tweet/getInfo', 'GET'],
     ['律所介绍', <Lvsuodetail id="11" />, 'system/law/office/getInfo', 'GET'],

@@ -22,7 +22,11 @@ type MediaMode = 0 | 1;
 export function Lvsuodetail({ id = '' }: LvsuodetailProps) {
   const load = usePageLoad(() => {
     console.debug('id=' + id);
-    return getLawOffice(id).then((r) => officeView(r.data));
+    return getLawOffice(id).then(({ data }) => {
+      // a reply without the office is a failed load, not an empty office
+      if (data === null || typeof data !== 'object' || Array.isArray(data)) throw new TypeError('office: data is not an object');
+      return officeView(data);
+    });
   }, [id]);
   const o = load.data ?? EMPTY_OFFICE;
   const [mode, setMode] = useState<MediaMode>(1);

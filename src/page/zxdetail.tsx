@@ -20,7 +20,10 @@ export interface ZxdetailProps {
 /** Counts the read, then loads the article at once, without waiting for the count. */
 async function loadArticle(id: string): Promise<ArticleView> {
   markArticleRead(id).catch(printError);
-  return articleView((await getArticle(id)).data);
+  const { data } = await getArticle(id);
+  // a reply without the article is a failed load, not an empty article
+  if (data === null || typeof data !== 'object' || Array.isArray(data)) throw new TypeError('article: data is not an object');
+  return articleView(data);
 }
 
 /** 资讯详情: one law article with its body, its office and the way to a quick consultation. */
