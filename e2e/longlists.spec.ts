@@ -165,7 +165,8 @@ const NAMED_LISTS: Array<{
       await page.getByRole('button', { name: '在线沟通' }).click();
     },
     list: '消息',
-    rows: ['消息1', '消息2'],
+    // the chat opens at its newest messages
+    rows: [`消息${ROWS}`, `消息${ROWS - 1}`],
     tap: async (page) => {
       await page.getByRole('button', { name: '发送图片' }).click();
       await expect(page.getByRole('button', { name: '相册' })).toBeVisible();

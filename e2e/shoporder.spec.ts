@@ -35,8 +35,9 @@ test('pay one order through the stand-in UnionPay page', async ({ page }) => {
   await expect(bank.getByText('支付金额：￥25.00')).toBeVisible();
   await bank.getByRole('button', { name: '确认付款' }).click();
   await expect(page.getByText('支付成功')).toBeVisible();
+  // the payment page and the paid checkout close together: the order list shows the paid order
   await expect(page.locator('iframe[title="支付订单"]')).toHaveCount(0);
-  await page.getByRole('button', { name: '返回' }).last().click();
+  await expect(page.getByText('订单号：' + UNPAID)).toHaveCount(0);
   await expect(card(page, UNPAID).getByText('审核中')).toBeVisible();
 });
 

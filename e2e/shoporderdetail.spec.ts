@@ -50,7 +50,8 @@ test('two orders paid together through the stand-in UnionPay page, both then 审
   await expect(bank.getByText('支付金额：￥29.50')).toBeVisible();
   await bank.getByRole('button', { name: '确认付款' }).click();
   await expect(page.getByText('支付成功')).toBeVisible();
-  await page.getByRole('button', { name: '返回' }).last().click();
+  // the paid checkout closes with the payment page: the list shows
+  await expect(page.getByRole('button', { name: '确认支付' })).toHaveCount(0);
   await expect(card(page, 'SP2024000000001').getByText('审核中')).toBeVisible();
   await expect(card(page, second).getByText('审核中')).toBeVisible();
 });

@@ -254,6 +254,19 @@ describe('the city dialog', () => {
     expect(cityDialog()).not.toBeNull();
   });
 
+  it('a failed law load offers 加载失败，点击重试 in the law column, not 暂无数据, and the retry shows the articles', async () => {
+    await stub.override({ path: 'system/law/tweet/listByOfficeId', status: 500, body: { status: 500, msg: '服务器错误' } });
+    await openHome();
+    const retry = await screen.findByRole('button', { name: '加载失败，点击重试' });
+    expect(document.querySelector('.home-law-empty')).toBeNull();
+    await stub.override({
+      path: 'system/law/tweet/listByOfficeId',
+      body: { status: 200, msg: '查询成功', rows: [{ id: 1, title: '重试后的文章', lawName: '律所', lawOfficeId: 1, imgUrl: '', publishTime: '', readNum: 0 }] },
+    });
+    fireEvent.click(retry);
+    expect(await screen.findByText('重试后的文章')).toBeInTheDocument();
+  });
+
   it('a law reply for the older city that arrives after the newer city\'s is ignored', async () => {
     await stub.override({
       path: 'system/law/tweet/listByOfficeId',

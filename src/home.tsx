@@ -3,6 +3,7 @@ import { PullRefresh } from './view/PullRefresh';
 import { useMotionKit, type MotionKit } from './view/motion';
 import { BellOutline, DownFill, RightOutline, SearchOutline } from 'antd-mobile-icons';
 import { BookmarkOutline } from './view/BookmarkOutline';
+import { LoadFailed } from './view/PageStatus';
 import { Marquee } from './view/Marquee';
 import type { TabSwitchCallback } from './mainTab';
 import { nav } from './nav/navigator';
@@ -63,6 +64,8 @@ interface HomeState {
   // sections
   notice: string;
   laws: LawArticle[];
+  /** the law column's load failed while it had nothing to show */
+  lawsFailed: boolean;
   guides: GuideDocument[];
   cells: GridCell[];
   // view
@@ -83,6 +86,7 @@ function initialState(): HomeState {
     locationId: '',
     notice: '',
     laws: [],
+    lawsFailed: false,
     guides: [],
     cells: [],
     chip: 2,
@@ -154,15 +158,26 @@ export function Home({ onTabSwitch }: HomeProps) {
 
   const getCenter = () => {
     const code = s.cityCode;
-    then(lawTweetsOfCity(code), (reply) => {
-      // a reply for a city the user has left already is dropped
-      if (code !== s.cityCode) return;
-      if (Array.isArray(reply.rows)) {
+    // a failure with no articles shown offers to load again; one with articles keeps them
+    const failed = () => {
+      if (!live() || code !== s.cityCode || s.laws.length > 0) return;
+      s.lawsFailed = true;
+      rebuild();
+    };
+    void lawTweetsOfCity(code)
+      .then((reply) => {
+        // a reply for a city the user has left already is dropped
+        if (!live() || code !== s.cityCode) return;
+        if (!Array.isArray(reply.rows)) return failed();
         s.laws = lawRows(reply.rows);
+        s.lawsFailed = false;
         s.lawCard = 0;
         rebuild();
-      }
-    });
+      })
+      .catch((e: unknown) => {
+        printError(e);
+        failed();
+      });
   };
 
   const getBottomList = () =>
@@ -503,6 +518,14 @@ export function Home({ onTabSwitch }: HomeProps) {
                 >
                   {s.laws.length > FEW_LAWS ? (i: number) => lawCard(motion, i) : s.laws.map((_, i) => lawCard(motion, i))}
                 </motion.Swiper>
+              ) : s.lawsFailed ? (
+                <LoadFailed
+                  onRetry={() => {
+                    s.lawsFailed = false;
+                    rebuild();
+                    getCenter();
+                  }}
+                />
               ) : (
                 <div className="home-law-empty">
                   <img src="assets/images/ic_nodata.png" alt="" />

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { MyHomePage, barItems, pageForItem } from './mainTab';
 import { nav } from './nav/navigator';
+import { isLoadingShown, showLoading } from './nav/overlay';
 import { renderApp } from '../test/renderApp';
 import { stub, storedLoginAs, DEMO } from '../test/stub';
 import { AppPreferences } from './util/AppPreferences';
@@ -108,6 +109,18 @@ describe('an expired login', () => {
     await waitFor(() => expect(nav.getRoutes().map((r) => r.name)).toEqual(['/login']));
     nav.back();
     expect(nav.getRoutes().map((r) => r.name)).toEqual(['/login']);
+  });
+
+  it('ends the login, and the loading overlay of a request it abandons goes with it', async () => {
+    await storedLoginAs(DEMO.verified);
+    renderApp(<MyHomePage title="" />);
+    await stub.waitForRequest('api/uaa/isRealName');
+    act(() => showLoading('正在加载中'));
+    await stub.reply('api/probe', fail('登录已过期', 401));
+    await HttpRequest.get(api('api/probe'));
+    await waitFor(() => expect(nav.getRoutes().map((r) => r.name)).toEqual(['/login']));
+    expect(isLoadingShown()).toBe(false);
+    expect(bearerToken.value).toBe('');
   });
 
   it('an HTTP 401 status does not', async () => {

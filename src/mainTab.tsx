@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { nav } from './nav/navigator';
 import { ViewBoundary } from './nav/ViewBoundary';
-import { showToast } from './nav/overlay';
-import { printError } from './http/HttpRequest';
+import { dismissLoading, showToast } from './nav/overlay';
+import { endLogin, printError } from './http/HttpRequest';
 import { EventBus, LOGOUT } from './util/EventBus';
 import { restoreLogin, setLoginFalse } from './util/AppPreferences';
 import { REVIEW_MODE, fetchIsReal, fetchReviewFlag, fetchSelfId } from './util/user';
@@ -117,7 +117,10 @@ export function MyHomePage({ title }: { title: string }) {
     };
 
     const onLogout = () => {
-      // the login page is the only page: nothing of the previous user stays below it
+      // the old login's requests end here; the login page is the only page: nothing of the previous user stays below it
+      // a loading overlay of an abandoned request would never close
+      endLogin();
+      dismissLoading();
       nav.pushAndRemoveAll('/login');
       setLoginFalse();
       showToast('登录已过期，请重新登录');

@@ -60,7 +60,7 @@ export function Tab2() {
       >
         <img src="assets/images/tab2top.png" alt="" className="guide-tab__top" style={{ height: hu(110) }} />
         <div style={{ paddingTop: hu(12), minHeight: hu(400) }}>
-          <PageStatus load={guides} empty={{ text: '' }} failed={{ text: '', retry: false }}>
+          <PageStatus load={guides} empty={{ text: '' }}>
             {(docs) => (
               <IncrementalList
                 as="ul"

@@ -155,7 +155,7 @@ export function Tab4() {
           </div>
         )}
         <div className="law-tab__scroll" style={{ padding: `0 ${wu(15)}` }}>
-          <PageStatus load={list} loading={empty} failed={{ text: '暂无数据', retry: false }} empty={{ image: 'assets/images/ic_nodata.png', text: '暂无数据' }}>
+          <PageStatus load={list} loading={empty} empty={{ image: 'assets/images/ic_nodata.png', text: '暂无数据' }}>
             {(articles) => (
               <PullRefresh
                 onRefresh={async () => {

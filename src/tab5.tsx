@@ -136,7 +136,8 @@ export function Tab5({ onTabSwitch }: { onTabSwitch?: TabSwitchCallback }) {
   // On leaving, the profile is asked once more and its reply still starts the
   // real-name request; the tab is gone, so neither reply changes, shows or opens anything.
   const dispose = () => {
-    if (!s.isLogin) return;
+    // after a logout nobody is signed in: there is nothing to ask
+    if (!s.isLogin || bearerToken.value === '') return;
     void usersSelf()
       .then((reply) => {
         if (!reply.data) return;

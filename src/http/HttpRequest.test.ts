@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { HttpError, HttpRequest, bearerToken, describeError, printError } from './HttpRequest';
+import { HttpError, HttpRequest, bearerToken, describeError, endLogin, printError } from './HttpRequest';
 import { EventBus, LOGOUT } from '../util/EventBus';
 import { api, settings } from '../settings';
 import { stub } from '../../test/stub';
@@ -202,6 +202,45 @@ describe('the time-out', () => {
     expect(settled).toBe(false);
     await vi.advanceTimersByTimeAsync(1);
     await failed;
+  });
+});
+
+describe('the end of a login', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
+
+  it('abandons the requests under way: they are aborted and neither their replies nor their failures come', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: false });
+    const signals: AbortSignal[] = [];
+    vi.spyOn(globalThis, 'fetch').mockImplementation(
+      (_url, init) =>
+        new Promise<Response>((resolve, reject) => {
+          signals.push(init!.signal!);
+          // one reply comes after the logout, the other request is aborted by it
+          if (signals.length === 1) setTimeout(() => resolve(new Response('{"status":200,"data":"旧的"}')), 100);
+          else init!.signal!.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError')));
+        }),
+    );
+    bearerToken.value = TOKEN;
+    const settled: string[] = [];
+    const watch = (p: Promise<unknown>, name: string) => void p.then(() => settled.push(name + ' reply'), () => settled.push(name + ' failure'));
+    watch(HttpRequest.get(api('api/upms/system/users/self')), 'self');
+    watch(HttpRequest.post(api('api/fc/query/isRealName'), {}), 'realName');
+    await vi.advanceTimersByTimeAsync(0);
+    endLogin();
+    expect(bearerToken.value).toBe('');
+    expect(signals.map((s) => s.aborted)).toEqual([true, true]);
+    await vi.advanceTimersByTimeAsync(61_000);
+    expect(settled).toEqual([]);
+  });
+
+  it('leaves the requests of the next login alone', async () => {
+    endLogin();
+    bearerToken.value = TOKEN;
+    await expect(HttpRequest.get(api('api/probe'))).rejects.toBeInstanceOf(HttpError);
+    expect(await authOf('api/probe')).toBe(`Bearer <${TOKEN.length}>`);
   });
 });
 

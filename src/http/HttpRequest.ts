@@ -20,6 +20,22 @@ type Headers = Record<string, unknown>;
 /** The one process-wide bearer token; empty while nobody is signed in. */
 export const bearerToken = { value: '' };
 
+// the requests of the login now signed in: a logout aborts them all at once
+let login = new AbortController();
+
+/**
+ * Ends the login: clears the token, and abandons every request under way, so no
+ * reply of the old login changes, shows or opens anything (their promises never settle).
+ */
+export function endLogin(): void {
+  bearerToken.value = '';
+  const ended = login;
+  login = new AbortController();
+  ended.abort();
+}
+
+const abandoned = <T>(): Promise<T> => new Promise<T>(() => undefined);
+
 // The one time-out: a request with no complete reply after this long fails, so no
 // loading overlay hangs for ever. A browser cannot time the connection apart from the
 // reply, and a shorter limit would fail a back-end that takes its time (recognition, uploads).
@@ -123,6 +139,7 @@ async function decode(response: Response, path: string, literals?: ReadonlySet<s
 
 async function send(method: 'GET' | 'POST', target: URL, headers: Record<string, string>, body?: BodyInit, literals?: ReadonlySet<string>): Promise<unknown> {
   const path = target.pathname;
+  const owner = login.signal;
   const controller = new AbortController();
   let timedOut = false;
   const abort = () => {
@@ -130,6 +147,8 @@ async function send(method: 'GET' | 'POST', target: URL, headers: Record<string,
     controller.abort();
   };
   const replyTimer = setTimeout(abort, REPLY_TIMEOUT_MS);
+  const endedWithLogin = () => controller.abort();
+  owner.addEventListener('abort', endedWithLogin);
   try {
     const response = await fetch(target, { method, headers, body, signal: controller.signal, cache: 'no-store' });
     let decoded: unknown;
@@ -139,13 +158,16 @@ async function send(method: 'GET' | 'POST', target: URL, headers: Record<string,
       if (e instanceof HttpError) throw e;
       throw new HttpError(timedOut ? 'timeout' : 'network', path, response.status);
     }
+    if (owner.aborted) return abandoned();
     if (!response.ok) throw new HttpError('status', path, response.status, decoded, true);
     return decoded;
   } catch (e) {
+    if (owner.aborted) return abandoned();
     if (e instanceof HttpError) throw e;
     throw new HttpError(timedOut ? 'timeout' : 'network', path);
   } finally {
     clearTimeout(replyTimer);
+    owner.removeEventListener('abort', endedWithLogin);
   }
 }
 

@@ -39,6 +39,19 @@ describe('PageStack', () => {
     expect(s.top()?.name).toBe('/a');
   });
 
+  it('closes a page with its result together with the pages above it, and nothing when it is gone', async () => {
+    const s = stack();
+    const a = s.push('/a');
+    const id = s.top()!.id;
+    const b = s.push('/b');
+    s.closeWithAbove(id, true);
+    await expect(a).resolves.toBe(true);
+    await expect(b).resolves.toBeUndefined();
+    expect(s.length).toBe(1);
+    s.closeWithAbove(id, true);
+    expect(s.length).toBe(1);
+  });
+
   it('clamps a pop of n routes, replaces and removes all', async () => {
     const s = stack();
     s.push('/a');

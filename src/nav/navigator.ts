@@ -106,6 +106,19 @@ export class PageStack {
   }
 
   /**
+   * Closes the route `id` with the result and every route above it (without results),
+   * in one step. Does nothing when the route is gone already.
+   */
+  closeWithAbove(id: number, result?: unknown): void {
+    const index = this.routes.findIndex((r) => r.id === id);
+    if (index < 0) return;
+    const closed = this.routes.slice(index);
+    this.setRoutes(this.routes.slice(0, index));
+    for (const r of closed.slice(1).reverse()) r.resolve(undefined);
+    closed[0].resolve(result);
+  }
+
+  /**
    * Closes the route `id` and the routes below it, `count` in all (never more than
    * there are), and pushes the page, in one step. Routes above it stay: they were
    * opened by someone else (a login page a 401 reply pushed), and the page is not

@@ -58,12 +58,15 @@ describe('在线沟通', () => {
     expect(Object.keys(h.headers)).toEqual(expect.arrayContaining(['nvl-chat-token', 'nvl-chat-user-id', 'authorization']));
   });
 
-  it('sends a text with the exact body and shows it last; an empty send appends nothing', async () => {
+  it('sends a text with the exact body and shows it last; an empty field sends nothing', async () => {
     await open(<Chatlist roomId="room-ZX1002" />);
     await waitFor(() => expect(items()).toHaveLength(5));
     await tap(screen.getByRole('button', { name: '发送' }));
+    fireEvent.change(screen.getByPlaceholderText('请输入您想咨询的问题'), { target: { value: '  ' } });
+    await tap(screen.getByRole('button', { name: '发送' }));
     await waitFor(() => expect(isLoadingShown()).toBe(false));
     expect(items()).toHaveLength(5);
+    expect((await stub.log()).filter((r) => r.path === SEND)).toEqual([]);
     fireEvent.change(screen.getByPlaceholderText('请输入您想咨询的问题'), { target: { value: '谢谢律师' } });
     await tap(screen.getByRole('button', { name: '发送' }));
     await waitFor(() => expect(items()).toHaveLength(6));
@@ -72,6 +75,29 @@ describe('在线沟通', () => {
     expect(screen.getByPlaceholderText('请输入您想咨询的问题')).toHaveValue('');
     const body = (await stub.last(SEND))!.body as Record<string, unknown>;
     expect(body).toMatchObject({ msg: '谢谢律师', alias: '', attachments: null, emoji: '', jgId: null, rcId: 'rc-1001', rid: 'room-ZX1002', appType: 'family' });
+  });
+
+  it('three quick taps on 发送 send the text once and nothing else', async () => {
+    await open(<Chatlist roomId="room-ZX1002" />);
+    await waitFor(() => expect(items()).toHaveLength(5));
+    fireEvent.change(screen.getByPlaceholderText('请输入您想咨询的问题'), { target: { value: '谢谢律师' } });
+    const send = screen.getByRole('button', { name: '发送' });
+    await tap(send);
+    await tap(send);
+    await tap(send);
+    await waitFor(() => expect(items()).toHaveLength(6));
+    await waitFor(() => expect(isLoadingShown()).toBe(false));
+    await flush();
+    expect((await stub.log()).filter((r) => r.path === SEND).map((r) => (r.body as { msg: unknown }).msg)).toEqual(['谢谢律师']);
+    expect(items()).toHaveLength(6);
+  });
+
+  it('a failed history offers 加载失败，点击重试, and the retry shows the history', async () => {
+    await stub.override({ method: 'GET', path: HISTORY, status: 500, body: { status: 500, msg: '服务器错误' }, times: 1 });
+    await open(<Chatlist roomId="room-ZX1002" />);
+    await tap(await screen.findByRole('button', { name: '加载失败，点击重试' }));
+    await waitFor(() => expect(items()).toHaveLength(5));
+    expect(screen.queryByRole('button', { name: '加载失败，点击重试' })).toBeNull();
   });
 
   it('a refused send is not shown as sent and keeps the text', async () => {

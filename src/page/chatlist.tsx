@@ -14,6 +14,7 @@ import { DialogWidget } from '../view/dialogWidget';
 import { ImageUpload } from '../view/ImageUpload';
 import { isRefusedSend, messagesFromHistory, nowLabel, pictureOf, PICTURE_MARK, sendBody, type Message } from './chatlistRules';
 import { IncrementalList } from '../view/IncrementalList';
+import { LoadFailed } from '../view/PageStatus';
 import './chatlist.css';
 
 export interface ChatlistProps {
@@ -35,32 +36,49 @@ function Bubble({ m }: { m: Message }) {
 /** 在线沟通: the chat room of one consultation. */
 export function Chatlist({ roomId }: ChatlistProps) {
   const [messages, setMessages] = useState<Message[]>([]);
-  // the newest message comes first in the reply and last on the screen
+  // the newest message comes first in the list and lowest on the screen
   const shown = useMemo(() => [...messages].reverse(), [messages]);
   const [input, setInput] = useState('');
+  // what the field holds now: a tap that comes before the cleared field is drawn reads it here
+  const typed = useRef('');
+  const setField = (value: string) => {
+    typed.current = value;
+    setInput(value);
+  };
   // the chat identity lives only here: never stored, shown or logged
   const identity = useRef<ChatIdentity & { username: string }>({ username: '', rcId: '', rcToken: '' });
   const alive = useAlive();
+
+  // the history failed to come: the list offers to load it again
+  const [failed, setFailed] = useState(false);
+
+  /** The identity, then the history; `gone` says the page or this load has been left. */
+  const loadHistory = async (gone: () => boolean) => {
+    setFailed(false);
+    try {
+      const self = await fetchSelfProfile();
+      if (gone()) return;
+      if (self) identity.current = { username: text(self.username), rcId: text(self.rcId), rcToken: text(self.rcToken) };
+      const reply = await roomHistory(roomId, identity.current);
+      if (gone()) return;
+      setMessages(messagesFromHistory(reply.data?.list, identity.current.username));
+    } catch (e) {
+      printError(e);
+      if (!gone()) setFailed(true);
+    }
+  };
 
   useEffect(() => {
     let cancelled = false;
     void Promise.resolve().then(async () => {
       if (cancelled) return;
       markRoomRead(roomId).catch(printError);
-      try {
-        const self = await fetchSelfProfile();
-        if (cancelled) return;
-        if (self) identity.current = { username: text(self.username), rcId: text(self.rcId), rcToken: text(self.rcToken) };
-        const reply = await roomHistory(roomId, identity.current);
-        if (cancelled) return;
-        setMessages(messagesFromHistory(reply.data?.list, identity.current.username));
-      } catch (e) {
-        printError(e);
-      }
+      await loadHistory(() => cancelled);
     });
     return () => {
       cancelled = true;
     };
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [roomId]);
 
   /** Sends one message; true when the chat service took it. */
@@ -84,9 +102,15 @@ export function Chatlist({ roomId }: ChatlistProps) {
     }
   };
 
+  // one tap, one message; an empty field sends nothing
   const [send] = useSingleFlight(async () => {
-    const typed = input;
-    if ((await sendMsg(typed)) && typed !== '') setInput('');
+    const text = typed.current;
+    if (text.trim() === '') return;
+    typed.current = '';
+    if (await sendMsg(text)) {
+      // unless something new was typed meanwhile
+      if (typed.current === '') setField('');
+    } else if (typed.current === '') typed.current = text;
   });
 
   const sendPicture = async (source: 'camera' | 'gallery') => {
@@ -103,7 +127,7 @@ export function Chatlist({ roomId }: ChatlistProps) {
     await ImageUpload(file, (fullUrl) => (url = UnquotedJsonText(fullUrl)), { alive, overlay: 'keepOnSuccess' });
     if (url === null) return;
     // a picture message clears the field too
-    if (await sendMsg(PICTURE_MARK + url)) setInput('');
+    if (await sendMsg(PICTURE_MARK + url)) setField('');
   };
 
   const openSources = () => {
@@ -127,12 +151,14 @@ export function Chatlist({ roomId }: ChatlistProps) {
     <div className="chat">
       <CommonAppBar title="在线沟通" />
       <div className="chat-list" style={{ padding: `${hu(10)} ${wu(12)}` }}>
+        {failed && messages.length === 0 && <LoadFailed onRetry={() => void loadHistory(() => !alive())} />}
         <IncrementalList
           as="ol"
           aria-label="消息"
           items={shown}
           itemKey={(_, i) => i}
           estimateSize={69}
+          fromEnd
           renderItem={(m) => (
             <div className={m.isMine ? 'chat-item chat-item-mine' : 'chat-item'} style={{ gap: wu(8), marginBottom: hu(12), fontSize: fu(14) }}>
               {m.isMine && <span className="chat-time">{m.time}</span>}
@@ -150,7 +176,7 @@ export function Chatlist({ roomId }: ChatlistProps) {
           value={input}
           placeholder="请输入您想咨询的问题"
           aria-label="消息内容"
-          onChange={(e) => setInput(e.target.value)}
+          onChange={(e) => setField(e.target.value)}
           style={{ height: hu(36), fontSize: fu(14) }}
         />
         <button type="button" className="chat-plus" aria-label="发送图片" onClick={openSources} style={{ width: hu(36), height: hu(36), fontSize: fu(22) }}>

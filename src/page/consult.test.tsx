@@ -167,6 +167,28 @@ describe('咨询列表 and 咨询详情', () => {
     expect(screen.queryByText('慢的回复')).toBeNull();
   });
 
+  it('a tap on the tab shown asks for its orders again', async () => {
+    await open(<Zixunlist />);
+    await screen.findByText('想了解会见需要准备的材料');
+    const asked = async () => (await stub.log()).filter((r) => r.path === 'api/fc/advisory/order/list').map((r) => r.query.status);
+    expect(await asked()).toEqual(['0']);
+    await tap(screen.getByRole('tab', { name: '待受理' }));
+    await waitFor(async () => expect(await asked()).toEqual(['0', '0']));
+  });
+
+  it('while the next tab’s reply is on its way, the 已完成 cards keep 评价 and a tap opens the evaluation', async () => {
+    await open(<Zixunlist />);
+    await screen.findByText('想了解会见需要准备的材料');
+    await tap(screen.getByRole('tab', { name: '已完成' }));
+    await screen.findByRole('button', { name: '查看评价' });
+    await stub.override({ method: 'GET', path: 'api/fc/advisory/order/list', delay: 400, times: 1, passThrough: true });
+    await tap(screen.getByRole('tab', { name: '服务中' }));
+    expect(screen.getByRole('tab', { name: '服务中' })).toHaveAttribute('aria-selected', 'true');
+    expect(screen.queryByRole('button', { name: '详情' })).toBeNull();
+    await tap(screen.getByRole('button', { name: '评价' }));
+    expect(await screen.findByRole('button', { name: '提交评价' })).toBeInTheDocument();
+  });
+
   it('an empty state shows 暂无咨询记录 and 创建咨询 closes the list', async () => {
     await loginAs(DEMO.pending);
     await open(<Zixunlist />);

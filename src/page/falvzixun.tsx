@@ -79,7 +79,7 @@ export function Falvzixun() {
           </div>
         ) : (
           <div style={{ padding: `0 ${wu(15)} ${hu(20)}` }}>
-            <PageStatus load={list} failed={{ text: '', retry: false }} empty={{ text: '' }}>
+            <PageStatus load={list} empty={{ text: '' }}>
               {(articles) => (
                 <ul className={s.cards} aria-label="普法文章">
                   {articles.map((a, i) => (

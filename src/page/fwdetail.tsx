@@ -7,6 +7,7 @@ import { CachedImage } from '../view/CachedImage';
 import { RichText } from '../view/RichText';
 import { documentView } from './fwdetailDocument';
 import s from './fwdetail.module.css';
+import { failedEmpty, LoadFailed } from '../view/PageStatus';
 
 export interface FwdetailProps {
   title?: string;
@@ -28,6 +29,7 @@ export function Fwdetail({ title = '', docSlug = '', bookSlug = '' }: FwdetailPr
     <div className={s.page}>
       <CommonAppBar title={title} />
       <div className={s.scroll} tabIndex={0} role="region" aria-label={title} style={{ padding: wu(12) }}>
+        {failedEmpty(doc) && <LoadFailed onRetry={() => void doc.reload()} />}
         {view?.kind === 'html' && <RichText html={view.html} />}
         {view?.kind === 'pictures' && (
           <div className={s.pictures} role="group" aria-label="图片">

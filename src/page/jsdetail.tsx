@@ -11,6 +11,7 @@ import { useSingleFlight } from '../util/useSingleFlight';
 import { fu, hu, wu } from '../util/units';
 import { bankText, EMPTY_FACILITY, facilityTexts, type FacilityTexts } from './jsdetailRecord';
 import s from './jsdetail.module.css';
+import { failedEmpty, LoadFailed } from '../view/PageStatus';
 
 export interface JsdetailProps {
   /** the facility id as text */
@@ -62,6 +63,7 @@ export function Jsdetail({ id = '', cityCode = '' }: JsdetailProps) {
     <div className={s.page}>
       <CommonAppBar title="监所信息" />
       <div className={s.scroll}>
+        {failedEmpty(load) && <LoadFailed onRetry={() => void load.reload()} />}
         <section className={s.header} style={{ padding: `${hu(16)} ${wu(15)}`, gap: wu(12) }}>
           <img src="assets/images/ic_noimg.png" alt="" className={s.noimg} style={{ width: wu(72), height: hu(88) }} />
           <div className={s.headerText} style={{ gap: hu(6), fontSize: fu(14) }}>

@@ -11,6 +11,7 @@ import { RichText } from '../view/RichText';
 import { EMPTY_OFFICE, officeView, showsWebsite } from './lvsuodetailOffice';
 import '../view/fonts/heading.css';
 import s from './lvsuodetail.module.css';
+import { failedEmpty, LoadFailed } from '../view/PageStatus';
 
 export interface LvsuodetailProps {
   id?: string;
@@ -28,7 +29,11 @@ type MediaMode = 0 | 1;
 export function Lvsuodetail({ id = '' }: LvsuodetailProps) {
   const load = usePageLoad(() => {
     console.debug('id=' + id);
-    return getLawOffice(id).then((r) => officeView(r.data));
+    return getLawOffice(id).then(({ data }) => {
+      // a reply without the office is a failed load, not an empty office
+      if (data === null || typeof data !== 'object' || Array.isArray(data)) throw new TypeError('office: data is not an object');
+      return officeView(data);
+    });
   }, [id]);
   const o = load.data ?? EMPTY_OFFICE;
   const [mode, setMode] = useState<MediaMode>(1);
@@ -62,6 +67,7 @@ export function Lvsuodetail({ id = '' }: LvsuodetailProps) {
   return (
     <div className={s.page}>
       <div className={s.scroll}>
+        {failedEmpty(load) && <LoadFailed onRetry={() => void load.reload()} />}
         <div className={s.media} style={{ height: wu(258) }}>
           {pictures.length > 0 && (
             <div hidden={mode !== 1} className={s.fill}>

@@ -21,7 +21,7 @@ export function Messagelist() {
     <div className={s.page}>
       <CommonAppBar title="消息通知" />
       <div className={s.scroll}>
-        <PageStatus load={notices} empty={{ text: '' }} failed={{ text: '', retry: false }}>
+        <PageStatus load={notices} empty={{ text: '' }}>
           {(docs) => (
             <ul className={s.list} aria-label="消息通知">
               {docs.map((doc, i) => (

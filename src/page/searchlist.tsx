@@ -78,7 +78,7 @@ export function Searchlist() {
           </div>
         </section>
       )}
-      <PageStatus load={tiles} failed={{ text: '', retry: false }} empty={{ text: '' }}>
+      <PageStatus load={tiles} empty={{ text: '' }}>
         {(list) =>
           list.length > 0 && (
             <section style={{ padding: `${hu(10)} ${wu(15)}` }}>

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { bearerToken } from '../http/HttpRequest';
 import { nav } from '../nav/navigator';
 import { setImageCache } from '../platform/imageCache';
 import { registerTemporaryCache, setTemporaryDirectory, temporaryDirectory } from '../platform/tempDir';
@@ -104,12 +105,19 @@ describe('the settings page', () => {
     expect(storedKeys()).toEqual(['isLoggedIn']);
   });
 
-  it('"退出登录" leaves the login page as the only page and clears nothing itself', async () => {
+  it('"退出登录" leaves the login page as the only page and clears nothing stored itself', async () => {
     await open();
     fireEvent.click(screen.getByRole('button', { name: '退出登录' }));
     await flush();
     expect(nav.getRoutes().map((r) => r.name)).toEqual(['/login']);
     expect(AppPreferences.text('access_token')).toBe('token-of-the-test');
+  });
+
+  it('"退出登录" ends the login at the tap: the token is gone before the login page opens', async () => {
+    bearerToken.value = 'token-of-the-test';
+    await open();
+    fireEvent.click(screen.getByRole('button', { name: '退出登录' }));
+    expect(bearerToken.value).toBe('');
   });
 
   it('"账号与安全" opens the security page with the user id; "账户注销" the deletion page', async () => {

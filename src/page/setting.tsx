@@ -1,5 +1,6 @@
 import { RightOutline } from 'antd-mobile-icons';
 import { CommonAppBar } from '../CommonAppBar';
+import { endLogin } from '../http/HttpRequest';
 import { nav } from '../nav/navigator';
 import { useSingleFlight } from '../util/useSingleFlight';
 import { ConfirmDialog } from '../view/ConfirmDialog';
@@ -37,9 +38,17 @@ export function Setting({ userId }: SettingProps) {
           <RightOutline className={s.arrow} />
         </button>
       </div>
-      {/* the login page is left as the only page, so the back button cannot bring the tab frame back;
-          it clears the login keys itself when it opens */}
-      <button type="button" className={s.logout} onClick={() => void nav.pushAndRemoveAll('/login')}>
+      {/* the login ends at the tap: nothing sent after it carries the token, and no reply of it comes in;
+          the login page is left as the only page, so the back button cannot bring the tab frame back;
+          it clears the stored login keys itself when it opens */}
+      <button
+        type="button"
+        className={s.logout}
+        onClick={() => {
+          endLogin();
+          void nav.pushAndRemoveAll('/login');
+        }}
+      >
         退出登录
       </button>
     </div>

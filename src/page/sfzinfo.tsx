@@ -5,6 +5,7 @@ import { usePageLoad } from '../util/usePageLoad';
 import { fu, hu, wu } from '../util/units';
 import { ProviderLine } from '../view/ProviderLine';
 import './sfzinfo.css';
+import { failedEmpty, LoadFailed } from '../view/PageStatus';
 
 export interface SfzinfoProps {
   userId?: string;
@@ -47,6 +48,7 @@ export function Sfzinfo({ userId }: SfzinfoProps) {
     <div className="sfzinfo">
       <CommonAppBar title="居民身份证" />
       <div className="sfzinfo-scroll">
+        {failedEmpty(card) && <LoadFailed onRetry={() => void card.reload()} />}
         <h2 className="sfzinfo-heading" style={{ fontSize: fu(16), padding: `${hu(15)} ${wu(15)} ${hu(10)}` }}>
           家属证件信息
         </h2>

@@ -117,20 +117,34 @@ describe('the shop of a detainee who may shop', () => {
     expect(screen.getByLabelText('已选1种商品')).toHaveTextContent('1');
   });
 
-  it('a refused cart load shows its message and loads no products', async () => {
+  it('a refused cart load shows its message, in the product area too, and loads no products', async () => {
     await stub.reply('api/fc/operation/getShoppingCart', fail('购物车查询失败'), { method: 'POST' });
     await openShop();
-    expect(await screen.findByText('购物车查询失败')).toBeInTheDocument();
+    await waitFor(() => expect(document.querySelector('[class*="empty"]')).toHaveTextContent('购物车查询失败'));
     await flush();
     expect(await paths()).not.toContain('api/fc/operation/queryProductListV2');
-    expect(screen.getByText('努力上新中，请耐心等待！')).toBeInTheDocument();
+    expect(screen.queryByText('努力上新中，请耐心等待！')).toBeNull();
   });
 
   it('a refused product load shows its message', async () => {
     await stub.reply('api/fc/operation/queryProductListV2', fail('商品查询失败'), { method: 'POST' });
     await openShop();
     expect(await screen.findByText('商品查询失败')).toBeInTheDocument();
+    // the product area says why too, not that the catalogue is empty
+    await waitFor(() => expect(document.querySelector('[class*="empty"]')).toHaveTextContent('商品查询失败'));
   });
+
+  it.each([['api/fc/operation/getShoppingCart'], ['api/fc/operation/queryProductListV2']])(
+    'a failed %s offers 加载失败，点击重试 instead of the empty catalogue, and the retry loads the products',
+    async (path) => {
+      await stub.override({ method: 'POST', path, status: 500, body: { status: 500, msg: '服务器错误' }, times: 1 });
+      await openShop();
+      const retry = await screen.findByRole('button', { name: '加载失败，点击重试' });
+      expect(screen.queryByText('努力上新中，请耐心等待！')).toBeNull();
+      fireEvent.click(retry);
+      await productsDrawn();
+    },
+  );
 
   it('after the cart page closes the shop reloads what the cart saved', async () => {
     await openShop();

@@ -11,6 +11,7 @@ import { cartSaves } from '../util/cartSaves';
 import { currentDetainee, getPrisonerList, type DetaineeBinding } from '../util/detainee';
 import { yuan2 } from '../util/money';
 import { IncrementalList } from '../view/IncrementalList';
+import { LoadFailed } from '../view/PageStatus';
 import { useAlive } from '../util/useAlive';
 import { fu, hu, wu } from '../util/units';
 import { getPrisonerBalance } from '../http/wallet';
@@ -67,9 +68,11 @@ interface ShopState {
   /** the caption under the empty-list picture */
   statusText: string;
   catalogue: Catalogue;
+  /** the cart or product load failed: the product area offers to load again */
+  failed: boolean;
 }
 
-const INITIAL: ShopState = { binding: NO_BINDING, wallet: '', statusText: '', catalogue: EMPTY_CATALOGUE };
+const INITIAL: ShopState = { binding: NO_BINDING, wallet: '', statusText: '', catalogue: EMPTY_CATALOGUE, failed: false };
 
 const isRecord = (x: unknown): x is Record<string, unknown> => x !== null && typeof x === 'object' && !Array.isArray(x);
 
@@ -102,17 +105,21 @@ export function Shop() {
     const { bindNo, prisonNo } = current.current.binding;
     if (bindNo === '') return;
     const mine = ++productLoads.current;
-    update((s) => ({ ...s, catalogue: { ...s.catalogue, products: [] } }));
+    update((s) => ({ ...s, failed: false, catalogue: { ...s.catalogue, products: [] } }));
     let reply;
     try {
       reply = await queryProductList(bindNo, prisonNo, page.current);
     } catch (e) {
       printError(e);
+      if (isCurrent(bindNo) && mine === productLoads.current) update((s) => ({ ...s, failed: true }));
       return;
     }
     if (!isCurrent(bindNo) || mine !== productLoads.current) return;
     if (reply.status !== 200) {
-      showToast(replyMessage(reply, 'plain'));
+      const why = replyMessage(reply, 'plain');
+      showToast(why);
+      // the product area says why it stays empty, not that the catalogue is
+      update((s) => ({ ...s, statusText: why }));
       return;
     }
     const catalogue = mergeCatalogue(reply.data, cartLines.current);
@@ -130,12 +137,16 @@ export function Shop() {
       reply = await getShoppingCart(bindNo);
     } catch (e) {
       printError(e);
+      if (isCurrent(bindNo)) update((s) => ({ ...s, failed: true }));
       return;
     }
     if (!isCurrent(bindNo)) return;
     // a refused cart is no cart: loading the products now would let the next tap overwrite the stored one
     if (!isCartReply(reply)) {
-      showToast(replyMessage(reply, 'unquoted'));
+      const why = replyMessage(reply, 'unquoted');
+      showToast(why);
+      // the product area says why it stays empty, not that the catalogue is
+      update((s) => ({ ...s, statusText: why }));
       return;
     }
     // a tap while the cart was read: its save may have come after the read
@@ -317,7 +328,14 @@ export function Shop() {
               </span>
             </button>
           </div>
-          {catalogue.products.length === 0 ? (
+          {catalogue.products.length === 0 && state.failed ? (
+            <LoadFailed
+              onRetry={() => {
+                update((s) => ({ ...s, failed: false }));
+                void getShopList();
+              }}
+            />
+          ) : catalogue.products.length === 0 ? (
             <div className={s.empty} style={{ paddingTop: hu(30) }}>
               <img src="assets/images/no-list.png" alt="" style={{ width: wu(200) }} />
               <span style={{ fontSize: fu(14) }}>{statusText}</span>

@@ -2,6 +2,7 @@ import { useEffect, useRef } from 'react';
 import { describeError, printError, replyMessage, textForm, type ApiEnvelope } from '../http/HttpRequest';
 import { isStatusText200, payOrder } from '../http/order';
 import { payOrderFamily, queryOrderDetail, verifyTransferOrderNos } from '../http/shop';
+import { useRoute } from '../nav/NavHost';
 import { nav } from '../nav/navigator';
 import { dismissLoading, printErrorAndDismiss, showLoading, showToast } from '../nav/overlay';
 import { openWebdetail } from '../view/openers';
@@ -14,7 +15,8 @@ import { joinOrderNos, weChatParamsOf } from './shopCheckoutRules';
 // The payment of one or several orders of one detainee, shared by both checkout pages:
 // the check, the three channels, the WeChat results and the poll every 2 seconds.
 // The payment is handled once: the first paid poll or WeChat success ends the poll and
-// closes the topmost page; later replies and events do nothing.
+// closes the checkout, with the payment page if that is still on top, so a paid order
+// never keeps its 确认支付; later replies and events do nothing.
 
 const POLL_MS = 2000;
 
@@ -34,6 +36,7 @@ export interface Checkout {
 
 export function useCheckout(bindNo: string, orderNos: readonly string[]): Checkout {
   const alive = useAlive();
+  const { id: routeId } = useRoute();
   const done = useRef(false);
   const timer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
   const polling = useRef(false);
@@ -50,7 +53,7 @@ export function useCheckout(bindNo: string, orderNos: readonly string[]): Checko
     done.current = true;
     stopPolling();
     showToast('支付成功');
-    nav.pop(true);
+    nav.closeWithAbove(routeId, true);
   };
 
   const onWeChat = (r: WeChatPayResponse) => {

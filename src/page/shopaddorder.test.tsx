@@ -55,7 +55,7 @@ describe('the checkout of one order', () => {
   });
 
   it('UnionPay: the check, the payment page, and "支付成功" within two polls of the confirm', async () => {
-    await openCheckout();
+    const { closes } = await openCheckout();
     pay();
     await screen.findByTitle('支付订单');
     expect((await requests('api/fc/operation/verifyTransferOrderNos'))[0].body).toEqual({ bindNo: 'B1001', orderNo: ORDER_NO });
@@ -64,9 +64,12 @@ describe('the checkout of one order', () => {
     await stub.confirm(ORDER_NO);
     expect(await screen.findByText('支付成功', undefined, { timeout: 4500 })).toBeInTheDocument();
     expect((await requests('api/fc/query/queryOrderDetail')).length - before).toBeLessThanOrEqual(2);
-    // the payment page was on top and is the one that closed
+    // the payment page was on top: it closes and so does the paid checkout, with true
+    await waitFor(() => expect(closes).toEqual([true]));
     expect(screen.queryByTitle('支付订单')).toBeNull();
-    expect(screen.getByText('确认订单')).toBeInTheDocument();
+    expect(screen.queryByText('确认订单')).toBeNull();
+    expect(screen.getByText('我的订单')).toBeInTheDocument();
+    expect(nav.length).toBe(1);
   }, 10_000);
 
   it('WeChat Pay: the parameters go to the SDK; its success closes the page once', async () => {

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, expect, it } from 'vitest';
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { bearerToken } from '../http/HttpRequest';
 import { nav } from '../nav/navigator';
 import { setPayment } from '../platform/payment';
@@ -48,4 +48,9 @@ it('pays two orders in one payment: heads in list order, their total, the joined
   expect((await stub.last('api/fc/operation/payOrder'))?.body).toEqual({ bindNo: 'B1001', orderNo: joined, payWay: 'unionPay' });
   await stub.confirm(joined);
   expect(await screen.findByText('支付成功', undefined, { timeout: 4500 })).toBeInTheDocument();
+  // the payment page and the paid checkout both close
+  await waitFor(() => expect(closes).toEqual([true]));
+  expect(screen.queryByTitle('支付订单')).toBeNull();
+  expect(screen.getByText('我的订单')).toBeInTheDocument();
+  expect(nav.length).toBe(1);
 }, 10_000);

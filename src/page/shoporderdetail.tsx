@@ -17,6 +17,7 @@ import { fu, hu, wu } from '../util/units';
 import { confirmedRequest, payPill, rebuy, showRebought } from './shopOrderActions';
 import { detailActions, refundRecordsOf, refundRequestOf, sheetMinus, sheetPlus, type DetailRecords } from './shoporderdetailRules';
 import s from './shoporderdetail.module.css';
+import { failedEmpty, LoadFailed } from '../view/PageStatus';
 
 export interface ShoporderdetailProps {
   orderNo?: string;
@@ -132,6 +133,7 @@ export function Shoporderdetail({ orderNo = '', bindNo = '' }: ShoporderdetailPr
     <div className={s.page}>
       <CommonAppBarRight title="订单详情" />
       <div className={s.scroll}>
+        {failedEmpty(detail) && <LoadFailed onRetry={() => void detail.reload()} />}
         <section className={s.head} style={{ padding: `${hu(16)} ${wu(15)}` }}>
           <div className={s.headRow}>
             <strong style={{ fontSize: fu(20) }}>{order ? stateText(order) : ''}</strong>

@@ -98,7 +98,7 @@ function RecordList({ bindNo, tab }: { bindNo: string; tab: RecordTab }) {
       }}
     >
       <div style={{ minHeight: hu(400), paddingBottom: hu(12) }}>
-        <PageStatus load={load} loading={<EmptyView />} emptyView={<EmptyView />} failed={{ text: '加载失败，点击重试' }}>
+        <PageStatus load={load} loading={<EmptyView />} emptyView={<EmptyView />}>
           {(cards) => (
             <ul className={s.list} aria-label="预约记录">
               {cards.map((c, i) => (

@@ -52,7 +52,7 @@ describe('zhangdanlist', () => {
     await flush();
     const sent = await stub.last('api/fc/query/getTransaction');
     expect(sent?.body).toEqual({ page: '1', limit: '999', monitoringCenterNo: '', bindNo: '' });
-    expect(await screen.findByText('加载失败，请稍后再试')).toBeInTheDocument();
+    expect(await screen.findByText('加载失败，点击重试')).toBeInTheDocument();
     expect(screen.queryByText(/^支出￥/)).toBeNull();
     expect(isLoadingShown()).toBe(false);
   });
@@ -60,7 +60,7 @@ describe('zhangdanlist', () => {
   it('a transport error closes the overlay and shows the failed state', async () => {
     await stub.override({ method: 'POST', path: 'api/fc/query/getTransaction', status: 502, body: { msg: 'bad gateway' } });
     await openBills();
-    expect(screen.getByText('加载失败，请稍后再试')).toBeInTheDocument();
+    expect(screen.getByText('加载失败，点击重试')).toBeInTheDocument();
     expect(isLoadingShown()).toBe(false);
   });
 });

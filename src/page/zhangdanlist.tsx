@@ -81,7 +81,7 @@ export function Zhangdanlist({ bindNo = '', monitoringCenterNo = '' }: Zhangdanl
         <div className={s.totals} style={{ margin: `${hu(8)} ${wu(12)}`, fontSize: fu(13), minHeight: hu(18) }}>
           {bills.data?.totals ?? ''}
         </div>
-        <PageStatus load={bills} emptyView={<EmptyState text="暂无数据" />} failedView={() => <EmptyState text="加载失败，请稍后再试" />}>
+        <PageStatus load={bills} emptyView={<EmptyState text="暂无数据" />}>
           {(b) => (
             <IncrementalList as="ul" className={s.list} aria-label="账单" items={b.cards} itemKey={(_, i) => i} estimateSize={80} renderItem={(card) => <Card card={card} />} />
           )}

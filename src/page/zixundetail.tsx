@@ -7,6 +7,7 @@ import { usePageLoad } from '../util/usePageLoad';
 import { fu, hu, wu } from '../util/units';
 import { Chatlist } from './chatlist';
 import './zixun.css';
+import { failedEmpty, LoadFailed } from '../view/PageStatus';
 
 export interface ZixundetailProps {
   id?: string;
@@ -25,8 +26,8 @@ function Row({ title, value }: { title: string; value: string }) {
 export function Zixundetail({ id = '' }: ZixundetailProps) {
   const detail = usePageLoad<ConsultationOrder | null>(async () => {
     const reply = await consultationDetail(id);
-    // any other status leaves the page as it was, without a message
-    if (!statusIs200(reply) || reply.data === null || typeof reply.data !== 'object') return null;
+    // any other status, or no order, is a failed load: the page offers to load again
+    if (!statusIs200(reply) || reply.data === null || typeof reply.data !== 'object') throw new Error('consultation detail: no order');
     return orderOf(reply.data as Record<string, unknown>);
   }, [id]);
   const o = detail.data ?? null;
@@ -40,6 +41,7 @@ export function Zixundetail({ id = '' }: ZixundetailProps) {
     <div className="zixun">
       <CommonAppBar title="咨询详情" />
       <div className="zixun-scroll" tabIndex={0} role="region" aria-label="咨询详情">
+        {failedEmpty(detail) && <LoadFailed onRetry={() => void detail.reload()} />}
         <div className="zixun-group">
           <div className="zixun-head" style={{ padding: `${hu(12)} ${wu(15)}`, fontSize: fu(15) }}>
             咨询单号{id}

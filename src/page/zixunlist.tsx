@@ -10,6 +10,7 @@ import { ProviderLine } from '../view/ProviderLine';
 import { Pingjia } from './pingjia';
 import { Zixundetail } from './zixundetail';
 import { IncrementalList } from '../view/IncrementalList';
+import { failedEmpty, LoadFailed } from '../view/PageStatus';
 import './zixun.css';
 
 const TABS: Array<[string, number]> = [
@@ -79,24 +80,28 @@ function Card({ order, status, onOpen, onButton }: { order: ConsultationOrder; s
 export function Zixunlist() {
   const [status, setStatus] = useState(0);
   const close = useCloseOwnRoute();
-  // only the reply for the tab shown applies; an earlier reply's cards stay above a failed one's empty state
-  const orders = usePageLoad(async () => ordersFrom((await listConsultations(status)).data), [status], { isEmpty: (o) => o.length === 0 });
+  // only the reply for the tab shown applies; the cards keep the tab they were asked for, so while the next
+  // tab's reply is on its way their buttons still do what they say
+  const orders = usePageLoad(async () => ({ status, cards: ordersFrom((await listConsultations(status)).data) }), [status], {
+    isEmpty: (o) => o.cards.length === 0,
+  });
 
   const openThen = async (page: JSX.Element) => {
     if ((await nav.push(page)) === true) void orders.reload();
   };
   const open = (o: ConsultationOrder) => void openThen(<Zixundetail id={o.id} />);
-  const button = (o: ConsultationOrder) =>
-    status === 2 ? void openThen(<Pingjia rcInfoList={o.rcInfoList} legalAdviceId={o.id} mode={o.isEvaluated ? '2' : '1'} />) : open(o);
+  const button = (o: ConsultationOrder, of: number) =>
+    of === 2 ? void openThen(<Pingjia rcInfoList={o.rcInfoList} legalAdviceId={o.id} mode={o.isEvaluated ? '2' : '1'} />) : open(o);
 
-  const cards = orders.data ?? [];
-  const noData = orders.phase === 'empty' || orders.phase === 'failed';
+  const cards = orders.data?.cards ?? [];
+  const cardsOf = orders.data?.status ?? status;
+  const noData = orders.phase === 'empty';
   return (
     <div className="zixun">
       <CommonAppBar title="咨询列表" />
       <div role="tablist" className="zixun-tabs" style={{ minHeight: hu(44) }}>
         {TABS.map(([label, n]) => (
-          <button key={n} type="button" role="tab" aria-selected={status === n} className={status === n ? 'zixun-tab zixun-tab-on' : 'zixun-tab'} onClick={() => setStatus(n)} style={{ fontSize: fu(15) }}>
+          <button key={n} type="button" role="tab" aria-selected={status === n} className={status === n ? 'zixun-tab zixun-tab-on' : 'zixun-tab'} onClick={() => (n === status ? void orders.reload() : setStatus(n))} style={{ fontSize: fu(15) }}>
             {label}
           </button>
         ))}
@@ -110,9 +115,10 @@ export function Zixunlist() {
             items={cards}
             itemKey={(o, i) => o.id + ':' + i}
             estimateSize={150}
-            renderItem={(o) => <Card order={o} status={status} onOpen={() => open(o)} onButton={() => button(o)} />}
+            renderItem={(o) => <Card order={o} status={cardsOf} onOpen={() => open(o)} onButton={() => button(o, cardsOf)} />}
           />
         )}
+        {failedEmpty(orders) && <LoadFailed onRetry={() => void orders.reload()} />}
         {noData && (
           <div className="zixun-empty" style={{ paddingTop: hu(40) }}>
             <img src="assets/images/ic_nodata.png" alt="" style={{ width: wu(200) }} />
@@ -120,7 +126,7 @@ export function Zixunlist() {
           </div>
         )}
       </div>
-      {cards.length === 0 && (
+      {cards.length === 0 && orders.phase !== 'failed' && (
         <div className="zixun-bottom" style={{ padding: `${hu(8)} ${wu(15)} ${hu(12)}` }}>
           <p style={{ fontSize: fu(12) }}><ProviderLine /></p>
           <button type="button" className="zixun-button" onClick={() => close()} style={{ height: hu(46), fontSize: fu(16) }}>

@@ -11,6 +11,7 @@ import { DEFAULT_ARTICLE_PICTURE } from '../view/LawArticleCard';
 import { RichText } from '../view/RichText';
 import { articleView, EMPTY_ARTICLE, infoLine, type ArticleView } from './zxdetailArticle';
 import s from './zxdetail.module.css';
+import { failedEmpty, LoadFailed } from '../view/PageStatus';
 
 export interface ZxdetailProps {
   id?: string;
@@ -25,7 +26,10 @@ declare module '../nav/navigator' {
 /** Counts the read, then loads the article at once, without waiting for the count. */
 async function loadArticle(id: string): Promise<ArticleView> {
   markArticleRead(id).catch(printError);
-  return articleView((await getArticle(id)).data);
+  const { data } = await getArticle(id);
+  // a reply without the article is a failed load, not an empty article
+  if (data === null || typeof data !== 'object' || Array.isArray(data)) throw new TypeError('article: data is not an object');
+  return articleView(data);
 }
 
 /** 资讯详情: one law article with its body, its office and the way to a quick consultation. */
@@ -55,6 +59,7 @@ export function Zxdetail({ id = '' }: ZxdetailProps) {
         </div>
       </div>
       <div className={s.body} style={{ padding: `${hu(14)} ${wu(15)}` }}>
+        {failedEmpty(load) && <LoadFailed onRetry={() => void load.reload()} />}
         <RichText html={a.content} />
         <p className={s.disclaimer} style={{ fontSize: fu(14), marginTop: hu(16) }}>
           免责声明：本文章由下方发布律所提供，如需引用，请以正式文件为准。转载请注明文章及发布出处。

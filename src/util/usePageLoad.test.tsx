@@ -59,6 +59,27 @@ describe('usePageLoad', () => {
     expect(debug).toHaveBeenCalledWith('报错信息：Error: x');
   });
 
+  it('an empty list whose reload fails shows the failure with its retry, not a blank page', async () => {
+    const load = vi.fn().mockResolvedValueOnce([]).mockRejectedValueOnce(new Error('x')).mockResolvedValueOnce(['a']);
+    vi.spyOn(console, 'debug').mockImplementation(() => {});
+    function Reloading() {
+      const l = usePageLoad(load, [], { isEmpty: (d: string[]) => d.length === 0 });
+      return (
+        <>
+          <button onClick={() => void l.reload()}>刷新</button>
+          <PageStatus load={l} empty={{ text: '暂无数据' }}>
+            {(rows) => rows.map((r) => <div key={r}>{r}</div>)}
+          </PageStatus>
+        </>
+      );
+    }
+    render(<Reloading />);
+    await screen.findByText('暂无数据');
+    await userEvent.click(screen.getByText('刷新'));
+    await userEvent.click(await screen.findByRole('button', { name: '加载失败，点击重试' }));
+    expect(await screen.findByText('a')).toBeInTheDocument();
+  });
+
   it('changes nothing after the page has gone', async () => {
     const d = deferred<string[]>();
     const { unmount } = render(<List load={() => d.promise} k="x" />);

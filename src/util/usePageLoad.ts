@@ -6,7 +6,8 @@ export type LoadPhase = 'loading' | 'empty' | 'data' | 'failed';
 
 export interface PageLoad<T> {
   phase: LoadPhase;
-  /** the newest loaded value; kept through a reload so the page does not blank */
+  /** the newest loaded value; kept through a reload so the page does not blank (an empty one
+   *  goes when its reload fails, so the failure shows) */
   data: T | undefined;
   error: unknown;
   /** asks again; only the newest reply applies */
@@ -54,7 +55,8 @@ export function usePageLoad<T>(load: () => Promise<T>, deps: readonly unknown[],
       if (overlay) dismissLoading();
       printError(error);
       if (!alive.current || mine !== seq.current) return;
-      setState((s) => ({ ...s, phase: 'failed', error }));
+      // an empty list shows nothing: its failed reload shows the failure, not an empty page
+      setState((s) => ({ phase: 'failed', data: s.phase === 'empty' ? undefined : s.data, error }));
     }
   }, []);
 

@@ -16,6 +16,9 @@ export interface IncrementalListProps<T> {
   renderItem: (item: T, index: number) => ReactNode;
   /** "ul" and "ol" draw the rows as list items */
   as?: 'div' | 'ul' | 'ol';
+  /** a chat: opens at the last row, keeps it in view when a new last row comes, and takes in
+   *  earlier rows as the screen nears the first of them */
+  fromEnd?: boolean;
   className?: string;
   'aria-label'?: string;
 }
@@ -46,7 +49,7 @@ function observeRect(instance: Virtualizer<HTMLElement, Element>, cb: (rect: Rec
  * Rows of a list that scrolls with its page's column, drawn only near the screen: a list of
  * any length costs a screenful of rows (every list page uses it for its rows).
  */
-export function IncrementalList<T>({ items, itemKey, estimateSize, renderItem, as = 'div', className, ...aria }: IncrementalListProps<T>) {
+export function IncrementalList<T>({ items, itemKey, estimateSize, renderItem, as = 'div', fromEnd = false, className, ...aria }: IncrementalListProps<T>) {
   const listRef = useRef<HTMLElement | null>(null);
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
   // where the list starts inside the column (the rows above it: city row, notes, totals)
@@ -60,11 +63,15 @@ export function IncrementalList<T>({ items, itemKey, estimateSize, renderItem, a
   // the rows' places are worked out again only for a new list, not at every drawing of the page
   const keyOf = useRef(itemKey);
   keyOf.current = itemKey;
-  const getItemKey = useCallback((i: number) => keyOf.current(items[i], i), [items]);
+  const count = drawn > 0 ? Math.min(items.length, known) : 0;
+  // the rows known are the first ones, or the last ones from the end
+  const first = fromEnd ? items.length - count : 0;
+  const getItemKey = useCallback((i: number) => keyOf.current(items[first + i], first + i), [items, first]);
   const estimate = useCallback(() => estimateSize, [estimateSize]);
 
   const virtualizer = useVirtualizer<HTMLElement, Element>({
-    count: drawn > 0 ? Math.min(items.length, known) : 0,
+    count,
+    anchorTo: fromEnd ? 'end' : 'start',
     getScrollElement: () => scroller,
     estimateSize: estimate,
     getItemKey,
@@ -88,6 +95,12 @@ export function IncrementalList<T>({ items, itemKey, estimateSize, renderItem, a
 
   const rows = virtualizer.getVirtualItems();
   const all = drawn === Infinity;
+
+  // a new last row (the first rows, a message sent): the list shows its end
+  const lastKey = fromEnd && count > 0 ? getItemKey(count - 1) : null;
+  useLayoutEffect(() => {
+    if (lastKey !== null) virtualizer.scrollToEnd();
+  }, [lastKey, virtualizer]);
   const empty = items.length === 0;
   useLayoutEffect(() => {
     // an empty list waits for its rows, which then come a few to a task like any first screenful
@@ -102,8 +115,8 @@ export function IncrementalList<T>({ items, itemKey, estimateSize, renderItem, a
     return () => channel.port1.close();
   }, [all, empty, drawn, rows.length]);
 
-  // the screen nears the last row known: the next rows join
-  const last = rows.length > 0 ? rows[rows.length - 1].index : -1;
+  // the screen nears the last row known (the first, from the end): the next rows join
+  const last = rows.length === 0 ? -1 : fromEnd ? count - 1 - rows[0].index : rows[rows.length - 1].index;
   useLayoutEffect(() => {
     // twice as many each time: one who scrolls on reaches the end of any list in a few steps
     if (known < items.length && last >= known - ROWS_KNOWN / 2) setKnown((k) => Math.max(k * 2, last + ROWS_KNOWN));
@@ -122,7 +135,7 @@ export function IncrementalList<T>({ items, itemKey, estimateSize, renderItem, a
       aria-busy={all || empty ? undefined : true}
       style={{ position: 'relative', height: virtualizer.getTotalSize(), listStyle: as === 'div' ? undefined : 'none', margin: 0, padding: 0 }}
     >
-      {(all ? rows : rows.slice(0, drawn)).map((row) => (
+      {(all ? rows : fromEnd ? rows.slice(Math.max(0, rows.length - drawn)) : rows.slice(0, drawn)).map((row) => (
         <Row
           key={row.key}
           data-index={row.index}
@@ -130,7 +143,7 @@ export function IncrementalList<T>({ items, itemKey, estimateSize, renderItem, a
           // flow-root: a row's own margins count in its measured height
           style={{ position: 'absolute', top: 0, left: 0, width: '100%', display: 'flow-root', transform: `translateY(${row.start - margin}px)` }}
         >
-          {renderItem(items[row.index], row.index)}
+          {renderItem(items[first + row.index], first + row.index)}
         </Row>
       ))}
     </List>

@@ -5,20 +5,23 @@ import type { PageLoad } from '../util/usePageLoad';
 
 const load = (over: Partial<PageLoad<string[]>>): PageLoad<string[]> => ({ phase: 'loading', data: undefined, error: undefined, reload: vi.fn(async () => {}), ...over });
 
-describe('PageStatus with a page\'s own empty and failed views', () => {
+describe('PageStatus', () => {
   it('draws the page\'s empty view', () => {
     render(<PageStatus load={load({ phase: 'empty', data: [] })} emptyView={<p>暂无在押人员</p>}>{() => <p>data</p>}</PageStatus>);
     expect(screen.getByText('暂无在押人员')).toBeInTheDocument();
   });
 
-  it('draws the page\'s failed view with the retry, and keeps data it already has', () => {
+  it('a failure with nothing to show offers its retry, never the empty picture; a failure with data keeps the data', () => {
     const failed = load({ phase: 'failed' });
-    const { rerender } = render(
-      <PageStatus load={failed} failedView={(retry) => <button onClick={retry}>再试</button>}>{() => <p>data</p>}</PageStatus>,
-    );
-    fireEvent.click(screen.getByText('再试'));
+    const empty = { image: 'assets/images/ic_nodata.png', text: '暂无数据' };
+    const { container, rerender } = render(<PageStatus load={failed} empty={empty} emptyView={<p>暂无在押人员</p>}>{() => <p>data</p>}</PageStatus>);
+    fireEvent.click(screen.getByRole('button', { name: '加载失败，点击重试' }));
     expect(failed.reload).toHaveBeenCalledTimes(1);
-    rerender(<PageStatus load={load({ phase: 'failed', data: ['a'] })} failedView={() => <p>再试</p>}>{(d) => <p>{d[0]}</p>}</PageStatus>);
+    expect(container.querySelector('img')).toBeNull();
+    expect(screen.queryByText('暂无数据')).toBeNull();
+    expect(screen.queryByText('暂无在押人员')).toBeNull();
+    rerender(<PageStatus load={load({ phase: 'failed', data: ['a'] })} empty={empty}>{(d) => <p>{d[0]}</p>}</PageStatus>);
     expect(screen.getByText('a')).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: '加载失败，点击重试' })).toBeNull();
   });
 });

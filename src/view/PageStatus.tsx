@@ -7,38 +7,37 @@ export interface PageStatusProps<T> {
   load: PageLoad<T>;
   /** the empty state: a picture and its text */
   empty?: { image?: string; text: string };
-  /** the failed state's text; with `retry` it is a button that loads again */
-  failed?: { text?: string; retry?: boolean };
   /** shown while the first load runs (a skeleton); nothing by default */
   loading?: ReactNode;
   /** a page whose design draws its own empty state passes it here instead of `empty` */
   emptyView?: ReactNode;
-  /** a page whose design draws its own failed state; it is given the retry */
-  failedView?: (reload: () => void) => ReactNode;
   children: (data: T) => ReactNode;
 }
 
-/** The loading, empty, data and failed states of a page's data in one place. */
-export function PageStatus<T>({ load, empty, failed, loading = null, emptyView, failedView, children }: PageStatusProps<T>) {
+/** The failed state of a load with nothing to show: never the empty picture, always a retry. */
+export function LoadFailed({ onRetry }: { onRetry: () => void }) {
+  return (
+    <div className="page-status" style={{ paddingTop: hu(40), fontSize: fu(14) }}>
+      <button type="button" className="page-status__retry" onClick={onRetry}>
+        加载失败，点击重试
+      </button>
+    </div>
+  );
+}
+
+/** Whether a load failed with nothing to show: the page shows `LoadFailed` in place of its data. */
+export function failedEmpty(load: PageLoad<unknown>): boolean {
+  return load.phase === 'failed' && load.data === undefined;
+}
+
+/**
+ * The loading, empty, data and failed states of a page's data in one place. A failed
+ * load shows its retry while there is nothing to show; a failed reload keeps what is shown.
+ */
+export function PageStatus<T>({ load, empty, loading = null, emptyView, children }: PageStatusProps<T>) {
   if (load.phase === 'loading') return <>{loading}</>;
-  if (load.phase === 'failed' && load.data === undefined && failedView) return <>{failedView(() => void load.reload())}</>;
+  if (failedEmpty(load)) return <LoadFailed onRetry={() => void load.reload()} />;
   if (load.phase === 'empty' && emptyView !== undefined) return <>{emptyView}</>;
-  if (load.phase === 'failed' && load.data === undefined) {
-    const text = failed?.text ?? '加载失败，点击重试';
-    const retry = failed?.retry ?? true;
-    return (
-      <div className="page-status" style={{ paddingTop: hu(40), fontSize: fu(14) }}>
-        {empty?.image && <img src={empty.image} alt="" className="page-status__image" />}
-        {retry ? (
-          <button type="button" className="page-status__retry" onClick={() => void load.reload()}>
-            {text}
-          </button>
-        ) : (
-          <span className="page-status__text">{text}</span>
-        )}
-      </div>
-    );
-  }
   if (load.phase === 'empty') {
     return (
       <div className="page-status" style={{ paddingTop: hu(40), fontSize: fu(14) }}>
