@@ -1,5 +1,6 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { ImageViewer } from 'antd-mobile';
+import { useBackKeyWhileOpen } from '../nav/history';
 import { nav } from '../nav/navigator';
 import { openRoute } from '../nav/routeHandle';
 import { showToast } from '../nav/overlay';
@@ -56,6 +57,8 @@ export function ImagePickerSinge({ maxCount, maxHeight, placeholderAsset = '', o
     };
   }, []);
   const urls = useObjectUrls(shown);
+  // the back key closes the viewer, not the form under it
+  useBackKeyWhileOpen(viewIndex !== null, () => setViewIndex(null));
 
   const pick = async (source: PhotoSource) => {
     const picker = photoPicker();
