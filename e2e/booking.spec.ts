@@ -94,3 +94,14 @@ test('a refused application shows the back-end\'s message and keeps the form', a
   await expect(page.getByRole('img', { name: '亲属关系证明1' })).toBeVisible();
   await expect(page.getByRole('radio', { name: '我已阅读并进行承诺' })).toHaveAttribute('aria-checked', 'true');
 });
+
+// (its fault showed under strict mode, as `npm start` runs the app)
+test('the signed pledge opened again shows its signature', async ({ page }) => {
+  await openForm(page);
+  await signPledge(page);
+  await page.getByRole('radio', { name: '我已阅读并进行承诺' }).click();
+  await expect(page.getByRole('img', { name: '家属会见承诺书' })).toBeVisible();
+  const signature = page.getByRole('img', { name: '签名' });
+  await expect(signature).toBeVisible();
+  await expect.poll(() => signature.evaluate((i: HTMLImageElement) => i.complete && i.naturalWidth)).toBeGreaterThan(0);
+});

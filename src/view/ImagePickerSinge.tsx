@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ImageViewer } from 'antd-mobile';
 import { useBackKeyWhileOpen } from '../nav/history';
 import { nav } from '../nav/navigator';
@@ -6,6 +6,7 @@ import { openRoute } from '../nav/routeHandle';
 import { showToast } from '../nav/overlay';
 import { photoPicker } from '../platform/photo';
 import { fu, hu, wu } from '../util/units';
+import { useObjectUrls } from '../util/useObjectUrl';
 import { DialogWidget } from './dialogWidget';
 import { PHOTO_PERMISSION_MESSAGE, TipDialog } from './TipDialog';
 import './ImagePickerSinge.css';
@@ -35,13 +36,6 @@ export function Upload({ onClick }: { onClick?: () => void }) {
   );
 }
 export { Upload as upload };
-
-/** Object URLs for the pictures shown, revoked when they are no longer shown. */
-function useObjectUrls(images: readonly Blob[]): string[] {
-  const urls = useMemo(() => images.map((b) => URL.createObjectURL(b)), [images]);
-  useEffect(() => () => urls.forEach((u) => URL.revokeObjectURL(u)), [urls]);
-  return urls;
-}
 
 /** The photo field: a placeholder, one large photo, or a grid with delete marks and the add tile. */
 export function ImagePickerSinge({ maxCount, maxHeight, placeholderAsset = '', onChanged }: ImagePickerSingeProps) {
