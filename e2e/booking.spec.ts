@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { openWithLogin, stub, DEMO } from './helpers';
-import { fail } from '../backend/envelope.ts';
+import { fail, ok } from '../backend/envelope.ts';
+import { LIU, ZHANG } from '../test/fixtures';
 
 test.use({ permissions: ['camera'] });
 
@@ -93,4 +94,41 @@ test('a refused application shows the back-end\'s message and keeps the form', a
   await expect(page.getByRole('img', { name: '身份证正面' })).toBeVisible();
   await expect(page.getByRole('img', { name: '亲属关系证明1' })).toBeVisible();
   await expect(page.getByRole('radio', { name: '我已阅读并进行承诺' })).toHaveAttribute('aria-checked', 'true');
+});
+
+// (its fault showed under strict mode, as `npm start` runs the app)
+test('the signed pledge opened again shows its signature', async ({ page }) => {
+  await openForm(page);
+  await signPledge(page);
+  await page.getByRole('radio', { name: '我已阅读并进行承诺' }).click();
+  await expect(page.getByRole('img', { name: '家属会见承诺书' })).toBeVisible();
+  const signature = page.getByRole('img', { name: '签名' });
+  await expect(signature).toBeVisible();
+  await expect.poll(() => signature.evaluate((i: HTMLImageElement) => i.complete && i.naturalWidth)).toBeGreaterThan(0);
+});
+
+test('the detainee sheet draws each card whole and marks the current detainee once', async ({ page }) => {
+  const s = stub(page.request);
+  await s.reset();
+  const token = await s.login(DEMO.verified);
+  // the current detainee first, another in custody, one released: each card has its custody row
+  await s.reply('api/fc/query/prisoners', ok([ZHANG, LIU, { ...LIU, bindNo: 'B1009', prisonerName: '吴刚', flag: 1 }]), { method: 'POST' });
+  await openWithLogin(page, token);
+  await page.locator('.home-cell', { hasText: '家属会见' }).click();
+  await page.getByRole('button', { name: '立即申请' }).click();
+  const sheet = page.getByRole('dialog', { name: '请选择您要会见的在押人' });
+  const cards = sheet.locator('.detainee-card');
+  await expect(cards).toHaveCount(3);
+  for (const [name, custody] of [['张伟', '正常'], ['刘强', '正常'], ['吴刚', '已出所']]) {
+    const card = cards.filter({ hasText: '在押人员：' + name });
+    // nothing of the card is cut off, and its custody row lies inside it
+    expect(await card.evaluate((c) => c.scrollHeight - c.clientHeight)).toBeLessThanOrEqual(0);
+    const cardBox = (await card.boundingBox())!;
+    const pillBox = (await card.getByText(custody, { exact: true }).boundingBox())!;
+    expect(pillBox.y + pillBox.height).toBeLessThanOrEqual(cardBox.y + cardBox.height);
+    await expect(card.getByText('在押状态：')).toBeVisible();
+  }
+  const current = cards.filter({ hasText: '在押人员：张伟' });
+  await expect(current).toHaveAttribute('data-marker', 'current');
+  await expect(current.locator('[data-current-corner]')).toHaveCount(0);
 });

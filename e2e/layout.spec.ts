@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { openFresh, openWithLogin, stub, DEMO } from './helpers';
-import { expectLayoutHolds, routeBatches } from './layout';
+import { expectLayoutHolds, expectTargetsLargeEnough, routeBatches } from './layout';
+import { LIU, ZHANG } from '../test/fixtures';
 import { ok } from '../backend/envelope.ts';
 
 // Every page holds from a 320 px phone to a wide screen: no text box overlaps an icon
@@ -43,6 +44,7 @@ for (const screen of SCREENS) {
       await page.locator('.forget-ps').getByRole('button', { name: '关闭' }).click();
       await expect(page.locator('.forget-ps')).toHaveCount(0);
       await expectLayoutHolds(page, 'the brand screen');
+      await expectTargetsLargeEnough(page, 'the brand screen', '.login-skip');
       await page.getByRole('button', { name: '注册账号' }).click();
       await expect(page.getByRole('button', { name: '确认注册' })).toBeVisible();
       await expectLayoutHolds(page, 'the register sheet');
@@ -61,6 +63,7 @@ for (const screen of SCREENS) {
       await warning.getByRole('button', { name: '关闭' }).click();
       await expect(page.locator('.law-card').first()).toBeVisible();
       await expectLayoutHolds(page, 'the home tab');
+      await expectTargetsLargeEnough(page, 'the home tab');
       for (const [name, ready] of [
         ['服务', '服务'],
         ['转账汇款', '钱包号：'],
@@ -70,6 +73,7 @@ for (const screen of SCREENS) {
         await tab(page, name).click();
         await expect(page.getByText(ready).last()).toBeVisible();
         await expectLayoutHolds(page, `the tab ${name}`);
+        await expectTargetsLargeEnough(page, `the tab ${name}`);
       }
     });
 
@@ -115,9 +119,33 @@ for (const screen of SCREENS) {
         for (const route of some) {
           await openWithLogin(page, token, '#route=' + route);
           await expectLayoutHolds(page, route);
+          await expectTargetsLargeEnough(page, route);
         }
       });
     }
+
+    test('the shop, its cart, the order list and the refund sheet are tapped with a finger', async ({ page, request }) => {
+      const s = stub(request);
+      await s.reply('api/fc/query/prisoners', ok([ZHANG, LIU]), { method: 'POST' });
+      await logIn(page, DEMO.verified);
+      await page.getByText('商超购物').click();
+      await expect(page.getByText('钱包号：6236680012345678')).toBeVisible();
+      const plus = page.getByRole('button', { name: /^增加/ }).first();
+      await expect(plus).toBeVisible();
+      await plus.click();
+      await expectTargetsLargeEnough(page, 'the shop', '.tap-pair > button, .app-bar-back');
+      await page.getByRole('button', { name: /购物车/ }).click();
+      await expect(page.getByRole('button', { name: /^减少/ }).first()).toBeVisible();
+      await expectTargetsLargeEnough(page, 'the cart', '.tap-pair > button, [role="checkbox"], .app-bar-back, .app-bar-action');
+      await page.getByRole('button', { name: '返回' }).last().click();
+      await page.getByRole('button', { name: /购物订单/ }).click();
+      await expect(page.getByRole('checkbox', { name: '选择订单SP2024050000001' })).toBeVisible();
+      await expectTargetsLargeEnough(page, 'the order list', '[role="checkbox"], li button, .app-bar-back, .app-bar-action');
+      await page.locator('li', { has: page.getByRole('checkbox', { name: '选择订单SP2024050000001' }) }).getByText(/共 3 件商品/).click();
+      await page.getByRole('button', { name: '申请退款' }).click();
+      await expect(page.getByRole('dialog', { name: '请选择退单数量' })).toBeVisible();
+      await expectTargetsLargeEnough(page, 'the refund sheet', '.tap-pair > button');
+    });
 
     test('the user manual', async ({ page }) => {
       await openFresh(page, '#manual');

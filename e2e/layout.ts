@@ -235,3 +235,100 @@ export function routeBatches(leftOut: readonly string[]): string[][] {
   for (let from = 0; from < pages.length; from += 8) batches.push(pages.slice(from, from + 8));
   return batches;
 }
+
+/**
+ * Runs in the page: every control a finger taps whose hit area is too small. The hit area
+ * is measured where a tap lands (elementFromPoint), so a transparent ::after or a padding
+ * that grows it counts, and whatever lies over it does not. A control passes when a
+ * 44 × 44 px square around its centre all reaches it, or, as WCAG 2.2's minimum target
+ * size asks, a 24 × 24 px one does. Neighbours share the space between them: a point that
+ * reaches another control nearer (to two pixels, as boxes snap to pixels) to that one's centre counts as this one's, and
+ * controls that do the same (marked with one `data-tap-target`) count as one. Only what can be tapped now counts: the top route's controls whose centre
+ * is on screen and reaches them; what lies off screen is no part of any hit area.
+ */
+function findSmallTargets(fullSize = ''): string[] {
+  const CONTROLS =
+    'button, a[href], input:not([type="hidden"]), select, textarea, [role="button"], [role="link"], [role="checkbox"], [role="radio"], [role="tab"], [role="switch"], [role="menuitem"], [role="option"]';
+  const STEP = 2;
+  const name = (el: Element) => {
+    const label = el.getAttribute('aria-label') ?? (el.textContent ?? '').trim().slice(0, 16);
+    const cls = typeof el.className === 'string' && el.className ? '.' + el.className.trim().split(/\s+/).join('.') : '';
+    return `${el.tagName.toLowerCase()}${cls} "${label}"`;
+  };
+  const controlOf = (hit: Element | null): Element | null => hit?.closest(CONTROLS) ?? null;
+  /** Whether a tap on `hit` reaches the control: itself, what it holds, or its label. */
+  const reaches = (el: Element, hit: Element | null) => {
+    if (!hit) return false;
+    if (el.contains(hit)) return true;
+    const same = el.getAttribute('data-tap-target');
+    if (same && controlOf(hit)?.getAttribute('data-tap-target') === same) return true;
+    const labels = (el as HTMLInputElement).labels;
+    return !!labels && Array.from(labels).some((l) => l.contains(hit));
+  };
+  const faults: string[] = [];
+  for (const el of Array.from(document.querySelectorAll(CONTROLS))) {
+    if (el.closest('[inert], [aria-hidden="true"]') || (el as HTMLButtonElement).disabled) continue;
+    if (!el.checkVisibility({ visibilityProperty: true, opacityProperty: true } as CheckVisibilityOptions)) continue;
+    // a control inside another one (an input inside its box) is measured as that one
+    if (el.parentElement?.closest(CONTROLS) && el.matches('input, textarea, select')) continue;
+    const r = el.getBoundingClientRect();
+    if (r.width < 1 || r.height < 1) continue;
+    const cx = r.left + r.width / 2;
+    const cy = r.top + r.height / 2;
+    if (cx < 0 || cy < 0 || cx >= innerWidth || cy >= innerHeight || !reaches(el, document.elementFromPoint(cx, cy))) continue;
+    const near = new Set<string>();
+    let scroller: Element | null = null;
+    for (let a = el.parentElement; a && !scroller; a = a.parentElement) {
+      const style = getComputedStyle(a);
+      if (/(auto|scroll)/.test(style.overflowY) && a.scrollHeight > a.clientHeight) scroller = a;
+    }
+    const square = (size: number) => {
+      let own = 0;
+      let other = 0;
+      let missed = 0;
+      for (let dx = -size / 2 + STEP / 2; dx < size / 2; dx += STEP) {
+        for (let dy = -size / 2 + STEP / 2; dy < size / 2; dy += STEP) {
+          const x = cx + dx;
+          const y = cy + dy;
+          if (x < 0 || y < 0 || x >= innerWidth || y >= innerHeight) continue;
+          const hit = document.elementFromPoint(x, y);
+          const neighbour = reaches(el, hit) ? null : controlOf(hit);
+          // a control that scrolls may pass under one that stays put, like the tab bar's centre button
+          if (neighbour && scroller && !scroller.contains(neighbour)) {
+            own++;
+            continue;
+          }
+          if (!neighbour) {
+            if (reaches(el, hit)) own++;
+            else missed++;
+            continue;
+          }
+          // neighbours share the space between them: a point nearer the other one is its own
+          const n = neighbour.getBoundingClientRect();
+          if (Math.hypot(x - (n.left + n.width / 2), y - (n.top + n.height / 2)) <= Math.hypot(dx, dy) + 2) own++;
+          else {
+            other++;
+            near.add(name(neighbour));
+          }
+        }
+      }
+      return { own, other, missed };
+    };
+    const big = square(44);
+    if (big.other === 0 && big.missed === 0) continue;
+    // the controls a test names must have the whole 44 px
+    const small = fullSize !== '' && el.matches(fullSize) ? big : square(24);
+    if (small.other === 0 && small.missed === 0) continue;
+    faults.push(`${name(el)} [${Math.round(r.width)}×${Math.round(r.height)}] reaches ${big.own} of ${big.own + big.other + big.missed} points of its 44 px square, ${big.other} reach ${[...near].join(', ') || 'another control'}`);
+  }
+  return faults;
+}
+
+export { findSmallTargets };
+
+/** Fails with the list of controls whose hit area is too small for a finger. */
+export async function expectTargetsLargeEnough(page: Page, what: string, fullSize = ''): Promise<void> {
+  await settled(page);
+  const faults = await page.evaluate(findSmallTargets, fullSize);
+  expect(faults, `${what}: controls too small to tap`).toEqual([]);
+}

@@ -58,7 +58,7 @@ export function CommonAppBar({
         className="app-bar-row"
         style={{ paddingLeft: `${leftPadding}px`, paddingRight: '15px', top: fixed ? '20px' : statusInset }}
       >
-        <button type="button" className="app-bar-back" aria-label="返回" onClick={back} style={{ width: size(40) }}>
+        <button type="button" className="app-bar-back tap-area" aria-label="返回" onClick={back} style={{ width: size(40) }}>
           <LeftOutline style={{ fontSize: fontSize(18), color: fg }} />
         </button>
         <div className="app-bar-title" style={{ color: fg, fontSize: fontSize(18), fontFamily: fontFamily || undefined }}>

@@ -24,7 +24,7 @@ export function CommonAppBarDialog({ title = '', foregroundColor = 0xff000000, r
       <div className="app-bar-row" style={{ top: '5px', paddingRight: '15px' }}>
         <button
           type="button"
-          className="app-bar-back"
+          className="app-bar-back tap-area"
           aria-label="关闭"
           onClick={() => nav.pop(true)}
           style={{ width: '40px', paddingLeft: '11px' }}

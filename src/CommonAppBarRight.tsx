@@ -31,7 +31,7 @@ export function CommonAppBarRight({
   return (
     <header className="app-bar" style={{ height: `calc(${hu(50)} + ${statusInset})`, background: argb(backgroundColor) }}>
       <div className="app-bar-row" style={{ top: statusInset, paddingRight: '15px' }}>
-        <button type="button" className="app-bar-back" aria-label="返回" onClick={() => nav.pop(true)} style={{ width: hu(80) }}>
+        <button type="button" className="app-bar-back tap-area" aria-label="返回" onClick={() => nav.pop(true)} style={{ width: hu(80) }}>
           <LeftOutline style={{ fontSize: fu(18), color: fg }} />
         </button>
         <div className="app-bar-title" style={{ color: fg, fontSize: fu(18) }}>
@@ -43,7 +43,7 @@ export function CommonAppBarRight({
         ) : (
           <button
             type="button"
-            className="app-bar-right app-bar-action"
+            className="app-bar-right app-bar-action tap-area"
             style={{ width: hu(80), color: argb(rightTextColor), fontSize: fu(14) }}
             onClick={() => onRightTap?.()}
             aria-label={rightText}

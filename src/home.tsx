@@ -439,7 +439,7 @@ export function Home({ onTabSwitch }: HomeProps) {
             <img className="home-banner-wait" src="assets/images/ic_sp_qidai.png" alt="" />
           )}
           <div className="home-top-row">
-            <button type="button" className="home-city" onClick={showCityDia}>
+            <button type="button" className="home-city tap-area" onClick={showCityDia}>
               <img src="assets/images/location.png" alt="" />
               <span>{s.shownCity}</span>
               <DownFill fontSize={10} />
@@ -448,7 +448,7 @@ export function Home({ onTabSwitch }: HomeProps) {
               <SearchOutline />
               <span>家属会见</span>
             </button>
-            <button type="button" className="home-bell" aria-label="消息通知" onClick={() => void nav.push('/messagelist')}>
+            <button type="button" className="home-bell tap-area" aria-label="消息通知" onClick={() => void nav.push('/messagelist')}>
               <BellOutline />
             </button>
           </div>
@@ -457,7 +457,7 @@ export function Home({ onTabSwitch }: HomeProps) {
               <button
                 key={chip}
                 type="button"
-                className={i === s.chip ? 'on' : ''}
+                className={i === s.chip ? 'on tap-area' : 'tap-area'}
                 onClick={() => {
                   s.chip = i;
                   rebuild();
@@ -533,7 +533,7 @@ export function Home({ onTabSwitch }: HomeProps) {
                 </div>
               )}
             </div>
-            <button type="button" className="home-law-more" onClick={() => switchTab(3)}>
+            <button type="button" className="home-law-more tap-area" onClick={() => switchTab(3)}>
               查看更多
               <RightOutline />
             </button>

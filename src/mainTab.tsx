@@ -195,6 +195,8 @@ export function MyHomePage({ title }: { title: string }) {
             aria-hidden={item.hidden ? true : undefined}
             aria-selected={i === state.index}
             role="tab"
+            // the transfer tab's item lies under the centre button, which opens the same tab
+            data-tap-target={i === 2 ? 'transfer-tab' : undefined}
             onClick={() => _onItemTab(i)}
           >
             <img src={i === state.index ? item.selectedIcon : item.icon} alt="" style={{ width: hu(20), height: hu(20) }} />
@@ -205,6 +207,7 @@ export function MyHomePage({ title }: { title: string }) {
           type="button"
           className="main-tab-centre"
           aria-label="转账汇款中心"
+          data-tap-target="transfer-tab"
           style={{ width: hu(60), height: hu(60), top: hu(-34) }}
           onClick={() => _onItemTab(2)}
         >

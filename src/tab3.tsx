@@ -228,7 +228,7 @@ export function Tab3() {
                   ) : (
                     '请绑定在押人'
                   )}</span>
-                <button type="button" className={s.smallButton} style={{ fontSize: fu(12), padding: `${hu(4)} ${wu(10)}` }} onClick={onDetaineeButton}>
+                <button type="button" className={`${s.smallButton} tap-area`} style={{ fontSize: fu(12), padding: `${hu(4)} ${wu(10)}` }} onClick={onDetaineeButton}>
                   {hasDetainee ? '切换/绑定' : '去绑定'}
                 </button>
               </div>
@@ -246,7 +246,7 @@ export function Tab3() {
                   {totalBalance}
                 </div>
                 {state.loggedIn ? (
-                  <button type="button" className={s.billRow} style={{ fontSize: fu(14), gap: wu(6) }} onClick={onBills}>
+                  <button type="button" className={`${s.billRow} tap-area`} style={{ fontSize: fu(14), gap: wu(6) }} onClick={onBills}>
                     <img src="assets/images/ic_file.png" alt="" style={{ width: wu(14) }} />
                     在押人账单
                   </button>

@@ -226,7 +226,7 @@ export function Tab5({ onTabSwitch }: { onTabSwitch?: TabSwitchCallback }) {
           <div className="mine-wallet-no">
             {masked}
             {masked && (
-              <button type="button" className="mine-outline-pill" onClick={showWalletDialog}>
+              <button type="button" className="mine-outline-pill tap-area" onClick={showWalletDialog}>
                 查看钱包号
               </button>
             )}

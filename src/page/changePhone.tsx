@@ -16,17 +16,20 @@ export function ChangePhone() {
       button="获取短信验证码"
       onButton={() => void nav.push(<ChangePhonesubmit mobile={st.mobile} />)}
     >
-      <Input
-        className={`${s.input} ${s.stepInput}`}
-        value={st.mobile}
-        placeholder="请输入手机号"
-        type="tel"
-        autoComplete="tel"
-        onChange={(v) => {
-          st.mobile = v;
-          rebuild();
-        }}
-      />
+      {/* a tap on the field's padding, beside the text, still reaches it */}
+      <label>
+        <Input
+          className={`${s.input} ${s.stepInput}`}
+          value={st.mobile}
+          placeholder="请输入手机号"
+          type="tel"
+          autoComplete="tel"
+          onChange={(v) => {
+            st.mobile = v;
+            rebuild();
+          }}
+        />
+      </label>
     </AccountStep>
   );
 }

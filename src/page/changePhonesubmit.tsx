@@ -50,7 +50,10 @@ export function ChangePhonesubmit({ mobile = '' }: ChangePhonesubmitProps) {
       busy={busy}
     >
       <div className={s.codeRow}>
-        <CodeInput kept={code} onChange={rebuild} className={s.input} />
+        {/* a tap on the field's padding, beside the digits, still reaches it */}
+        <label className={s.codeField}>
+          <CodeInput kept={code} onChange={rebuild} className={s.input} />
+        </label>
         <div>
           <CountdownButtonNew seconds={60} onEvent={onCountdown} />
         </div>

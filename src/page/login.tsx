@@ -513,7 +513,7 @@ export function Login() {
 
   return (
     <div className="login-page" style={{ backgroundImage: 'url(assets/images/ic_loginbg.png)' }}>
-      <button type="button" className="login-skip" onClick={() => state.skip()}>
+      <button type="button" className="login-skip tap-area" onClick={() => state.skip()}>
         跳过 &gt;
       </button>
       <img className="login-logo" src="assets/images/ic_loginlogo.png" alt="" />

@@ -90,7 +90,7 @@ export function Lvsuodetail({ id = '' }: LvsuodetailProps) {
                 key={label}
                 type="button"
                 aria-pressed={mode === i}
-                className={mode === i ? `${s.switchItem} ${s.switchOn}` : s.switchItem}
+                className={`${mode === i ? `${s.switchItem} ${s.switchOn}` : s.switchItem} tap-area`}
                 onClick={() => switchTo(i as MediaMode)}
                 style={{ padding: `${hu(3)} ${wu(10)}` }}
               >
@@ -145,7 +145,7 @@ export function Lvsuodetail({ id = '' }: LvsuodetailProps) {
         <section className={s.info} style={{ margin: `${hu(12)} 0 0`, padding: `${hu(12)} ${wu(15)} ${hu(24)}` }}>
           <div className={s.tabs} role="tablist" style={{ gap: wu(24), fontSize: fu(16) }}>
             {([1, 2] as const).map((t) => (
-              <button key={t} type="button" role="tab" aria-selected={tab === t} className={tab === t ? `${s.tab} ${s.tabOn}` : s.tab} onClick={() => setTab(t)}>
+              <button key={t} type="button" role="tab" aria-selected={tab === t} className={`${tab === t ? `${s.tab} ${s.tabOn}` : s.tab} tap-area`} onClick={() => setTab(t)}>
                 {t === 1 ? '律所介绍' : '律所荣誉'}
               </button>
             ))}

@@ -54,7 +54,7 @@ export function Searchlist() {
     <div className={s.page} style={{ paddingTop: hu(30) }}>
       <div className={s.searchRow} style={{ padding: `${hu(8)} ${wu(15)}`, gap: wu(10) }}>
         <SearchBar className={s.search} showCancelButton={false} onCancel={toastCancel} onSearch={onCommit} style={{ '--height': hu(36), '--border-radius': '18px' }} />
-        <button type="button" className={s.cancel} onClick={closeDialog} style={{ fontSize: fu(15) }}>
+        <button type="button" className={`${s.cancel} tap-area`} onClick={closeDialog} style={{ fontSize: fu(15) }}>
           取消
         </button>
       </div>

@@ -27,6 +27,7 @@ export function SelectSF() {
             <span className="select-sf-label">{card.label}</span>
             <span
               role="radio"
+              className="tap-area"
               aria-checked={false}
               aria-label={card.label}
               tabIndex={0}

@@ -387,7 +387,7 @@ const ProductCard = memo(function ProductCard({ product: p, index, onPlus, onMin
         <span className={s.limit} style={{ fontSize: fu(12) }}>{limitText(p)}</span>
         <div className={s.priceRow}>
           <span className={s.price} style={{ fontSize: fu(14) }}>{priceText(p)}</span>
-          <span className={s.stepper}>
+          <span className={`${s.stepper} tap-pair`}>
             <button type="button" aria-label={`减少${name}`} onClick={() => onMinus(index)} style={{ fontSize: fu(20) }}>
               <MinusCircleOutline />
             </button>

@@ -190,7 +190,7 @@ export function Shopcart({ lines = [], bindNo = '', prisonerName = '', prisonNam
               在押人：{prisonerName}（{prisonName})
             </div>
             <div className={s.barRow} style={{ marginTop: hu(8) }}>
-              <button type="button" role="checkbox" aria-checked={selectAll} className={s.all} onClick={toggleAll}>
+              <button type="button" role="checkbox" aria-checked={selectAll} className={`${s.all} tap-area`} onClick={toggleAll}>
                 <Tick on={selectAll} />
                 全选
               </button>
@@ -232,7 +232,7 @@ function CartLineRow({ row: { item, check }, onTick, onMinus, onPlus }: CartLine
   const picture = safeImageUrl(item.imgs);
   return (
     <div className={s.row} style={{ padding: `${hu(12)} ${wu(12)}`, gap: wu(10) }}>
-      <button type="button" role="checkbox" aria-checked={check} aria-label={`选择${name}`} className={s.tick} onClick={onTick}>
+      <button type="button" role="checkbox" aria-checked={check} aria-label={`选择${name}`} className={`${s.tick} tap-area`} onClick={onTick}>
         <Tick on={check} />
       </button>
       <span className={s.picture} style={{ width: wu(50), height: wu(50) }}>
@@ -241,7 +241,7 @@ function CartLineRow({ row: { item, check }, onTick, onMinus, onPlus }: CartLine
       <div className={s.rowBody}>
         <div className={s.rowTop}>
           <span className={s.name} style={{ fontSize: fu(15) }}>{name}</span>
-          <span className={s.stepper}>
+          <span className={`${s.stepper} tap-pair`}>
             <button type="button" aria-label={`减少${name}`} onClick={onMinus} style={{ fontSize: fu(20) }}>
               <MinusCircleOutline />
             </button>

@@ -200,7 +200,7 @@ function OrderCard({ row: { order, lines, pill }, ticked, onTick, onOpen, onCanc
           aria-checked={ticked}
           aria-disabled={!payable}
           aria-label={`选择订单${orderText(order.orderNo)}`}
-          className={s.tick}
+          className={`${s.tick} tap-area`}
         >
           {payable ? ticked ? <CheckCircleFill className={s.tickOn} /> : <span className={s.tickOff} /> : <CheckCircleFill className={s.tickFaded} />}
         </button>
@@ -248,17 +248,17 @@ function OrderCard({ row: { order, lines, pill }, ticked, onTick, onOpen, onCanc
       {(actions.cancel || actions.remove || actions.rebuy || actions.pay) && (
         <div className={s.buttons} style={{ marginTop: hu(10), paddingTop: hu(10), gap: wu(8) }}>
           {actions.cancel && (
-            <button type="button" className={s.outline} onClick={stop(onCancel)} style={{ fontSize: fu(13), height: hu(30) }}>
+            <button type="button" className={`${s.outline} tap-area`} onClick={stop(onCancel)} style={{ fontSize: fu(13), height: hu(30) }}>
               取消订单
             </button>
           )}
           {actions.remove && (
-            <button type="button" className={s.outline} onClick={stop(onDelete)} style={{ fontSize: fu(13), height: hu(30) }}>
+            <button type="button" className={`${s.outline} tap-area`} onClick={stop(onDelete)} style={{ fontSize: fu(13), height: hu(30) }}>
               删除订单
             </button>
           )}
           {actions.rebuy && (
-            <button type="button" className={s.blueOutline} onClick={stop(onRebuy)} style={{ fontSize: fu(13), height: hu(30) }}>
+            <button type="button" className={`${s.blueOutline} tap-area`} onClick={stop(onRebuy)} style={{ fontSize: fu(13), height: hu(30) }}>
               再次购买
             </button>
           )}

@@ -147,22 +147,22 @@ export function Shoporderdetail({ orderNo = '', bindNo = '' }: ShoporderdetailPr
           {(actions.cancel || actions.remove || actions.rebuy || actions.refund || actions.pay) && (
             <div className={s.buttons} style={{ marginTop: hu(12), gap: wu(8) }}>
               {actions.cancel && (
-                <button type="button" className={s.outline} onClick={() => void cancel()} style={{ height: hu(30), fontSize: fu(13) }}>
+                <button type="button" className={`${s.outline} tap-area`} onClick={() => void cancel()} style={{ height: hu(30), fontSize: fu(13) }}>
                   取消订单
                 </button>
               )}
               {actions.remove && (
-                <button type="button" className={s.outline} onClick={() => void remove()} style={{ height: hu(30), fontSize: fu(13) }}>
+                <button type="button" className={`${s.outline} tap-area`} onClick={() => void remove()} style={{ height: hu(30), fontSize: fu(13) }}>
                   删除订单
                 </button>
               )}
               {actions.rebuy && (
-                <button type="button" className={s.blueOutline} onClick={() => void again()} style={{ height: hu(30), fontSize: fu(13) }}>
+                <button type="button" className={`${s.blueOutline} tap-area`} onClick={() => void again()} style={{ height: hu(30), fontSize: fu(13) }}>
                   再次购买
                 </button>
               )}
               {actions.refund && (
-                <button type="button" className={s.blue} onClick={openSheet} style={{ height: hu(30), fontSize: fu(13) }}>
+                <button type="button" className={`${s.blue} tap-area`} onClick={openSheet} style={{ height: hu(30), fontSize: fu(13) }}>
                   申请退款
                 </button>
               )}
@@ -257,7 +257,7 @@ function RefundSheet({ lines, counts, onChange, onApply }: RefundSheetProps) {
               <span className={s.lineBody}>
                 <span className={s.lineTop}>
                   <strong className={s.name}>{name}</strong>
-                  <span className={s.stepper}>
+                  <span className={`${s.stepper} tap-pair`}>
                     <button type="button" aria-label={`减少${name}`} onClick={() => change(sheetMinus(shown, i))}>
                       <MinusCircleOutline />
                     </button>

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import { CommonAppBar } from '../CommonAppBar';
 import { UnquotedJsonText } from '../http/HttpRequest';
 import { useCloseOwnRoute } from '../nav/NavHost';
@@ -8,6 +8,7 @@ import { printErrorAndDismiss, showLoading, showToast } from '../nav/overlay';
 import { snapshots } from '../platform/snapshot';
 import { TimeUtils } from '../util/TimeUtils';
 import { useAlive } from '../util/useAlive';
+import { useObjectUrl } from '../util/useObjectUrl';
 import { useSingleFlight } from '../util/useSingleFlight';
 import { fu, hu, wu } from '../util/units';
 import { ImageUpload } from '../view/ImageUpload';
@@ -35,10 +36,7 @@ export function SignaBook({ name, idCard, signature: given = null }: SignaBookPr
   const [signature, setSignature] = useState<Blob | null>(given);
   const sheetKey = useRef<HTMLDivElement>(null);
   const today = useMemo(() => new TimeUtils().getCurrentTime(), []);
-  const signatureUrl = useMemo(() => (signature ? URL.createObjectURL(signature) : ''), [signature]);
-  useEffect(() => () => {
-    if (signatureUrl) URL.revokeObjectURL(signatureUrl);
-  }, [signatureUrl]);
+  const signatureUrl = useObjectUrl(signature);
 
   const sign = () => {
     void nav.push<unknown>(<SignaBan />).then((result) => {
@@ -84,7 +82,7 @@ export function SignaBook({ name, idCard, signature: given = null }: SignaBookPr
           </span>
           {signature ? (
             <button type="button" className={`${s.overlay} ${s.signature}`} aria-label="重新签名" onClick={sign} style={{ left: wu(235), bottom: wu(65), height: wu(30) }}>
-              <img src={signatureUrl} alt="签名" />
+              <img src={signatureUrl || undefined} alt="签名" />
             </button>
           ) : (
             <button type="button" className={`${s.overlay} ${s.signHere}`} onClick={sign} style={{ right: wu(80), bottom: wu(70), fontSize: fu(20) }}>

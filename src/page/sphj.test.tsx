@@ -42,6 +42,14 @@ async function oneBooking(status: number, startIn: number) {
 }
 
 describe('the meeting hub', () => {
+  it('the sheet marks the current detainee once: by its check, without the corner picture', async () => {
+    await openHub();
+    await openSheet();
+    await waitFor(() => expect(card('B1001')).not.toBeNull());
+    expect(card('B1001')?.getAttribute('data-marker')).toBe('current');
+    expect(card('B1001')?.querySelector('[data-current-corner]')).toBeNull();
+  });
+
   describe('with the clock of the booking state held still', () => {
     // the pills count on real timers; only the reading of "now" is held, so a slow machine
     // cannot eat the seconds between the booking's answer and its reading

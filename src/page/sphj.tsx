@@ -36,7 +36,7 @@ function ModeCard({ title, line, selected, onSelect, children }: ModeCardProps) 
   return (
     <div className={`${s.card} ${selected ? s.selected : ''}`} onClick={onSelect} style={{ margin: `${hu(12)} ${wu(15)} 0`, padding: `${hu(16)} ${wu(50)} ${hu(16)} ${wu(15)}`, gap: hu(8) }}>
       <div className={s.cardHead} style={{ gap: wu(10), minHeight: hu(25) }}>
-        <button type="button" role="radio" aria-checked={selected} className={s.cardTitle} style={{ fontSize: fu(16) }}>
+        <button type="button" role="radio" aria-checked={selected} className={`${s.cardTitle} tap-area`} style={{ fontSize: fu(16) }}>
           {title}
         </button>
         {children}

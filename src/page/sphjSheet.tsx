@@ -32,7 +32,7 @@ export function DetaineeSheet({ bindings, onPick }: DetaineeSheetProps) {
       </p>
       <div className="sphj-sheet-list" style={{ gap: hu(10), paddingBottom: hu(16) }}>
         {bindings.map((b, i) => (
-          <DetaineeCard key={`${b.bindNo}-${i}`} binding={b} onTap={b.flag === 1 ? undefined : () => void pick(b)} />
+          <DetaineeCard key={`${b.bindNo}-${i}`} binding={b} corner={false} onTap={b.flag === 1 ? undefined : () => void pick(b)} />
         ))}
       </div>
     </div>

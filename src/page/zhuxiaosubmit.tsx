@@ -25,7 +25,10 @@ export function Zhuxiaosubmit({ phone = '' }: ZhuxiaosubmitProps) {
       onButton={() => void cancel()}
       busy={busy}
     >
-      <CodeInput kept={code} onChange={rebuild} className={`${s.input} ${s.stepInput}`} />
+      {/* a tap on the field's padding, beside the digits, still reaches it */}
+      <label>
+        <CodeInput kept={code} onChange={rebuild} className={`${s.input} ${s.stepInput}`} />
+      </label>
     </AccountStep>
   );
 }

@@ -52,7 +52,7 @@ function Card({ order, status, onOpen, onButton }: { order: ConsultationOrder; s
         <span className="zixun-grey">{order.createTime}</span>
         <button
           type="button"
-          className="zixun-outline"
+          className="zixun-outline tap-area"
           onClick={(e) => {
             e.stopPropagation();
             onButton();

@@ -264,7 +264,7 @@ export function Zyrlist() {
       />
       <div className="zyrlist-scroll">
         <div className="zyrlist-city" style={{ height: hu(50), padding: `0 ${wu(15)}` }}>
-          <button type="button" className="zyrlist-city-name" onClick={pickCity} style={{ fontSize: fu(14) }}>
+          <button type="button" className="zyrlist-city-name tap-area" onClick={pickCity} style={{ fontSize: fu(14) }}>
             {cityName}
             <DownFill style={{ fontSize: fu(10), marginLeft: wu(4) }} />
           </button>

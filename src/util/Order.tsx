@@ -86,6 +86,7 @@ export function Order({ config }: { config: OrderConfig }) {
   return (
     <button
       type="button"
+      className="tap-area"
       onClick={(e) => {
         e.stopPropagation();
         configRef.current.onEvent('去支付', 1);

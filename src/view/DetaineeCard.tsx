@@ -18,6 +18,8 @@ export interface DetaineeCardProps {
   selectionMode?: boolean;
   /** the drawing page decides what a tap does */
   onTap?: () => void;
+  /** the current-binding corner; a choice list leaves it to the marker, so the chosen card has one mark */
+  corner?: boolean;
 }
 
 /** What the marker at the card's right edge shows. */
@@ -48,7 +50,7 @@ function Marker({ kind }: { kind: CardMarker }) {
 }
 
 /** One binding: the detainee, the facility, the binding and custody states, and the marker. */
-export function DetaineeCard({ binding: b, selectionMode = false, onTap }: DetaineeCardProps) {
+export function DetaineeCard({ binding: b, selectionMode = false, onTap, corner = true }: DetaineeCardProps) {
   const state = b.approveState;
   const stateColor = argb(BindingApprovalState.color(state));
   const custodyColor = CustodyFlag.color(b.flag);
@@ -112,7 +114,7 @@ export function DetaineeCard({ binding: b, selectionMode = false, onTap }: Detai
           <span>{tip.text}</span>
         </div>
       )}
-      {b.bindCheck === 1 && state === 1 && (
+      {corner && b.bindCheck === 1 && state === 1 && (
         <img className="detainee-card-corner" src="assets/images/ic_bding.png" alt="" data-current-corner style={{ width: wu(62), height: wu(62) }} />
       )}
       <div className="detainee-card-marker" style={{ top: wu(20), bottom: wu(20), right: wu(35) }}>

@@ -1,10 +1,12 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ImageViewer } from 'antd-mobile';
+import { useBackKeyWhileOpen } from '../nav/history';
 import { nav } from '../nav/navigator';
 import { openRoute } from '../nav/routeHandle';
 import { showToast } from '../nav/overlay';
 import { photoPicker } from '../platform/photo';
 import { fu, hu, wu } from '../util/units';
+import { useObjectUrls } from '../util/useObjectUrl';
 import { DialogWidget } from './dialogWidget';
 import { PHOTO_PERMISSION_MESSAGE, TipDialog } from './TipDialog';
 import './ImagePickerSinge.css';
@@ -35,13 +37,6 @@ export function Upload({ onClick }: { onClick?: () => void }) {
 }
 export { Upload as upload };
 
-/** Object URLs for the pictures shown, revoked when they are no longer shown. */
-function useObjectUrls(images: readonly Blob[]): string[] {
-  const urls = useMemo(() => images.map((b) => URL.createObjectURL(b)), [images]);
-  useEffect(() => () => urls.forEach((u) => URL.revokeObjectURL(u)), [urls]);
-  return urls;
-}
-
 /** The photo field: a placeholder, one large photo, or a grid with delete marks and the add tile. */
 export function ImagePickerSinge({ maxCount, maxHeight, placeholderAsset = '', onChanged }: ImagePickerSingeProps) {
   const images = useRef<Blob[]>([]).current;
@@ -56,6 +51,8 @@ export function ImagePickerSinge({ maxCount, maxHeight, placeholderAsset = '', o
     };
   }, []);
   const urls = useObjectUrls(shown);
+  // the back key closes the viewer, not the form under it
+  useBackKeyWhileOpen(viewIndex !== null, () => setViewIndex(null));
 
   const pick = async (source: PhotoSource) => {
     const picker = photoPicker();

@@ -46,7 +46,7 @@ export function LawArticleCard({ article, index, ranked, as: Item = 'li' }: LawA
       )}
       <div className="law-article__main" style={{ gap: wu(10) }}>
         <div className="law-article__text" style={{ gap: hu(6) }}>
-          <button type="button" className="law-article__title" style={{ fontSize: fu(15), paddingLeft: ranked ? wu(14) : 0 }}>
+          <button type="button" className="law-article__title tap-area" style={{ fontSize: fu(15), paddingLeft: ranked ? wu(14) : 0 }}>
             {article.title}
           </button>
           <span className="law-article__chip" style={{ fontSize: fu(11), padding: `${hu(1)} ${wu(6)}` }}>
@@ -54,7 +54,7 @@ export function LawArticleCard({ article, index, ranked, as: Item = 'li' }: LawA
           </span>
           <button
             type="button"
-            className="law-article__office"
+            className="law-article__office tap-area"
             style={{ fontSize: fu(12), gap: wu(4) }}
             onClick={(e) => {
               e.stopPropagation();

@@ -7,7 +7,7 @@ import './LawFilterPanel.css';
 /** The "智能筛选" button that opens and closes the panel. */
 export function FilterToggle({ open, onToggle }: { open: boolean; onToggle: () => void }) {
   return (
-    <button type="button" className="law-filter-toggle" aria-expanded={open} onClick={onToggle} style={{ fontSize: fu(14), gap: wu(2) }}>
+    <button type="button" className="law-filter-toggle tap-area" aria-expanded={open} onClick={onToggle} style={{ fontSize: fu(14), gap: wu(2) }}>
       智能筛选
       {open ? <UpOutline aria-hidden /> : <DownOutline aria-hidden />}
     </button>

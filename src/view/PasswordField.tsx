@@ -21,7 +21,8 @@ export interface PasswordFieldProps {
 /** A password field ending in an eye icon: filled while the text is hidden, outlined while shown. */
 export function PasswordField(props: PasswordFieldProps) {
   return (
-    <div className="password-field">
+    // a label: a tap on the field's padding, beside the text, still reaches it
+    <label className="password-field">
       <Input
         className={props.inputClassName}
         type={props.hidden ? 'password' : 'text'}
@@ -34,7 +35,7 @@ export function PasswordField(props: PasswordFieldProps) {
       />
       <button
         type="button"
-        className="password-field-eye"
+        className="password-field-eye tap-area"
         aria-label={props.hidden ? '显示密码' : '隐藏密码'}
         // the field keeps its focus while the eye is tapped
         onMouseDown={(e) => e.preventDefault()}
@@ -42,6 +43,6 @@ export function PasswordField(props: PasswordFieldProps) {
       >
         {props.hidden ? <EyeFill /> : <EyeOutline />}
       </button>
-    </div>
+    </label>
   );
 }

@@ -1,3 +1,4 @@
+import { claimBackKey } from '../backKey';
 import type { PaymentLayer, WeChatPayParams, WeChatPayResponse } from './index';
 
 // The sandbox cashier of development and browser-test builds: a sheet with three
@@ -17,6 +18,13 @@ function cashier(title: string): Promise<Outcome> {
     const head = document.createElement('strong');
     head.textContent = title;
     sheet.append(head);
+    const finish = (outcome: Outcome) => {
+      release();
+      layer.remove();
+      resolve(outcome);
+    };
+    // the back key cancels, as leaving the payment application would
+    const release = claimBackKey(() => finish('cancelled'));
     const choices: Array<[string, Outcome]> = [
       ['确认付款（沙箱）', 'paid'],
       ['取消付款', 'cancelled'],
@@ -27,10 +35,7 @@ function cashier(title: string): Promise<Outcome> {
       button.type = 'button';
       button.textContent = label;
       button.style.cssText = 'height:44px;border:1px solid #ddd;border-radius:22px;background:#fff;font-size:16px';
-      button.onclick = () => {
-        layer.remove();
-        resolve(outcome);
-      };
+      button.onclick = () => finish(outcome);
       sheet.append(button);
     }
     layer.append(sheet);

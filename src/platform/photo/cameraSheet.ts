@@ -1,3 +1,4 @@
+import { claimBackKey } from '../backKey';
 import { canvasToJpeg } from './jpeg';
 
 // The in-app camera: a full-screen sheet with the live preview, "拍照" and "取消".
@@ -58,12 +59,14 @@ export async function openCameraSheet(quality: number, facing: 'user' | 'environ
 
   return new Promise<Blob | null>((resolve, reject) => {
     let closed = false;
+    // the back key closes the sheet, not the page it was opened from
+    let releaseBackKey = () => {};
     const close = () => {
       closed = true;
       for (const t of stream.getTracks()) t.stop();
       video.srcObject = null;
       sheet.remove();
-      window.removeEventListener('popstate', onBack);
+      releaseBackKey();
       before?.focus?.();
     };
     const onBack = () => {
@@ -71,7 +74,7 @@ export async function openCameraSheet(quality: number, facing: 'user' | 'environ
       close();
       resolve(null);
     };
-    window.addEventListener('popstate', onBack);
+    releaseBackKey = claimBackKey(onBack);
     cancel.addEventListener('click', onBack);
     shoot.addEventListener('click', async () => {
       if (closed || video.videoWidth === 0) return;
