@@ -49,13 +49,44 @@ test('the login page and its sheets', async ({ page, request }) => {
 test('the five tabs', async ({ page, request }) => {
   await stub(request).reset();
   await openWithLogin(page, await stub(request).login(DEMO.verified));
-  for (const tab of ['首页', '服务', '转账汇款', '普法', '我的']) {
+  for (const [i, tab] of ['首页', '服务', '转账汇款', '普法', '我的'].entries()) {
     const t = page.getByRole('tab', { name: tab });
-    if ((await t.count()) === 0) continue;
     await t.click();
     await expect(t).toHaveAttribute('aria-selected', 'true');
+    await expect(page.locator(`[data-tab="${i}"]`)).toBeVisible();
+    await page.waitForLoadState('networkidle');
     expect(await violations(page), tab).toEqual([]);
   }
+});
+
+test('the tab bar from the keyboard: the arrows move along the tabs, Enter and Space open one', async ({ page, request }) => {
+  await stub(request).reset();
+  await openWithLogin(page, await stub(request).login(DEMO.verified));
+  const bar = page.getByRole('tablist');
+  const tab = (name: string) => bar.getByRole('tab', { name, exact: true });
+  await expect(tab('首页')).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByRole('tabpanel', { name: '首页' })).toBeVisible();
+  await tab('首页').focus();
+  await page.keyboard.press('ArrowRight');
+  await expect(tab('服务')).toBeFocused();
+  await expect(tab('首页')).toHaveAttribute('aria-selected', 'true');
+  await page.keyboard.press('End');
+  await expect(tab('我的')).toBeFocused();
+  await page.keyboard.press('ArrowLeft');
+  await expect(tab('普法')).toBeFocused();
+  await page.keyboard.press('Enter');
+  await expect(tab('普法')).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByRole('tabpanel', { name: '普法' })).toBeVisible();
+  await page.keyboard.press('Home');
+  await expect(tab('首页')).toBeFocused();
+  await page.keyboard.press('ArrowLeft');
+  await expect(tab('我的')).toBeFocused();
+  await page.keyboard.press('Space');
+  await expect(page.getByRole('tabpanel', { name: '我的' })).toBeVisible();
+  // Tab leaves the list from the selected tab
+  await page.keyboard.press('Shift+Tab');
+  await page.keyboard.press('Tab');
+  await expect(tab('我的')).toBeFocused();
 });
 
 for (const route of ROUTES) {

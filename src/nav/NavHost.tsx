@@ -3,6 +3,7 @@ import { nav, type RouteEntry } from './navigator';
 import { installBackButton } from './history';
 import { useOverlayKit } from './overlay';
 import { ViewBoundary } from './ViewBoundary';
+import { nameDialogsIn } from './dialogName';
 import './nav.css';
 
 export interface RouteInfo {
@@ -51,7 +52,9 @@ function Layer({ entry, index, visible, isTop, inert }: { entry: RouteEntry; ind
       }
       if (!el.contains(document.activeElement)) el.focus({ preventScroll: true });
     }
+    const stopNaming = el ? nameDialogsIn(el) : undefined;
     return () => {
+      stopNaming?.();
       // a page opened with the closing (a dialog that leads on) hides the opener's page: focus
       // cannot go there, and asking would lay out the page in the middle of the tap
       if (before && before.isConnected && !before.closest('[inert], [aria-hidden="true"]')) before.focus({ preventScroll: true });
