@@ -5,8 +5,8 @@ import './PageStatus.css';
 
 export interface PageStatusProps<T> {
   load: PageLoad<T>;
-  /** the empty state: a picture and its text */
-  empty?: { image?: string; text: string };
+  /** the empty state: a picture (with its size in pixels, so its box is kept while it loads) and its text */
+  empty?: { image?: string; size?: [number, number]; text: string };
   /** the failed state's text; with `retry` it is a button that loads again */
   failed?: { text?: string; retry?: boolean };
   /** shown while the first load runs (a skeleton); nothing by default */
@@ -28,7 +28,7 @@ export function PageStatus<T>({ load, empty, failed, loading = null, emptyView, 
     const retry = failed?.retry ?? true;
     return (
       <div className="page-status" style={{ paddingTop: hu(40), fontSize: fu(14) }}>
-        {empty?.image && <img src={empty.image} alt="" className="page-status__image" />}
+        {empty?.image && <img src={empty.image} alt="" width={empty.size?.[0]} height={empty.size?.[1]} className="page-status__image" />}
         {retry ? (
           <button type="button" className="page-status__retry" onClick={() => void load.reload()}>
             {text}
@@ -42,7 +42,7 @@ export function PageStatus<T>({ load, empty, failed, loading = null, emptyView, 
   if (load.phase === 'empty') {
     return (
       <div className="page-status" style={{ paddingTop: hu(40), fontSize: fu(14) }}>
-        {empty?.image && <img src={empty.image} alt="" className="page-status__image" />}
+        {empty?.image && <img src={empty.image} alt="" width={empty.size?.[0]} height={empty.size?.[1]} className="page-status__image" />}
         <span className="page-status__text">{empty?.text ?? '暂无数据'}</span>
       </div>
     );
