@@ -1,40 +1,18 @@
-import { expect, test } from '@playwright/test';
+import { readFileSync } from 'node:fs';
+import { expect, test, type Locator } from '@playwright/test';
 import { violations } from './axe';
 import { DEMO, openFresh, openWithLogin, stub } from './helpers';
+import { LIU, ZHANG } from '../test/fixtures';
+import { ok } from '../backend/envelope.ts';
 
 // Every page's main state against the WCAG 2.1 A and AA rules (see axe.ts).
 
-const ROUTES = [
-  '/zyrlist',
-  '/bdzyr',
-  '/zhangdanlist',
-  '/sfzinfo',
-  '/createZX',
-  '/liuyan',
-  '/zixunlist',
-  '/jsSearch',
-  '/shop',
-  '/setting',
-  '/zhanghaoanquan',
-  '/pwdsetting',
-  '/about',
-  '/feedback',
-  '/messagelist',
-  '/searchlist',
-  '/sphj',
-  '/yyjilu',
-  '/shoporder',
-  '/shopcart',
-  '/shopaddorder',
-  '/shoporderdetail',
-  '/falvzixun',
-  '/selectSF',
-  '/forgetPS',
-  '/sfzsmrz',
-  '/zhuxiao',
-  '/zizhizhengzhao',
-  '/changePhone',
-];
+/** Every route of the route table, each opened with its default values. */
+const ROUTES = [...readFileSync(new URL('../src/nav/routes.tsx', import.meta.url), 'utf8').matchAll(/^\s*'(\/\w+)':/gm)].map((m) => m[1]);
+
+test('the route list is the route table', () => {
+  expect(ROUTES).toEqual(expect.arrayContaining(['/splash', '/mainTab', '/login', '/zhangdanlist']));
+});
 
 test('the login page and its sheets', async ({ page, request }) => {
   await stub(request).reset();
@@ -118,4 +96,59 @@ test('the dialogs: city of service, please log in, the binding notice', async ({
   await page.getByRole('button', { name: '添加绑定' }).click();
   await expect(page.getByText('用户须知')).toBeVisible();
   expect(await violations(page), 'binding notice').toEqual([]);
+});
+
+test.describe('what a tap on a card opens, the keyboard opens too', () => {
+  test.beforeEach(async ({ request }) => {
+    await stub(request).reset();
+  });
+
+  /** Focuses the control (it must take the focus) and presses the key on it. */
+  async function pressOn(control: Locator, key = 'Enter') {
+    await control.focus();
+    await expect(control).toBeFocused();
+    await control.press(key);
+  }
+
+  test('the home tab: the notice, a law article, its office and a guide', async ({ page, request }) => {
+    const home = page.getByRole('tabpanel', { name: '首页' });
+    const open = async () => {
+      await openWithLogin(page, await stub(request).login(DEMO.verified));
+      await expect(home).toBeVisible();
+    };
+    await open();
+    await pressOn(home.getByRole('button', { name: /^公告/ }));
+    await expect(page.getByRole('dialog', { name: '公告' })).toBeVisible();
+
+    for (const card of ['.law-card-title', '.law-card-office', '.guide-card']) {
+      await open();
+      await pressOn(home.locator(card).first(), card === '.guide-card' ? ' ' : 'Enter');
+      // the page it opens covers the tab frame
+      await expect(home, card).toBeHidden();
+    }
+  });
+
+  test('an order and a consultation', async ({ page, request }) => {
+    const token = await stub(request).login(DEMO.verified);
+    await stub(request).reply('api/fc/query/prisoners', ok([ZHANG, LIU]), { method: 'POST' });
+    await openWithLogin(page, token, '#route=/shop');
+    await expect(page.getByText('钱包号：6236680012345678')).toBeVisible();
+    await page.getByRole('button', { name: /购物订单/ }).click();
+    const order = page.locator('li', { has: page.getByRole('checkbox', { name: '选择订单SP2024050000001' }) });
+    await pressOn(order.getByRole('button', { name: /共 3 件商品/ }));
+    await expect(page.getByText('订单详情')).toBeVisible();
+
+    await openWithLogin(page, await stub(request).login(DEMO.verified), '#route=/zixunlist');
+    await page.getByRole('tab', { name: '已完成' }).click();
+    await pressOn(page.locator('.zixun-card .zixun-title').first());
+    await expect(page.getByText('咨询详情')).toBeVisible();
+  });
+
+  test('the fields of the forgotten password are named by their labels', async ({ page }) => {
+    await openFresh(page, '#route=/forgetPS');
+    await expect(page.getByLabel('手机号', { exact: true })).toHaveAttribute('placeholder', '输入您的手机号');
+    await expect(page.getByLabel('验证码', { exact: true })).toHaveAttribute('placeholder', '输入验证码');
+    await expect(page.getByLabel('密码', { exact: true })).toHaveAttribute('placeholder', '输入密码');
+    await expect(page.getByLabel('确认密码', { exact: true })).toHaveAttribute('placeholder', '请再次输入密码');
+  });
 });

@@ -49,6 +49,7 @@ import { openArticle, openLawOffice } from './nav/lawPages';
 import { openServiceFunction } from './nav/serviceFunctions';
 import { setDialog1, setDialog2 } from './view/walletDialogs';
 import { ManualFooter } from './view/ManualFooter';
+import { onPressKey } from './util/pressKey';
 import './home.css';
 import { lazyPage } from './nav/lazyPage';
 
@@ -463,7 +464,7 @@ export function Home({ onTabSwitch }: HomeProps) {
           </div>
         </section>
 
-        <section className="home-notice" style={{ height: hu(52) }} onClick={() => setNotifi(s.notice)}>
+        <section className="home-notice" role="button" tabIndex={0} style={{ height: hu(52) }} onClick={() => setNotifi(s.notice)} onKeyDown={onPressKey(() => setNotifi(s.notice))}>
           <img src="assets/images/gonggao.png" alt="公告" />
           {s.notice.length >= 6 && (
             <Marquee className="home-notice-bar" text={s.notice + ' '.repeat(20)} speed={40} />
@@ -602,14 +603,20 @@ function RemoteImage({ src, fallback, className }: { src: unknown; fallback?: st
 function LawCard({ law }: { law: LawArticle }) {
   const picture = law.imgUrl ? law.imgUrl : '';
   return (
-    <div className="law-card" onClick={() => openArticle(law.id)}>
-      <div className="law-card-title">{law.title}</div>
+    // a tap anywhere on the card opens the article; from the keyboard its title does
+    <div className="law-card" role="presentation" onClick={() => openArticle(law.id)}>
+      <div className="law-card-title" role="button" tabIndex={0} onKeyDown={onPressKey(() => openArticle(law.id))}>
+        {law.title}
+      </div>
       <div
         className="law-card-office"
+        role="button"
+        tabIndex={0}
         onClick={(e) => {
           e.stopPropagation();
           openLawOffice(law.lawOfficeId);
         }}
+        onKeyDown={onPressKey(() => openLawOffice(law.lawOfficeId))}
       >
         {law.lawName}
       </div>
@@ -630,11 +637,9 @@ function LawCard({ law }: { law: LawArticle }) {
 }
 
 function GuideCard({ doc }: { doc: GuideDocument }) {
+  const open = () => void nav.push(<Fwdetail title={displayText(doc.title)} docSlug={displayText(doc.slug)} bookSlug={DocumentCollection.guides} />);
   return (
-    <div
-      className="guide-card"
-      onClick={() => void nav.push(<Fwdetail title={displayText(doc.title)} docSlug={displayText(doc.slug)} bookSlug={DocumentCollection.guides} />)}
-    >
+    <div className="guide-card" role="button" tabIndex={0} onClick={open} onKeyDown={onPressKey(open)}>
       <RemoteImage className="guide-card-cover" src={doc.cover} />
       <div className="guide-card-body">
         <b>{doc.title}</b>

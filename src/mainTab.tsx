@@ -168,7 +168,7 @@ export function MyHomePage({ title }: { title: string }) {
 
   // the WAI-ARIA tabs pattern with manual activation: the arrows, Home and End move the focus
   // along the visible tabs, and Enter or Space opens one (each tab loads its pages as it opens)
-  const onTabKey = (e: KeyboardEvent<HTMLDivElement>) => {
+  const onTabKey = (e: KeyboardEvent<HTMLButtonElement>) => {
     const from = Number((e.target as HTMLElement).closest('[data-item]')?.getAttribute('data-item'));
     const shown = items.flatMap((item, i) => (item.hidden ? [] : [i]));
     const at = shown.indexOf(from);
@@ -219,7 +219,7 @@ export function MyHomePage({ title }: { title: string }) {
       </div>
       <nav className="main-tab-bar" style={{ minHeight: hu(56) }}>
         {/* the tab list fills the bar as the items did; the centre button floats over it */}
-        <div role="tablist" ref={tabList} style={{ display: 'flex', flex: 1 }} onKeyDown={onTabKey}>
+        <div role="tablist" ref={tabList} style={{ display: 'flex', flex: 1 }}>
           {items.map((item, i) => (
             <button
               key={i}
@@ -236,6 +236,7 @@ export function MyHomePage({ title }: { title: string }) {
               tabIndex={i === state.index ? 0 : -1}
               role="tab"
               onClick={() => _onItemTab(i)}
+              onKeyDown={onTabKey}
             >
               <img src={i === state.index ? item.selectedIcon : item.icon} alt="" style={{ width: hu(20), height: hu(20) }} />
               <span style={{ fontSize: fu(12) }}>{item.label}</span>

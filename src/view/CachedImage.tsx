@@ -2,7 +2,7 @@ import { useEffect, useState, type ImgHTMLAttributes } from 'react';
 import { imageCache } from '../platform/imageCache';
 
 /** A remote picture shown through the image cache; the remote address only when the cache cannot help. */
-export function CachedImage({ src, ...rest }: Omit<ImgHTMLAttributes<HTMLImageElement>, 'src'> & { src: string }) {
+export function CachedImage({ src, alt, ...rest }: Omit<ImgHTMLAttributes<HTMLImageElement>, 'src' | 'alt'> & { src: string; alt: string }) {
   const [local, setLocal] = useState<string | undefined>(undefined);
   useEffect(() => {
     let gone = false;
@@ -17,5 +17,5 @@ export function CachedImage({ src, ...rest }: Omit<ImgHTMLAttributes<HTMLImageEl
       gone = true;
     };
   }, [src]);
-  return <img {...rest} src={local} data-remote-src={src || undefined} />;
+  return <img {...rest} src={local} alt={alt} data-remote-src={src || undefined} />;
 }
