@@ -110,7 +110,7 @@ test.describe('what a tap on a card opens, the keyboard opens too', () => {
     await control.press(key);
   }
 
-  test('the home tab: the notice, a law article, its office and a guide', async ({ page, request }) => {
+  test('the home tab: the notice, a law article and a guide', async ({ page, request }) => {
     const home = page.getByRole('tabpanel', { name: '首页' });
     const open = async () => {
       await openWithLogin(page, await stub(request).login(DEMO.verified));
@@ -120,7 +120,7 @@ test.describe('what a tap on a card opens, the keyboard opens too', () => {
     await pressOn(home.getByRole('button', { name: /^公告/ }));
     await expect(page.getByRole('dialog', { name: '公告' })).toBeVisible();
 
-    for (const card of ['.law-card-title', '.law-card-office', '.guide-card']) {
+    for (const card of ['.law-card', '.guide-card']) {
       await open();
       await pressOn(home.locator(card).first(), card === '.guide-card' ? ' ' : 'Enter');
       // the page it opens covers the tab frame

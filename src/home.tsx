@@ -464,12 +464,12 @@ export function Home({ onTabSwitch }: HomeProps) {
           </div>
         </section>
 
-        <section className="home-notice" role="button" tabIndex={0} style={{ height: hu(52) }} onClick={() => setNotifi(s.notice)} onKeyDown={onPressKey(() => setNotifi(s.notice))}>
+        <div className="home-notice" role="button" tabIndex={0} style={{ height: hu(52) }} onClick={() => setNotifi(s.notice)} onKeyDown={onPressKey(() => setNotifi(s.notice))}>
           <img src="assets/images/gonggao.png" alt="公告" />
           {s.notice.length >= 6 && (
             <Marquee className="home-notice-bar" text={s.notice + ' '.repeat(20)} speed={40} />
           )}
-        </section>
+        </div>
 
         {!review && (
           <section className="home-cards">
@@ -603,21 +603,17 @@ function RemoteImage({ src, fallback, className }: { src: unknown; fallback?: st
 function LawCard({ law }: { law: LawArticle }) {
   const picture = law.imgUrl ? law.imgUrl : '';
   return (
-    // a tap anywhere on the card opens the article; from the keyboard its title does
-    <div className="law-card" role="presentation" onClick={() => openArticle(law.id)}>
-      <div className="law-card-title" role="button" tabIndex={0} onKeyDown={onPressKey(() => openArticle(law.id))}>
-        {law.title}
-      </div>
-      <div
-        className="law-card-office"
-        role="button"
-        tabIndex={0}
-        onClick={(e) => {
-          e.stopPropagation();
-          openLawOffice(law.lawOfficeId);
-        }}
-        onKeyDown={onPressKey(() => openLawOffice(law.lawOfficeId))}
-      >
+    // the card opens its article; a tap on the office's name opens the office (from the keyboard
+    // the article leads on to it)
+    <div
+      className="law-card"
+      role="button"
+      tabIndex={0}
+      onClick={(e) => ((e.target as HTMLElement).closest('.law-card-office') ? openLawOffice(law.lawOfficeId) : openArticle(law.id))}
+      onKeyDown={onPressKey(() => openArticle(law.id))}
+    >
+      <div className="law-card-title">{law.title}</div>
+      <div className="law-card-office">
         {law.lawName}
       </div>
       {picture ? (
