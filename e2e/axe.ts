@@ -7,7 +7,7 @@ import type { Page } from '@playwright/test';
  * Colour contrast is left out: the pages keep the colours they are given, light greys on white among them.
  */
 export async function violations(page: Page): Promise<string[]> {
-  const result = await new AxeBuilder({ page }).disableRules(['color-contrast']).analyze();
+  const result = await new AxeBuilder({ page }).options({ rules: { 'target-size': { enabled: true } } }).disableRules(['color-contrast']).analyze();
   return result.violations
     .filter((v) => v.impact === 'serious' || v.impact === 'critical')
     .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
