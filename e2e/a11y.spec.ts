@@ -152,3 +152,51 @@ test.describe('what a tap on a card opens, the keyboard opens too', () => {
     await expect(page.getByLabel('确认密码', { exact: true })).toHaveAttribute('placeholder', '请再次输入密码');
   });
 });
+
+// The pages in their other states: while every reply is still on its way, once every request has
+// failed, and (the list pages) once every list has come empty.
+const LIST_PAGES = ['/zyrlist', '/yyjilu', '/zixunlist', '/shoporder'];
+
+test.describe('the pages while loading, failed and empty', () => {
+  test.beforeEach(async ({ request }) => {
+    await stub(request).reset();
+  });
+
+  for (const route of ROUTES) {
+    test(`page ${route} while its replies are on their way`, async ({ page, request }) => {
+      const token = await stub(request).login(DEMO.verified);
+      let release!: () => void;
+      const replies = new Promise<void>((r) => (release = r));
+      await page.route('**/api/**', async (r) => {
+        await replies;
+        await r.abort();
+      });
+      await openWithLogin(page, token, '#route=' + route);
+      await expect(page.locator(`[data-route="${route}"]`)).toBeVisible();
+      expect(await violations(page)).toEqual([]);
+      release();
+    });
+
+    test(`page ${route} once every request has failed`, async ({ page, request }) => {
+      const token = await stub(request).login(DEMO.verified);
+      await page.route('**/api/**', (r) => r.fulfill({ status: 500, contentType: 'application/json', body: '{}' }));
+      await openWithLogin(page, token, '#route=' + route);
+      await expect(page.locator(`[data-route="${route}"]`)).toBeVisible();
+      await page.waitForLoadState('networkidle');
+      expect(await violations(page)).toEqual([]);
+    });
+  }
+
+  for (const route of LIST_PAGES) {
+    test(`page ${route} with nothing to list`, async ({ page, request }) => {
+      const token = await stub(request).login(DEMO.verified);
+      await page.route('**/api/**', (r) =>
+        r.fulfill({ contentType: 'application/json', body: JSON.stringify({ code: 200, status: 200, msg: '', data: { records: [], total: 0, list: [] } }) }),
+      );
+      await openWithLogin(page, token, '#route=' + route);
+      await expect(page.locator(`[data-route="${route}"]`).getByText(/^暂无/).first()).toBeVisible();
+      await page.waitForLoadState('networkidle');
+      expect(await violations(page)).toEqual([]);
+    });
+  }
+});
