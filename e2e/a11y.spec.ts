@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs';
-import { expect, test, type Locator } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import { violations } from './axe';
 import { DEMO, openFresh, openWithLogin, stub } from './helpers';
 import { LIU, ZHANG } from '../test/fixtures';
@@ -199,4 +199,58 @@ test.describe('the pages while loading, failed and empty', () => {
       expect(await violations(page)).toEqual([]);
     });
   }
+});
+
+test.describe('the sheets, dialogs and pickers', () => {
+  test.beforeEach(async ({ request }) => {
+    await stub(request).reset();
+  });
+
+  /** The top dialog or sheet, once it shows, named; then the page as it stands. */
+  async function checkDialog(page: Page, name: string | RegExp, what: string) {
+    await expect(page.getByRole('dialog', { name }).last()).toBeVisible();
+    expect(await violations(page), what).toEqual([]);
+  }
+
+  test('the forgotten password sheet', async ({ page }) => {
+    await openFresh(page);
+    await page.getByRole('button', { name: '同意' }).click();
+    await page.getByRole('button', { name: '忘记密码？' }).click();
+    await checkDialog(page, '忘记密码', 'forgotten password');
+  });
+
+  test('the pickers of the binding form', async ({ page, request }) => {
+    await openWithLogin(page, await stub(request).login(DEMO.verified), '#route=/bdzyr');
+    await page.getByRole('button', { name: '在押人性别' }).click();
+    await checkDialog(page, /./, 'sex picker');
+    await page.keyboard.press('Escape');
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await page.getByRole('button', { name: '关押监所' }).click();
+    await checkDialog(page, /./, 'facility picker');
+  });
+
+  test('the tabs: the law date sheet, the wallet number, the notice', async ({ page, request }) => {
+    await openWithLogin(page, await stub(request).login(DEMO.verified));
+    await page.getByRole('button', { name: /^公告/ }).click();
+    await checkDialog(page, '公告', 'notice');
+    await page.getByRole('button', { name: '知道了' }).click();
+
+    await page.getByRole('tab', { name: '普法' }).click();
+    await page.getByRole('button', { name: '智能筛选' }).click();
+    await expect(page.getByRole('button', { name: '重置' })).toBeVisible();
+    expect(await violations(page), 'law filters').toEqual([]);
+    await page.locator('.law-filter-panel__date').click();
+    await checkDialog(page, '日期选择', 'law date sheet');
+    await page.keyboard.press('Escape');
+
+    await page.getByRole('tab', { name: '我的' }).click();
+    await page.getByRole('button', { name: '查看钱包号' }).click();
+    await checkDialog(page, /的钱包号/, 'wallet number');
+  });
+
+  test('the settings: clearing the cache', async ({ page, request }) => {
+    await openWithLogin(page, await stub(request).login(DEMO.verified), '#route=/setting');
+    await page.getByText('清除缓存').click();
+    await checkDialog(page, '提示', 'clear the cache');
+  });
 });
