@@ -98,7 +98,12 @@ async function road(browser, name, prepare, reached) {
   await flow.snapshot({ name: name + ': the screen it ends on' });
   const result = await flow.createFlowResult();
   await page.close();
-  return result.steps.map((s) => ({ step: s.name, scores: scores(s.lhr, s.lhr.gatherMode === 'navigation'), failed: failures(s.lhr), layoutShift: s.lhr.audits['cumulative-layout-shift']?.numericValue }));
+  return result.steps.map((s) => ({
+    step: s.name,
+    scores: scores(s.lhr, s.lhr.gatherMode === 'navigation'),
+    failed: failures(s.lhr),
+    layoutShift: s.lhr.audits['cumulative-layout-shift']?.numericValue,
+  }));
 }
 
 const server = await startPreview();
