@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs';
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page, type Route } from '@playwright/test';
 import { violations } from './axe';
 import { DEMO, openFresh, openWithLogin, stub } from './helpers';
 import { LIU, ZHANG } from '../test/fixtures';
@@ -155,7 +155,19 @@ test.describe('what a tap on a card opens, the keyboard opens too', () => {
 
 // The pages in their other states: while every reply is still on its way, once every request has
 // failed, and (the list pages) once every list has come empty.
-const LIST_PAGES = ['/zyrlist', '/yyjilu', '/zixunlist', '/shoporder'];
+const LIST_PAGES: [string, unknown][] = [
+  ['/zyrlist', { records: [], total: 0, list: [] }],
+  ['/yyjilu', { records: [], total: 0, list: [] }],
+  ['/zixunlist', { records: [], total: 0, list: [] }],
+  ['/shoporder', { records: [], total: 0, list: [] }],
+  ['/jsSearch', []],
+  ['/zhangdanlist', []],
+];
+
+/** Answers every request the page sends (not its files) as the test says. */
+function answerRequests(page: Page, answer: (r: Route) => Promise<void>) {
+  return page.route('**/*', (r) => (['fetch', 'xhr'].includes(r.request().resourceType()) ? answer(r) : r.fallback()));
+}
 
 test.describe('the pages while loading, failed and empty', () => {
   test.beforeEach(async ({ request }) => {
@@ -167,7 +179,7 @@ test.describe('the pages while loading, failed and empty', () => {
       const token = await stub(request).login(DEMO.verified);
       let release!: () => void;
       const replies = new Promise<void>((r) => (release = r));
-      await page.route('**/api/**', async (r) => {
+      await answerRequests(page, async (r) => {
         await replies;
         await r.abort();
       });
@@ -179,7 +191,7 @@ test.describe('the pages while loading, failed and empty', () => {
 
     test(`page ${route} once every request has failed`, async ({ page, request }) => {
       const token = await stub(request).login(DEMO.verified);
-      await page.route('**/api/**', (r) => r.fulfill({ status: 500, contentType: 'application/json', body: '{}' }));
+      await answerRequests(page, (r) => r.fulfill({ status: 500, contentType: 'application/json', body: '{}' }));
       await openWithLogin(page, token, '#route=' + route);
       await expect(page.locator(`[data-route="${route}"]`)).toBeVisible();
       await page.waitForLoadState('networkidle');
@@ -187,12 +199,10 @@ test.describe('the pages while loading, failed and empty', () => {
     });
   }
 
-  for (const route of LIST_PAGES) {
+  for (const [route, data] of LIST_PAGES) {
     test(`page ${route} with nothing to list`, async ({ page, request }) => {
       const token = await stub(request).login(DEMO.verified);
-      await page.route('**/api/**', (r) =>
-        r.fulfill({ contentType: 'application/json', body: JSON.stringify({ code: 200, status: 200, msg: '', data: { records: [], total: 0, list: [] } }) }),
-      );
+      await answerRequests(page, (r) => r.fulfill({ contentType: 'application/json', body: JSON.stringify({ code: 200, status: 200, msg: '', data }) }));
       await openWithLogin(page, token, '#route=' + route);
       await expect(page.locator(`[data-route="${route}"]`).getByText(/^暂无/).first()).toBeVisible();
       await page.waitForLoadState('networkidle');
