@@ -18,9 +18,12 @@ test('the login page and its sheets', async ({ page, request }) => {
   await stub(request).reset();
   await openFresh(page);
   await expect(page.getByText('隐私协议', { exact: true })).toBeVisible();
+  // a sheet is named by its title, or by its first text where it has none
+  await expect(page.getByRole('dialog', { name: '隐私协议' })).toBeVisible();
   expect(await violations(page)).toEqual([]);
   await page.getByRole('button', { name: '同意' }).click();
   await expect(page.getByRole('button', { name: '确认登录' })).toBeVisible();
+  await expect(page.getByRole('dialog', { name: '账号密码登录' })).toBeVisible();
   expect(await violations(page)).toEqual([]);
 });
 

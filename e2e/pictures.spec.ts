@@ -6,6 +6,10 @@ import { DEMO, stub } from './helpers';
 
 const ROUTES = [...readFileSync(new URL('../src/nav/routes.tsx', import.meta.url), 'utf8').matchAll(/^\s*'(\/\w+)':/gm)].map((m) => m[1]);
 
+test('the route list is the route table', () => {
+  expect(ROUTES).toEqual(expect.arrayContaining(['/splash', '/mainTab', '/login', '/zhangdanlist']));
+});
+
 interface Box {
   src: string;
   box: string;
