@@ -105,3 +105,17 @@ for (const [i, tab] of ['服务', '转账汇款', '普法', '我的'].entries())
     expect(moved).toEqual([]);
   });
 }
+
+test('the pictures of the meeting pledge keep their boxes', async ({ page, request }) => {
+  await stub(request).reset();
+  const token = await stub(request).login(DEMO.verified);
+  await openHeld(page, token, '#route=/sphj');
+  await page.getByRole('button', { name: '立即申请' }).click();
+  await page.getByRole('dialog', { name: '请选择您要会见的在押人' }).getByText('在押人员：张伟').click();
+  await expect(page.getByText('在押人信息')).toBeVisible();
+  const moved = await movedAsPicturesCome(page, async () => {
+    await page.getByRole('button', { name: '《家属会见承诺书》' }).click();
+    await expect(page.getByRole('button', { name: '去签名' })).toBeVisible();
+  });
+  expect(moved).toEqual([]);
+});
