@@ -50,8 +50,11 @@ test('with the keyboard alone a relative agrees, logs in and moves between the t
   await page.keyboard.press('Enter');
   await expect(page.getByRole('tab', { name: '首页' })).toHaveAttribute('aria-selected', 'true');
 
+  // the tab list is one stop of the tab order, its selected tab; the arrow keys move along it
+  await tabTo(page, page.getByRole('tab', { name: '首页' }));
+  await page.keyboard.press('ArrowLeft');
   const mine = page.getByRole('tab', { name: '我的' });
-  await tabTo(page, mine);
+  await expect(mine).toBeFocused();
   // where the focus is shows
   expect(await mine.evaluate((el) => getComputedStyle(el).outlineStyle !== 'none' || getComputedStyle(el).boxShadow !== 'none')).toBe(true);
   await page.keyboard.press('Enter');

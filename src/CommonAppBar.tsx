@@ -14,6 +14,8 @@ export interface CommonAppBarProps {
   foregroundColor?: number;
   /** asset path; when not empty the picture replaces the title text */
   titleImage?: string;
+  /** the title picture's size in pixels, so its box is kept while it loads */
+  titleImageSize?: [number, number];
   /** 0 or less: 50 height units plus the status-bar inset */
   height?: number;
   /** false: the back arrow also opens "/login" */
@@ -31,6 +33,7 @@ export function CommonAppBar({
   backgroundColor = 0xffffffff,
   foregroundColor = 0xff000000,
   titleImage = '',
+  titleImageSize,
   height = 0,
   popOnly = true,
   rightTextColor = 0xff1b77fc,
@@ -62,7 +65,7 @@ export function CommonAppBar({
           <LeftOutline style={{ fontSize: fontSize(18), color: fg }} />
         </button>
         <div className="app-bar-title" style={{ color: fg, fontSize: fontSize(18), fontFamily: fontFamily || undefined }}>
-          {titleImage ? <img src={titleImage} alt={title} style={{ height: hu(22) }} /> : <span className="app-bar-title-text">{title}</span>}
+          {titleImage ? <img src={titleImage} alt={title} width={titleImageSize?.[0]} height={titleImageSize?.[1]} style={{ height: hu(22), width: 'auto' }} /> : <span className="app-bar-title-text">{title}</span>}
         </div>
         <div className="app-bar-right" style={{ width: hu(40), color: argb(rightTextColor), fontSize: fu(14) }} />
       </div>

@@ -49,7 +49,7 @@ export function CommonAppBarRight({
             aria-label={rightText}
           >
             {rightText === '记录' && (
-              <img src="assets/images/ic_file.png" alt="" style={{ width: hu(13), marginTop: hu(3), marginRight: '2px' }} />
+              <img src="assets/images/ic_file.png" alt="" width={26} height={30} style={{ width: hu(13), height: 'auto', marginTop: hu(3), marginRight: '2px' }} />
             )}
             {rightText}
           </button>

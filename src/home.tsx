@@ -40,6 +40,7 @@ import { openArticle, openLawOffice } from './view/openers';
 import { openServiceFunction } from './view/serviceFunctions';
 import { setDialog1, setDialog2 } from './view/walletDialogs';
 import { ManualFooter } from './view/ManualFooter';
+import { onPressKey } from './util/pressKey';
 import './home.css';
 import { lazyPage } from './nav/lazyPage';
 
@@ -469,12 +470,12 @@ export function Home({ onTabSwitch }: HomeProps) {
           </div>
         </section>
 
-        <section className="home-notice" style={{ height: hu(52) }} onClick={() => setNotifi(s.notice)}>
+        <div className="home-notice" role="button" tabIndex={0} style={{ height: hu(52) }} onClick={() => setNotifi(s.notice)} onKeyDown={onPressKey(() => setNotifi(s.notice))}>
           <img src="assets/images/gonggao.png" alt="公告" />
           {s.notice.length >= 6 && (
             <Marquee className="home-notice-bar" text={s.notice + ' '.repeat(20)} speed={40} />
           )}
-        </section>
+        </div>
 
         {!review && (
           <section className="home-cards">
@@ -616,15 +617,17 @@ function RemoteImage({ src, fallback, className }: { src: unknown; fallback?: st
 function LawCard({ law }: { law: LawArticle }) {
   const picture = law.imgUrl ? law.imgUrl : '';
   return (
-    <div className="law-card" onClick={() => openArticle(law.id)}>
+    // the card opens its article; a tap on the office's name opens the office (from the keyboard
+    // the article leads on to it)
+    <div
+      className="law-card"
+      role="button"
+      tabIndex={0}
+      onClick={(e) => ((e.target as HTMLElement).closest('.law-card-office') ? openLawOffice(law.lawOfficeId) : openArticle(law.id))}
+      onKeyDown={onPressKey(() => openArticle(law.id))}
+    >
       <div className="law-card-title">{law.title}</div>
-      <div
-        className="law-card-office"
-        onClick={(e) => {
-          e.stopPropagation();
-          openLawOffice(law.lawOfficeId);
-        }}
-      >
+      <div className="law-card-office">
         {law.lawName}
       </div>
       {picture ? (
@@ -644,11 +647,9 @@ function LawCard({ law }: { law: LawArticle }) {
 }
 
 function GuideCard({ doc }: { doc: GuideDocument }) {
+  const open = () => void nav.push(<Fwdetail title={displayText(doc.title)} docSlug={displayText(doc.slug)} bookSlug={DocumentCollection.guides} />);
   return (
-    <div
-      className="guide-card"
-      onClick={() => void nav.push(<Fwdetail title={displayText(doc.title)} docSlug={displayText(doc.slug)} bookSlug={DocumentCollection.guides} />)}
-    >
+    <div className="guide-card" role="button" tabIndex={0} onClick={open} onKeyDown={onPressKey(open)}>
       <RemoteImage className="guide-card-cover" src={doc.cover} />
       <div className="guide-card-body">
         <b>{doc.title}</b>

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
-import { MyHomePage, barItems, pageForItem } from './mainTab';
+import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { MyHomePage, barItems, pageForItem, tabKeyTarget } from './mainTab';
 import { nav } from './nav/navigator';
 import { isLoadingShown, showLoading } from './nav/overlay';
 import { renderApp } from '../test/renderApp';
@@ -130,5 +131,66 @@ describe('an expired login', () => {
     await HttpRequest.get(api('api/probe')).catch(() => undefined);
     expect(nav.getRoutes().some((r) => r.name === '/login')).toBe(false);
     expect(AppPreferences.getBool('isLoggedIn')).toBe(true);
+  });
+});
+
+describe('the tab bar from the keyboard', () => {
+  /** A guest is asked for a city first; the dialog takes the focus until confirmed. */
+  async function confirmCity(user: ReturnType<typeof userEvent.setup>) {
+    const city = await screen.findByRole('dialog', { name: /^选择在押人关押地区/ });
+    await user.click(within(city).getByText('确认'));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+  }
+
+  it.each([
+    ['ArrowRight', 0, 1], ['ArrowRight', 4, 0], ['ArrowLeft', 0, 4], ['ArrowLeft', 2, 1], ['Home', 3, 0], ['End', 1, 4], ['Tab', 1, undefined], ['Enter', 1, undefined],
+  ])('%s from tab %i of five goes to %j', (key, at, to) => {
+    expect(tabKeyTarget(key, at, 5)).toBe(to);
+  });
+
+  it('is one tab list whose selected tab alone is in the tab order; the arrows move the focus, Enter and Space open', async () => {
+    await stub.config({ fcDesc: '0' });
+    const user = userEvent.setup();
+    renderApp(<MyHomePage title="" />);
+    await screen.findByRole('tab', { name: '转账汇款' });
+    await confirmCity(user);
+    const tab = (name: string) => within(screen.getByRole('tablist')).getByRole('tab', { name });
+    expect(tab('首页')).toHaveAttribute('aria-selected', 'true');
+    expect(screen.getAllByRole('tab').map((t) => t.tabIndex)).toEqual([0, -1, -1, -1, -1]);
+    expect(screen.getByRole('tabpanel', { name: '首页' })).toBe(document.querySelector('[data-tab="0"]'));
+
+    tab('首页').focus();
+    await user.keyboard('{ArrowRight}');
+    expect(tab('服务')).toHaveFocus();
+    // moving the focus opens nothing: each tab loads its pages as it opens
+    expect(tab('首页')).toHaveAttribute('aria-selected', 'true');
+    await user.keyboard('{End}');
+    expect(tab('我的')).toHaveFocus();
+    await user.keyboard('{ArrowRight}');
+    expect(tab('首页')).toHaveFocus();
+    await user.keyboard('{ArrowLeft}{ArrowLeft}');
+    expect(tab('普法')).toHaveFocus();
+    await user.keyboard('{Enter}');
+    await waitFor(() => expect(tab('普法')).toHaveAttribute('aria-selected', 'true'));
+    expect(tab('普法')).toHaveAttribute('tabindex', '0');
+    expect(screen.getByRole('tabpanel', { name: '普法' })).toBe(document.querySelector('[data-tab="3"]'));
+    await user.keyboard('{Home}');
+    expect(tab('首页')).toHaveFocus();
+    await user.keyboard(' ');
+    await waitFor(() => expect(tab('首页')).toHaveAttribute('aria-selected', 'true'));
+  });
+
+  it('skips the items hidden in review mode', async () => {
+    await stub.config({ fcDesc: '1' });
+    const user = userEvent.setup();
+    renderApp(<MyHomePage title="" />);
+    await stub.waitForRequest('api/fc/version/page');
+    await waitFor(() => expect(labels()).toEqual(['首页', '', '服务', '', '我的']));
+    await confirmCity(user);
+    screen.getByRole('tab', { name: '首页' }).focus();
+    await user.keyboard('{ArrowRight}');
+    expect(screen.getByRole('tab', { name: '服务' })).toHaveFocus();
+    await user.keyboard('{ArrowRight}');
+    expect(screen.getByRole('tab', { name: '我的' })).toHaveFocus();
   });
 });

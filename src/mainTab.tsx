@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState, type KeyboardEvent } from 'react';
 import { nav } from './nav/navigator';
 import { ViewBoundary } from './nav/ViewBoundary';
 import { dismissLoading, showToast } from './nav/overlay';
@@ -57,6 +57,25 @@ export function pageForItem(reviewFlag: string, item: number): number {
   return reviewFlag === REVIEW_MODE && item >= 1 && item <= 3 ? 1 : item;
 }
 
+const panelId = (page: number) => 'main-tab-panel-' + page;
+const tabId = (item: number) => 'main-tab-' + item;
+
+/** Where a key moves the focus in a row of `count` tabs from the `at`-th (wrapping round), or undefined for other keys. */
+export function tabKeyTarget(key: string, at: number, count: number): number | undefined {
+  switch (key) {
+    case 'ArrowRight':
+      return (at + 1) % count;
+    case 'ArrowLeft':
+      return (at - 1 + count) % count;
+    case 'Home':
+      return 0;
+    case 'End':
+      return count - 1;
+    default:
+      return undefined;
+  }
+}
+
 /** The route "/mainTab". */
 export function MainTab() {
   return <MyHomePage title="" />;
@@ -70,6 +89,7 @@ export function MyHomePage({ title }: { title: string }) {
   const [serviceBuilt, setServiceBuilt] = useState(false);
   const alive = useRef(true);
   const started = useRef(false);
+  const tabList = useRef<HTMLDivElement>(null);
 
   const _onItemTab = useCallback((i: number) => {
     setState((s) => {
@@ -145,39 +165,54 @@ export function MyHomePage({ title }: { title: string }) {
 
   const items = barItems(state.reviewFlag);
   const { page } = state;
+  // the page shown is the selected tab's panel
+  const panel = (n: number) => ({ role: 'tabpanel', id: panelId(n), 'aria-labelledby': tabId(state.index) });
+
+  // the WAI-ARIA tabs pattern with manual activation: the arrows, Home and End move the focus
+  // along the visible tabs, and Enter or Space opens one (each tab loads its pages as it opens)
+  const onTabKey = (e: KeyboardEvent<HTMLButtonElement>) => {
+    const from = Number((e.target as HTMLElement).closest('[data-item]')?.getAttribute('data-item'));
+    const shown = items.flatMap((item, i) => (item.hidden ? [] : [i]));
+    const at = shown.indexOf(from);
+    if (at < 0) return;
+    const to = tabKeyTarget(e.key, at, shown.length);
+    if (to === undefined) return;
+    e.preventDefault();
+    tabList.current?.querySelector<HTMLElement>(`[data-item="${shown[to]}"]`)?.focus();
+  };
   return (
     <div className="main-tab">
       <div className="main-tab-pages">
         {page === 0 && (
-          <div className="main-tab-page" data-tab="0">
+          <div className="main-tab-page" data-tab="0" {...panel(0)}>
             <ViewBoundary>
               <Home onTabSwitch={receiveValueFromSubPage} />
             </ViewBoundary>
           </div>
         )}
         {(serviceBuilt || page === 1) && (
-          <div className="main-tab-page" data-tab="1" style={{ display: page === 1 ? 'flex' : 'none' }}>
+          <div className="main-tab-page" data-tab="1" {...panel(1)} style={{ display: page === 1 ? 'flex' : 'none' }}>
             <ViewBoundary>
               <Tab2 />
             </ViewBoundary>
           </div>
         )}
         {page === 2 && (
-          <div className="main-tab-page" data-tab="2">
+          <div className="main-tab-page" data-tab="2" {...panel(2)}>
             <ViewBoundary>
               <Tab3 />
             </ViewBoundary>
           </div>
         )}
         {page === 3 && (
-          <div className="main-tab-page" data-tab="3">
+          <div className="main-tab-page" data-tab="3" {...panel(3)}>
             <ViewBoundary>
               <Tab4 />
             </ViewBoundary>
           </div>
         )}
         {page === 4 && (
-          <div className="main-tab-page" data-tab="4">
+          <div className="main-tab-page" data-tab="4" {...panel(4)}>
             <ViewBoundary>
               <Tab5 onTabSwitch={receiveValueFromSubPage} />
             </ViewBoundary>
@@ -185,24 +220,33 @@ export function MyHomePage({ title }: { title: string }) {
         )}
       </div>
       <nav className="main-tab-bar" style={{ minHeight: hu(56) }}>
-        {items.map((item, i) => (
-          <button
-            key={i}
-            type="button"
-            className={'main-tab-item' + (i === state.index ? ' selected' : '')}
-            style={{ opacity: item.hidden ? 0 : 1 }}
-            aria-label={item.label || undefined}
-            aria-hidden={item.hidden ? true : undefined}
-            aria-selected={i === state.index}
-            role="tab"
-            // the transfer tab's item lies under the centre button, which opens the same tab
-            data-tap-target={i === 2 ? 'transfer-tab' : undefined}
-            onClick={() => _onItemTab(i)}
-          >
-            <img src={i === state.index ? item.selectedIcon : item.icon} alt="" style={{ width: hu(20), height: hu(20) }} />
-            <span style={{ fontSize: fu(12) }}>{item.label}</span>
-          </button>
-        ))}
+        {/* the tab list fills the bar as the items did; the centre button floats over it */}
+        <div role="tablist" ref={tabList} style={{ display: 'flex', flex: 1 }}>
+          {items.map((item, i) => (
+            <button
+              key={i}
+              id={tabId(i)}
+              data-item={i}
+              type="button"
+              className={'main-tab-item' + (i === state.index ? ' selected' : '')}
+              style={{ opacity: item.hidden ? 0 : 1 }}
+              aria-label={item.label || undefined}
+              aria-hidden={item.hidden ? true : undefined}
+              aria-selected={i === state.index}
+              aria-controls={i === state.index ? panelId(page) : undefined}
+              // one stop in the tab order: the selected tab; the arrow keys reach the others
+              tabIndex={i === state.index ? 0 : -1}
+              role="tab"
+              // the transfer tab's item lies under the centre button, which opens the same tab
+              data-tap-target={i === 2 ? 'transfer-tab' : undefined}
+              onClick={() => _onItemTab(i)}
+              onKeyDown={onTabKey}
+            >
+              <img src={i === state.index ? item.selectedIcon : item.icon} alt="" style={{ width: hu(20), height: hu(20) }} />
+              <span style={{ fontSize: fu(12) }}>{item.label}</span>
+            </button>
+          ))}
+        </div>
         <button
           type="button"
           className="main-tab-centre"

@@ -247,7 +247,7 @@ export function Tab3() {
                 </div>
                 {state.loggedIn ? (
                   <button type="button" className={`${s.billRow} tap-area`} style={{ fontSize: fu(14), gap: wu(6) }} onClick={onBills}>
-                    <img src="assets/images/ic_file.png" alt="" style={{ width: wu(14) }} />
+                    <img src="assets/images/ic_file.png" alt="" width={26} height={30} style={{ width: wu(14), height: 'auto' }} />
                     在押人账单
                   </button>
                 ) : (
@@ -292,7 +292,7 @@ export function Tab3() {
               <section className={s.section} style={{ padding: `${hu(14)} ${wu(16)}`, gap: hu(10) }}>
                 <div style={{ fontSize: fu(15), fontWeight: 600 }}>选择支付方式</div>
                 <div className={s.payRow} style={{ gap: wu(10) }}>
-                  <img src="assets/images/yinhangka.png" alt="" style={{ width: wu(28) }} />
+                  <img src="assets/images/yinhangka.png" alt="" style={{ width: wu(28), height: wu(28) }} />
                   <div className={s.payText}>
                     <div style={{ fontSize: fu(14) }}>建设银行储蓄卡</div>
                     <div className={s.payNote} style={{ fontSize: fu(12) }}>

@@ -93,7 +93,7 @@ export function Tab4() {
 
   const empty = (
     <div className="law-tab__empty" style={{ paddingTop: hu(60), gap: hu(10), fontSize: fu(14) }}>
-      <img src="assets/images/ic_nodata.png" alt="" style={{ width: wu(160) }} />
+      <img src="assets/images/ic_nodata.png" alt="" width={320} height={240} style={{ width: wu(160), height: 'auto' }} />
       <span>暂无数据</span>
     </div>
   );
@@ -155,7 +155,7 @@ export function Tab4() {
           </div>
         )}
         <div className="law-tab__scroll" style={{ padding: `0 ${wu(15)}` }}>
-          <PageStatus load={list} loading={empty} empty={{ image: 'assets/images/ic_nodata.png', text: '暂无数据' }}>
+          <PageStatus load={list} loading={empty} empty={{ image: 'assets/images/ic_nodata.png', size: [320, 240], text: '暂无数据' }}>
             {(articles) => (
               <PullRefresh
                 onRefresh={async () => {

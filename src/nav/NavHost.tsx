@@ -3,6 +3,7 @@ import { nav, type RouteEntry } from './navigator';
 import { installBackButton } from './history';
 import { useOverlayKit } from './overlay';
 import { ViewBoundary } from './ViewBoundary';
+import { nameDialogsIn } from './dialogName';
 import './nav.css';
 
 export interface RouteInfo {
@@ -51,7 +52,9 @@ function Layer({ entry, index, visible, isTop, inert }: { entry: RouteEntry; ind
       }
       if (!el.contains(document.activeElement)) el.focus({ preventScroll: true });
     }
+    const stopNaming = el ? nameDialogsIn(el) : undefined;
     return () => {
+      stopNaming?.();
       // a page opened with the closing (a dialog that leads on) hides the opener's page: focus
       // cannot go there, and asking would lay out the page in the middle of the tap
       if (before && before.isConnected && !before.closest('[inert], [aria-hidden="true"]')) before.focus({ preventScroll: true });
@@ -60,6 +63,15 @@ function Layer({ entry, index, visible, isTop, inert }: { entry: RouteEntry; ind
   const dismiss = () => {
     if (entry.dismissible) nav.remove(entry.id);
   };
+  // Escape closes the top dialog or sheet as a tap beside it does
+  useEffect(() => {
+    if (entry.kind === 'page' || !isTop) return;
+    const onKey = (e: KeyboardEvent) => {
+      if (e.key === 'Escape' && entry.dismissible) nav.remove(entry.id);
+    };
+    document.addEventListener('keydown', onKey);
+    return () => document.removeEventListener('keydown', onKey);
+  }, [entry.kind, entry.dismissible, entry.id, isTop]);
   // a view that fails shows its failed state in its own place; the route below stays reachable
   const guarded = <ViewBoundary onBack={index > 0 ? () => nav.remove(entry.id) : undefined}>{entry.element}</ViewBoundary>;
   let body: ReactNode;
@@ -97,8 +109,6 @@ function Layer({ entry, index, visible, isTop, inert }: { entry: RouteEntry; ind
         {...(inert ? { inert: '' } : {})}
         data-route={entry.name}
         data-kind={entry.kind}
-        // Escape closes a dialog or sheet as a tap beside it does
-        onKeyDown={entry.kind === 'page' ? undefined : (e) => e.key === 'Escape' && isTop && dismiss()}
       >
         {body}
       </div>

@@ -63,7 +63,7 @@ export class ViewBoundary extends Component<ViewBoundaryProps, ViewBoundaryState
     const chunk = isChunkLoadError(this.state.error);
     return (
       <div className="view-failed" role="alert">
-        <img src="assets/images/ic_nodata1.png" alt="" className="view-failed__image" />
+        <img src="assets/images/ic_nodata1.png" alt="" width={750} height={440} className="view-failed__image" />
         <p className="view-failed__text">{chunk ? '页面加载失败' : '页面出错了'}</p>
         <button type="button" className="view-failed__retry" onClick={this.retry}>
           重新加载

@@ -42,7 +42,8 @@ export function ModalFrame({ kind, dismissible, onDismiss, children }: { kind: '
     return (
       <>
         <Mask visible getContainer={null} disableBodyScroll={false} />
-        <div className="nav-dialog" onClick={(e) => e.target === e.currentTarget && onDismiss()}>
+        {/* a tap beside the dialog closes it, as Escape does */}
+        <div className="nav-dialog" role="presentation" onClick={(e) => e.target === e.currentTarget && onDismiss()}>
           {children}
         </div>
       </>

@@ -16,7 +16,9 @@ export function ChangePhone() {
       button="获取短信验证码"
       onButton={() => void nav.push(<ChangePhonesubmit mobile={st.mobile} />)}
     >
-      {/* a tap on the field's padding, beside the text, still reaches it */}
+      {/* a tap on the field's padding, beside the text, still reaches it; the field is
+          named by its placeholder, so the label has no text of its own */}
+      {/* eslint-disable-next-line jsx-a11y/label-has-associated-control */}
       <label>
         <Input
           className={`${s.input} ${s.stepInput}`}

@@ -50,7 +50,9 @@ export function ChangePhonesubmit({ mobile = '' }: ChangePhonesubmitProps) {
       busy={busy}
     >
       <div className={s.codeRow}>
-        {/* a tap on the field's padding, beside the digits, still reaches it */}
+        {/* a tap on the field's padding, beside the digits, still reaches it; the field is
+            named by its placeholder, so the label has no text of its own */}
+        {/* eslint-disable-next-line jsx-a11y/label-has-associated-control */}
         <label className={s.codeField}>
           <CodeInput kept={code} onChange={rebuild} className={s.input} />
         </label>

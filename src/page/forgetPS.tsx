@@ -1,3 +1,4 @@
+import { useId } from 'react';
 import { Button, Input } from 'antd-mobile';
 import { CommonAppBarDialog } from '../CommonAppBarDialog';
 import { UnquotedMessageText, printError, textForm, replyMessage } from '../http/HttpRequest';
@@ -42,6 +43,8 @@ export function resetInputError(s: Pick<ForgetState, 'phone' | 'password' | 'con
 
 /** The forgot-password form: a new password with an SMS code to the registered number. */
 export function ForgetPS() {
+  const id = useId();
+  const ids = { phone: id + 'phone', code: id + 'code', password: id + 'password', confirm: id + 'confirm' };
   const [s, rebuild] = usePageState<ForgetState>(() => ({
     phone: '',
     password: '',
@@ -102,13 +105,15 @@ export function ForgetPS() {
   return (
     <div className="forget-ps">
       <CommonAppBarDialog title="忘记密码" />
-      <label className="forget-label">手机号</label>
-      <Input className="forget-input" placeholder="输入您的手机号" value={s.phone} onChange={set('phone')} type="tel" />
-      <label className="forget-label">验证码</label>
+      <label className="forget-label" htmlFor={ids.phone}>手机号</label>
+      <Input id={ids.phone} className="forget-input" placeholder="输入您的手机号" value={s.phone} onChange={set('phone')} type="tel" />
+      <label className="forget-label" htmlFor={ids.code}>验证码</label>
       <div className="forget-code-row">
-        <Input className="forget-input" placeholder="输入验证码" value={s.code} onChange={set('code')} />
+        <Input id={ids.code} className="forget-input" placeholder="输入验证码" value={s.code} onChange={set('code')} />
         <div
           className="forget-sms-box"
+          // the box catches the taps beside its button
+          role="presentation"
           onClick={(e) => {
             // the enabled button sends through its own "开始"; every other tap in the box sends at once
             const target = e.target as HTMLElement;
@@ -125,8 +130,9 @@ export function ForgetPS() {
           )}
         </div>
       </div>
-      <label className="forget-label">密码</label>
+      <label className="forget-label" htmlFor={ids.password}>密码</label>
       <PasswordField
+        id={ids.password}
         inputClassName="forget-input"
         placeholder="输入密码"
         hidden={s.passwordHidden}
@@ -143,8 +149,9 @@ export function ForgetPS() {
         }}
       />
       {s.ruleErrorShown && <div className="forget-error">{PASSWORD_RULE_MESSAGE}</div>}
-      <label className="forget-label">确认密码</label>
+      <label className="forget-label" htmlFor={ids.confirm}>确认密码</label>
       <PasswordField
+        id={ids.confirm}
         inputClassName="forget-input"
         placeholder="请再次输入密码"
         hidden={s.confirmHidden}

@@ -38,7 +38,7 @@ export function JsSearch() {
   return (
     <div className={s.page}>
       <img src="assets/images/ic_jsbg.png" alt="" className={s.background} style={{ height: hu(225) }} />
-      <CommonAppBar title="监所查询" titleImage="assets/images/ic_jstitle.png" backgroundColor={0} />
+      <CommonAppBar title="监所查询" titleImage="assets/images/ic_jstitle.png" titleImageSize={[176, 44]} backgroundColor={0} />
       <PullRefresh
         onRefresh={async () => {
           // the mark goes away at once; the reply redraws the list when it comes
@@ -62,11 +62,11 @@ export function JsSearch() {
             ))}
           </div>
           <section className={s.card} style={{ padding: `${hu(14)} ${wu(12)}` }}>
-            <img src="assets/images/ic_jslogo1.png" alt="" style={{ height: hu(16) }} className={s.cardLogo} />
+            <img src="assets/images/ic_jslogo1.png" alt="" width={128} height={32} style={{ height: hu(16), width: 'auto' }} className={s.cardLogo} />
             <p className={s.cardNote} style={{ fontSize: fu(12), margin: `${hu(8)} 0` }}>
               其他不在列表中的看守所，请直接咨询当地羁押监所。
             </p>
-            <PageStatus load={rows} empty={{ image: 'assets/images/ic_nodata1.png', text: '暂无数据' }}>
+            <PageStatus load={rows} empty={{ image: 'assets/images/ic_nodata1.png', size: [750, 440], text: '暂无数据' }}>
               {(list) => (
                 <IncrementalList
                   as="ul"

@@ -525,7 +525,8 @@ export function Login() {
       <Button className="login-main-button login-register" fill="outline" shape="rounded" onClick={() => state._modelBottomSheet()}>
         注册账号{' '}
       </Button>
-      <div className="login-agree" onClick={() => state.showXieyi()}>
+      {/* the radio inside takes the keyboard; a tap anywhere on the line does as it does */}
+      <div className="login-agree" role="presentation" onClick={() => state.showXieyi()}>
         {/* shows the acceptance only; a tap opens the agreement sheet */}
         <Radio checked={f.agreed} onClick={(e) => e.preventDefault()} />
         <span>我已阅读并同意</span>

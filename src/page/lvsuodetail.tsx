@@ -82,6 +82,8 @@ export function Lvsuodetail({ id = '' }: LvsuodetailProps) {
             </div>
           )}
           {o.video !== '' && (
+            // the back-end gives the clip without captions
+            // eslint-disable-next-line jsx-a11y/media-has-caption
             <video ref={video} hidden={mode !== 0} className={s.fill} src={o.video} controls playsInline preload="metadata" aria-label="律所视频" />
           )}
           <div className={s.switch} role="group" aria-label="视频或图片" style={{ top: hu(50), right: wu(15), fontSize: fu(12) }}>

@@ -21,6 +21,8 @@ export function SelectSF() {
           <div
             key={card.label}
             className="select-sf-card"
+            // the radio inside takes the keyboard; a tap anywhere on the card does as it does
+            role="presentation"
             style={{ backgroundImage: `url(${card.picture})`, height: hu(110) }}
             onClick={() => showToast(card.elsewhere)}
           >

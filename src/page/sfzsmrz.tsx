@@ -177,13 +177,13 @@ export function Sfzsmrz() {
           {EXAMPLES.map(([src, label, good]) => (
             <figure key={label} className="sfz-example">
               <div className="sfz-example-picture">
-                <img src={src} alt="" />
+                <img src={src} alt="" width={160} height={104} />
                 {good ? (
                   <span className="sfz-example-mark sfz-example-check" aria-hidden="true">
                     ✓
                   </span>
                 ) : (
-                  <img className="sfz-example-mark" src="assets/images/ic_close.png" alt="" />
+                  <img className="sfz-example-mark" src="assets/images/ic_close.png" alt="" width={16} height={16} />
                 )}
               </div>
               <figcaption style={{ fontSize: fu(12) }}>{label}</figcaption>

@@ -81,7 +81,7 @@ export function Shimingpaizhao(values: FacePageValues) {
           {TIPS.map(([src, label]) => (
             <li key={label} style={{ fontSize: fu(13) }}>
               <span className="shiming-tip-badge" style={{ width: wu(48), height: wu(48) }}>
-                <img src={src} alt="" style={{ width: wu(26) }} />
+                <img src={src} alt="" width={48} height={48} style={{ width: wu(26), height: 'auto' }} />
               </span>
               {label}
             </li>

@@ -19,7 +19,7 @@ export function Shimingsuccess({ authDate = '', idCard = '', name = '' }: Shimin
     <div className="shiming shiming-success">
       <div className="shiming-success-head" style={{ height: hu(412), backgroundImage: 'url(assets/images/ic_smbg.png)' }}>
         <CommonAppBar title="实名认证" backgroundColor={0} foregroundColor={0xffffffff} />
-        <img src="assets/images/ic_smtop.png" alt="" style={{ width: wu(120), marginTop: hu(20) }} />
+        <img src="assets/images/ic_smtop.png" alt="" width={300} height={240} style={{ width: wu(120), height: 'auto', marginTop: hu(20) }} />
         <h2 style={{ fontSize: fu(24) }}>实名认证成功</h2>
         <div style={{ fontSize: fu(16) }}>{name}</div>
         <div style={{ fontSize: fu(16) }}>{idCard}</div>

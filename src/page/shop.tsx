@@ -281,7 +281,7 @@ export function Shop() {
   }, [catalogue.products]);
   return (
     <div className={s.page} style={{ backgroundImage: 'url(assets/images/shop_bg.png)' }}>
-      <img className={s.corner} src="assets/images/ic_shop4.png" alt="" style={{ width: wu(120) }} />
+      <img className={s.corner} src="assets/images/ic_shop4.png" alt="" width={280} height={240} style={{ width: wu(120), height: 'auto' }} />
       <CommonAppBar title="商城购物" backgroundColor={0} foregroundColor={0xffffffff} fontFamily={`${SHOP_TITLE_FONT}, var(--app-font)`} popOnly />
       <div className={s.scroll}>
         <PullRefresh onRefresh={refresh}>
@@ -337,7 +337,7 @@ export function Shop() {
             />
           ) : catalogue.products.length === 0 ? (
             <div className={s.empty} style={{ paddingTop: hu(30) }}>
-              <img src="assets/images/no-list.png" alt="" style={{ width: wu(200) }} />
+              <img src="assets/images/no-list.png" alt="" width={320} height={240} style={{ width: wu(200), height: 'auto' }} />
               <span style={{ fontSize: fu(14) }}>{statusText}</span>
             </div>
           ) : (

@@ -41,7 +41,7 @@ export function GoodsRows({ lines }: { lines: readonly Record<string, unknown>[]
 /** The three payment methods; a tap anywhere on a row chooses it. */
 export function PayMethodRows({ value, onChange }: { value: number; onChange: (method: number) => void }) {
   return (
-    <section className={s.card} role="radiogroup" aria-label="支付方式" style={{ marginTop: hu(12), padding: `0 ${wu(12)}` }}>
+    <div className={s.card} role="radiogroup" aria-label="支付方式" style={{ marginTop: hu(12), padding: `0 ${wu(12)}` }}>
       {PAY_METHODS.map((m, i) => (
         <button key={m.label} type="button" role="radio" aria-checked={value === i} className={s.method} onClick={() => onChange(i)} style={{ padding: `${hu(12)} 0`, gap: wu(10) }}>
           <img src={m.icon} alt="" style={{ width: wu(28), height: wu(28) }} />
@@ -54,6 +54,6 @@ export function PayMethodRows({ value, onChange }: { value: number; onChange: (m
           {value === i ? <CheckCircleFill className={s.on} aria-hidden /> : <span className={s.off} aria-hidden />}
         </button>
       ))}
-    </section>
+    </div>
   );
 }

@@ -163,7 +163,7 @@ export function Shopcart({ lines = [], bindNo = '', prisonerName = '', prisonNam
       />
       {empty ? (
         <div className={s.empty} style={{ paddingTop: hu(80), gap: hu(12), fontSize: fu(14) }}>
-          <img src="assets/images/ic_nocart.png" alt="" style={{ width: wu(160) }} />
+          <img src="assets/images/ic_nocart.png" alt="" width={320} height={240} style={{ width: wu(160), height: 'auto' }} />
           <p>{'购物车空空如也\n快去购物吧~'}</p>
         </div>
       ) : (

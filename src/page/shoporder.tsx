@@ -6,6 +6,7 @@ import { safeImageUrl } from '../util/imageUrl';
 import { nav } from '../nav/navigator';
 import { Order, type OrderConfig } from '../util/Order';
 import { amountFen, fenText, orderActions, orderLines, orderText, paidLabel, refundNoteCount, stateOf, stateText, type OrderLine, type ShopOrder } from '../util/ShopOrder';
+import { onPressKey } from '../util/pressKey';
 import { usePageLoad } from '../util/usePageLoad';
 import { useSingleFlight } from '../util/useSingleFlight';
 import { useAlive } from '../util/useAlive';
@@ -145,7 +146,7 @@ export function Shoporder({ bindNo = null }: ShoporderProps) {
             </button>
           ))}
         </div>
-        <PageStatus load={orders} empty={{ image: 'assets/images/no-order.png', text: '暂无订单' }}>
+        <PageStatus load={orders} empty={{ image: 'assets/images/no-order.png', size: [480, 360], text: '暂无订单' }}>
           {(rows) => (
             <ul className={s.list} style={{ padding: `${hu(10)} ${wu(12)}`, gap: hu(10) }}>
               {rows.map((row, i) => (
@@ -192,8 +193,11 @@ function OrderCard({ row: { order, lines, pill }, ticked, onTick, onOpen, onCanc
     f();
   };
   return (
-    <li className={s.card} onClick={onOpen} style={{ padding: `${hu(12)} ${wu(12)}` }}>
-      <div className={s.header} onClick={stop(onTick)} style={{ fontSize: fu(13) }}>
+    <li className={s.card} style={{ padding: `${hu(12)} ${wu(12)}` }}>
+      {/* a tap anywhere on the card opens the order; from the keyboard its summary does */}
+      <div role="presentation" onClick={onOpen}>
+      {/* a tap anywhere on the head ticks the order, as its box does */}
+      <div className={s.header} role="presentation" onClick={stop(onTick)} style={{ fontSize: fu(13) }}>
         <button
           type="button"
           role="checkbox"
@@ -240,7 +244,7 @@ function OrderCard({ row: { order, lines, pill }, ticked, onTick, onOpen, onCanc
             </>
           )}
         </span>
-        <span className={`${s.grey} ${s.asSent}`}>
+        <span className={`${s.grey} ${s.asSent}`} role="button" tabIndex={0} onKeyDown={onPressKey(onOpen)}>
           {`共 ${lines.length} 件商品  ${paidLabel(order)} `}
           <span className={s.red}>{fenText(order.amountTotal)}</span>
         </span>
@@ -263,12 +267,13 @@ function OrderCard({ row: { order, lines, pill }, ticked, onTick, onOpen, onCanc
             </button>
           )}
           {actions.pay && pill && (
-            <span onClick={(e) => e.stopPropagation()}>
+            <span role="presentation" onClick={(e) => e.stopPropagation()}>
               <Order config={pill} />
             </span>
           )}
         </div>
       )}
+      </div>
     </li>
   );
 }

@@ -73,7 +73,7 @@ export function SignaBook({ name, idCard, signature: given = null }: SignaBookPr
       <CommonAppBar title="家属承诺书" height={81} />
       <div className={s.scroll}>
         <div ref={sheetKey} className={s.sheet} data-testid="pledge-sheet">
-          <img className={s.sheetImage} src="assets/images/book1.png" alt="家属会见承诺书" />
+          <img className={s.sheetImage} src="assets/images/book1.png" alt="家属会见承诺书" width={750} height={1240} />
           <span className={s.overlay} style={{ left: wu(50), top: wu(170), fontSize: fu(20) }}>
             {text(name)}
           </span>

@@ -34,7 +34,8 @@ interface ModeCardProps {
 
 function ModeCard({ title, line, selected, onSelect, children }: ModeCardProps) {
   return (
-    <div className={`${s.card} ${selected ? s.selected : ''}`} onClick={onSelect} style={{ margin: `${hu(12)} ${wu(15)} 0`, padding: `${hu(16)} ${wu(50)} ${hu(16)} ${wu(15)}`, gap: hu(8) }}>
+    // the radio inside takes the keyboard; a tap anywhere on the card does as it does
+    <div className={`${s.card} ${selected ? s.selected : ''}`} role="presentation" onClick={onSelect} style={{ margin: `${hu(12)} ${wu(15)} 0`, padding: `${hu(16)} ${wu(50)} ${hu(16)} ${wu(15)}`, gap: hu(8) }}>
       <div className={s.cardHead} style={{ gap: wu(10), minHeight: hu(25) }}>
         <button type="button" role="radio" aria-checked={selected} className={`${s.cardTitle} tap-area`} style={{ fontSize: fu(16) }}>
           {title}
@@ -175,7 +176,7 @@ export function Sphj() {
     <div className={s.page}>
       <div className={s.scroll}>
         <div className={s.top}>
-          <img className={s.topImage} src="assets/images/ic_sphjtop.png" alt="" />
+          <img className={s.topImage} src="assets/images/ic_sphjtop.png" alt="" width={750} height={400} />
           <div className={s.bar}>
             <CommonAppBar title="" backgroundColor={0} foregroundColor={0xffffffff} />
           </div>

@@ -44,7 +44,8 @@ export function Splash() {
   }, []);
 
   return (
-    <div className="splash" onClick={checkLoginStatus}>
+    // a tap only hastens what the second does by itself
+    <div className="splash" role="presentation" onClick={checkLoginStatus}>
       {!late && <img className="splash-image" src="assets/images/ic_splash.png" alt="" onLoad={removeBootSplash} onError={removeBootSplash} />}
     </div>
   );

@@ -154,7 +154,7 @@ export function Yyhuijian({ type, record }: YyhuijianProps) {
 
   const slot = (kind: '1' | '2', url: string, placeholder: string, label: string) => (
     <button type="button" className={s.slot} aria-label={label} onClick={() => chooseSource(kind)} style={{ marginTop: hu(12) }}>
-      {url === '' ? <img className={s.slotPlaceholder} src={placeholder} alt="" style={{ height: hu(200) }} /> : <Framed url={url} alt={label} />}
+      {url === '' ? <img className={s.slotPlaceholder} src={placeholder} alt="" width={640} height={400} style={{ height: hu(200), width: 'auto' }} /> : <Framed url={url} alt={label} />}
     </button>
   );
 
@@ -199,7 +199,7 @@ export function Yyhuijian({ type, record }: YyhuijianProps) {
             )}
           </ul>
           <button type="button" className={s.slot} aria-label="添加亲属关系证明" onClick={() => chooseSource('3')} style={{ marginTop: hu(12) }}>
-            <img className={s.slotPlaceholder} src="assets/images/ic_sphj3.png" alt="" style={{ height: hu(200) }} />
+            <img className={s.slotPlaceholder} src="assets/images/ic_sphj3.png" alt="" width={640} height={400} style={{ height: hu(200), width: 'auto' }} />
           </button>
           <div className={s.pledgeRow} style={{ marginTop: hu(20), fontSize: fu(15) }}>
             <span className={s.heading}>家属承诺书</span>

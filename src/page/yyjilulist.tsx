@@ -23,7 +23,7 @@ export interface YyjilulistProps {
 function EmptyView() {
   return (
     <div className={s.empty} style={{ paddingTop: hu(60), gap: hu(8) }}>
-      <img src="assets/images/ic_nodata.png" alt="" style={{ width: wu(160) }} />
+      <img src="assets/images/ic_nodata.png" alt="" width={320} height={240} style={{ width: wu(160), height: 'auto' }} />
       <span className={s.emptyText} style={{ fontSize: fu(10) }}>
         暂无记录
       </span>

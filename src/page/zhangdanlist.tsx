@@ -54,7 +54,7 @@ function Card({ card }: { card: BillCard }) {
 function EmptyState({ text }: { text: string }) {
   return (
     <div className={s.empty}>
-      <img src="assets/images/ic_nodata1.png" alt="" className={s.emptyImage} />
+      <img src="assets/images/ic_nodata1.png" alt="" width={750} height={440} className={s.emptyImage} />
       <span className={s.emptyText} style={{ fontSize: fu(14) }}>
         {text}
       </span>

@@ -25,7 +25,9 @@ export function Zhuxiaosubmit({ phone = '' }: ZhuxiaosubmitProps) {
       onButton={() => void cancel()}
       busy={busy}
     >
-      {/* a tap on the field's padding, beside the digits, still reaches it */}
+      {/* a tap on the field's padding, beside the digits, still reaches it; the field is
+          named by its placeholder, so the label has no text of its own */}
+      {/* eslint-disable-next-line jsx-a11y/label-has-associated-control */}
       <label>
         <CodeInput kept={code} onChange={rebuild} className={`${s.input} ${s.stepInput}`} />
       </label>

@@ -12,6 +12,7 @@ import { Zixundetail } from './zixundetail';
 import { IncrementalList } from '../view/IncrementalList';
 import { failedEmpty, LoadFailed } from '../view/PageStatus';
 import './zixun.css';
+import { onPressKey } from '../util/pressKey';
 
 const TABS: Array<[string, number]> = [
   ['待受理', 0],
@@ -40,12 +41,13 @@ function Participant({ p, kind }: { p: ConsultationParticipant; kind: string }) 
 function Card({ order, status, onOpen, onButton }: { order: ConsultationOrder; status: number; onOpen: () => void; onButton: () => void }) {
   const label = status === 2 ? (order.isEvaluated ? '查看评价' : '评价') : '详情';
   return (
-    <div className="zixun-card" style={{ margin: `0 ${wu(12)} ${hu(10)}`, padding: `${hu(12)} ${wu(12)}` }} onClick={onOpen}>
+    // a tap anywhere on the card opens the consultation; from the keyboard its title does
+    <div className="zixun-card" role="presentation" style={{ margin: `0 ${wu(12)} ${hu(10)}`, padding: `${hu(12)} ${wu(12)}` }} onClick={onOpen}>
       <div className="zixun-line" style={{ fontSize: fu(14) }}>
         <span>{order.prisonName}</span>
         <span className="zixun-status">{order.statusName}</span>
       </div>
-      <div className="zixun-title" style={{ fontSize: fu(15), margin: `${hu(8)} 0` }}>
+      <div className="zixun-title" role="button" tabIndex={0} onKeyDown={onPressKey(onOpen)} style={{ fontSize: fu(15), margin: `${hu(8)} 0` }}>
         {order.detail !== '' ? order.detail : order.typeName}
       </div>
       <div className="zixun-line" style={{ fontSize: fu(12) }}>
@@ -121,7 +123,7 @@ export function Zixunlist() {
         {failedEmpty(orders) && <LoadFailed onRetry={() => void orders.reload()} />}
         {noData && (
           <div className="zixun-empty" style={{ paddingTop: hu(40) }}>
-            <img src="assets/images/ic_nodata.png" alt="" style={{ width: wu(200) }} />
+            <img src="assets/images/ic_nodata.png" alt="" width={320} height={240} style={{ width: wu(200), height: 'auto' }} />
             <span style={{ fontSize: fu(14) }}>暂无咨询记录</span>
           </div>
         )}

@@ -264,7 +264,8 @@ export function Zyrlist() {
       />
       <div className="zyrlist-scroll">
         <div className="zyrlist-city" style={{ height: hu(50), padding: `0 ${wu(15)}` }}>
-          <button type="button" className="zyrlist-city-name tap-area" onClick={pickCity} style={{ fontSize: fu(14) }}>
+          {/* before a city has come the button still says what it does */}
+          <button type="button" className="zyrlist-city-name tap-area" aria-label={cityName === '' ? '选择在押人关押地区' : undefined} onClick={pickCity} style={{ fontSize: fu(14) }}>
             {cityName}
             <DownFill style={{ fontSize: fu(10), marginLeft: wu(4) }} />
           </button>

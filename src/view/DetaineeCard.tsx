@@ -43,7 +43,7 @@ function TintedIcon({ src, color, size }: { src: string; color: number; size: nu
 }
 
 function Marker({ kind }: { kind: CardMarker }) {
-  if (kind === 'disabled') return <img src="assets/images/ic_radio_nocheck.png" alt="" style={{ width: wu(16) }} />;
+  if (kind === 'disabled') return <img src="assets/images/ic_radio_nocheck.png" alt="" width={32} height={32} style={{ width: wu(16), height: 'auto' }} />;
   if (kind === 'current') return <CheckCircleFill style={{ fontSize: wu(18), color: argb(BLUE) }} />;
   if (kind === 'marked') return <CheckCircleFill style={{ fontSize: wu(18), color: argb(RED_ACCENT) }} />;
   return <span className="detainee-card-radio" style={{ width: wu(18), height: wu(18) }} />;
@@ -81,7 +81,7 @@ export function DetaineeCard({ binding: b, selectionMode = false, onTap, corner 
       <div className="detainee-card-row" style={{ fontSize: fu(12), gap: wu(5) }}>
         <span>绑定状态：</span>
         {typeof state === 'number' && state >= 2 ? (
-          <img src="assets/images/ic_jbzry.png" alt="" style={{ width: wu(15) }} />
+          <img src="assets/images/ic_jbzry.png" alt="" width={30} height={30} style={{ width: wu(15), height: 'auto' }} />
         ) : (
           <span className="detainee-card-badge" style={{ width: wu(15), height: wu(15), background: argb(state === 0 ? GREY : BLUE) }}>
             <LinkOutline style={{ fontSize: wu(10), color: '#fff', transform: 'rotate(-45deg)' }} />

@@ -30,7 +30,7 @@ export interface ImagePickerSingeProps {
 export function Upload({ onClick }: { onClick?: () => void }) {
   return (
     <button type="button" className="upload-tile" onClick={onClick}>
-      <img src="assets/images/ic_camera.png" alt="" style={{ width: wu(40) }} />
+      <img src="assets/images/ic_camera.png" alt="" style={{ width: wu(40), height: wu(40) }} />
       <span style={{ fontSize: fu(12), margin: wu(8) }}>点击上传</span>
     </button>
   );
@@ -119,7 +119,8 @@ export function ImagePickerSinge({ maxCount, maxHeight, placeholderAsset = '', o
   const height = hu(Math.min(240, maxHeight));
   if (maxCount === 1) {
     return (
-      <div className="photo-field photo-field--single" style={{ height, padding: wu(20) }} onClick={(e) => e.target === e.currentTarget && openSheet()}>
+      // a tap beside the photo picks anew
+      <div className="photo-field photo-field--single" role="presentation" style={{ height, padding: wu(20) }} onClick={(e) => e.target === e.currentTarget && openSheet()}>
         <button type="button" className="photo-field__single" onClick={() => setViewIndex(0)} aria-label="查看照片">
           <img src={urls[0]} alt="照片" style={{ height: hu(200), margin: wu(10) }} />
           <img src="assets/images/ic_imgbg.png" alt="" className="photo-field__frame" style={{ height: hu(200) }} />
@@ -134,6 +135,8 @@ export function ImagePickerSinge({ maxCount, maxHeight, placeholderAsset = '', o
   return (
     <div
       className="photo-field photo-field--grid"
+      // a tap between the photos adds one, as the add cell does
+      role="presentation"
       style={{ maxHeight: height, gridTemplateColumns: `repeat(${columns}, 1fr)` }}
       onClick={(e) => e.target === e.currentTarget && openSheet()}
     >

@@ -5,8 +5,8 @@ import './PageStatus.css';
 
 export interface PageStatusProps<T> {
   load: PageLoad<T>;
-  /** the empty state: a picture and its text */
-  empty?: { image?: string; text: string };
+  /** the empty state: a picture (with its size in pixels, so its box is kept while it loads) and its text */
+  empty?: { image?: string; size?: [number, number]; text: string };
   /** shown while the first load runs (a skeleton); nothing by default */
   loading?: ReactNode;
   /** a page whose design draws its own empty state passes it here instead of `empty` */
@@ -41,7 +41,7 @@ export function PageStatus<T>({ load, empty, loading = null, emptyView, children
   if (load.phase === 'empty') {
     return (
       <div className="page-status" style={{ paddingTop: hu(40), fontSize: fu(14) }}>
-        {empty?.image && <img src={empty.image} alt="" className="page-status__image" />}
+        {empty?.image && <img src={empty.image} alt="" width={empty.size?.[0]} height={empty.size?.[1]} className="page-status__image" />}
         <span className="page-status__text">{empty?.text ?? '暂无数据'}</span>
       </div>
     );

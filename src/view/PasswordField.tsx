@@ -16,6 +16,8 @@ export interface PasswordFieldProps {
   inputClassName?: string;
   /** what the browser may offer and store: "current-password" or "new-password"; "off" when not given */
   autoComplete?: string;
+  /** the field's id, for the label that names it */
+  id?: string;
 }
 
 /** A password field ending in an eye icon: filled while the text is hidden, outlined while shown. */
@@ -24,6 +26,7 @@ export function PasswordField(props: PasswordFieldProps) {
     // a label: a tap on the field's padding, beside the text, still reaches it
     <label className="password-field">
       <Input
+        id={props.id}
         className={props.inputClassName}
         type={props.hidden ? 'password' : 'text'}
         value={props.value}

@@ -36,11 +36,11 @@ export function SingleButtonDialog({ title, children, button, onButton, closable
         )}
       </div>
       {/* the text may scroll: reachable from the keyboard too */}
-      <div className={'single-dialog-message ' + align} tabIndex={0} style={{ fontSize: fu(14), padding: `0 ${wu(16)} ${hu(16)}` }}>
+      <div className={'single-dialog-message ' + align} tabIndex={0} role="region" aria-label={title} style={{ fontSize: fu(14), padding: `0 ${wu(16)} ${hu(16)}` }}>
         {children}
       </div>
       {/* the action area beside the button only closes the dialog */}
-      <div className="single-dialog-actions" onClick={(e) => e.target === e.currentTarget && close()} style={{ padding: `0 ${wu(12)} ${hu(12)}` }}>
+      <div className="single-dialog-actions" role="presentation" onClick={(e) => e.target === e.currentTarget && close()} style={{ padding: `0 ${wu(12)} ${hu(12)}` }}>
         <button
           type="button"
           className={'single-dialog-button' + (gradient ? ' gradient' : '')}

@@ -73,9 +73,15 @@ export function StarBar({ value, readOnly = false, label, onChange, style }: Sta
           role="radio"
           aria-checked={shown >= i + 1}
           aria-label={String(i + 1)}
+          tabIndex={readOnly ? -1 : 0}
           // a click without a pointer press (detail 0) comes from a screen reader's activation
           onClick={(e) => {
             if (!readOnly && e.detail === 0) onChange(i + 1);
+          }}
+          onKeyDown={(e) => {
+            if (readOnly || (e.key !== 'Enter' && e.key !== ' ')) return;
+            e.preventDefault();
+            onChange(i + 1);
           }}
         >
           <svg viewBox="0 0 24 24" width="1em" height="1em" aria-hidden="true">
