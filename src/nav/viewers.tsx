@@ -9,6 +9,9 @@ const ImagePageView = lazyPage(() => import('../page/imagePageView'), 'ImagePage
 const Fwdetail = lazyPage(() => import('../page/fwdetail'), 'Fwdetail');
 const ImageDetail = lazyPage(() => import('../page/imageDetail'), 'ImageDetail');
 
+/** The viewers a first tap opens most: the user manual, then the web pages of the home grid. */
+export const viewerPreloads = [ImagePageView.preload, Webdetail.preload];
+
 /** A web page inside the application under the title (payment pages, weather, route planning). */
 export function openWebdetail(title: string, url: string | undefined): Promise<unknown> {
   return nav.push(<Webdetail title={title} url={url} />);

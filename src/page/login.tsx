@@ -4,6 +4,8 @@ import { CommonAppBarDialog } from '../CommonAppBarDialog';
 import { UnquotedMessageText, bearerToken, isOk, printError, type ApiEnvelope } from '../http/HttpRequest';
 import { OAuthTokenRequest, RegisterRequest, SmsCodeRequest, isTokenReply, tokenGrantParams, type LoginType, type SmsTemplateType } from '../http/auth';
 import { nav } from '../nav/navigator';
+import { prefetchWhenIdle } from '../nav/idlePrefetch';
+import { routePreloads } from '../nav/pagePrefetch';
 import { useRoute } from '../nav/NavHost';
 import { dismissLoading, showLoading, showToast, printErrorAndDismiss } from '../nav/overlay';
 import { appExit } from '../platform/appExit';
@@ -505,6 +507,9 @@ export function Login() {
     state.initState();
     return () => state.dispose();
   }, [state, id]);
+
+  // the tab frame with its home tab, where a login leads, loads while the page waits
+  useEffect(() => prefetchWhenIdle(routePreloads(['/mainTab'])), []);
 
   return (
     <div className="login-page" style={{ backgroundImage: 'url(assets/images/ic_loginbg.png)' }}>
