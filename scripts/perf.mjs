@@ -2,7 +2,8 @@
 // tap to the frame that paints what the tap was for (the tab's or page's own screen), for
 // every tab switch and every page built so far, cold (first opening in a session, once the
 // home tab has drawn and its idle-time loads are done) and warm (the median of the next
-// three). Then the video meeting under the phone profile: from the tap on 开始会见 to the
+// three); and the first tap on each tab under the whole phone profile (its link too). Then the
+// video meeting under the phone profile: from the tap on 开始会见 to the
 // video page's first frame with the vendor's SDK at hand, against the ticket's round trip.
 // Then each list page with 10,000 rows, five fresh starts each: how long the main thread was
 // blocked at most while they came, once the page's own screen had painted (the opening is the
@@ -170,6 +171,26 @@ async function longList(browser, base, { name, override, late, open, screen, row
   return { name, shown, opening, blocked, answer };
 }
 
+const LINK_RUNS = 5;
+// the first tap on each tab over the phone's link, where a chunk not loaded yet costs round trips
+const LINK_TABS = [
+  { name: 'tab 我的', tab: '我的', content: { selector: `${inTab(4)} .mine-header` } },
+  { name: 'tab 转账汇款', tab: '转账汇款', content: { selector: inTab(2), text: '转账金额' } },
+  { name: 'tab 服务', tab: '服务', content: { selector: `${inTab(1)} .guide-tab__top` } },
+  { name: 'tab 普法', tab: '普法', content: { selector: `${inTab(3)} .law-tab__bar` } },
+];
+
+/** The first tap on each tab under the phone profile, the home tab drawn and its idle-time loads done. */
+async function firstTapsOverLink(browser, base) {
+  await stub(base).reset();
+  const token = await stub(base).login('13800000001');
+  const { context, page } = await openApp(browser, base, token, { network: true });
+  const times = {};
+  for (const step of LINK_TABS) times[step.name] = await tapUntil(page, tab(page, step.tab), step.content);
+  await context.close();
+  return times;
+}
+
 const MEETING_RUNS = 5;
 const SDK_CHUNK = /\/agora-[^/]*\.js$/;
 
@@ -237,6 +258,16 @@ try {
     const worst = Math.max(0, ...Object.values(warm));
     console.log(`Worst cold step ${worstCold.toFixed(0)} ms (budget ${COLD_BUDGET} ms), worst warm step ${worst.toFixed(0)} ms (budget ${WARM_BUDGET} ms)`);
     if (worst > WARM_BUDGET || worstCold > COLD_BUDGET) failed = true;
+  }
+  if (!only) {
+    const runs = [];
+    for (let i = 0; i < LINK_RUNS; i++) runs.push(await firstTapsOverLink(browser, base));
+    console.log(`First tap on each tab under the phone profile (link too), median of ${LINK_RUNS} fresh starts (ms):`);
+    for (const { name } of LINK_TABS) {
+      const at = median(runs.map((r) => r[name]));
+      console.log(`  ${at.toFixed(0).padStart(5)}  ${name}`);
+      if (at > COLD_BUDGET) failed = true;
+    }
   }
   if (!only || only === 'meeting') {
     const meetings = [];
