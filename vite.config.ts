@@ -89,12 +89,14 @@ function startRoad(): Plugin {
         const local = (set: Set<string>) => [...set].map((f) => './' + f);
         const pictures = (...names: string[]) => names.map((n) => `./assets/images/${n}.png`);
         // the tab frame with its home tab goes out with the first chunk: their code runs as soon as
-        // the first chunk's has; the home tab's first pictures follow (its banner in review mode,
-        // the flag before any answer, its top row, the tab bar), in time for the tab's drawing; the
-        // kit, which the tab draws without, comes last
+        // the first chunk's has; so does the tab's largest picture, the banner it shows first (in
+        // review mode, the flag before any answer); its other first pictures follow (the banner the
+        // carousel centres once the flag is known, the top row, the tab bar), in time for the tab's
+        // drawing; the kit, which the tab draws without, comes last
         const homeSet = roadFiles(['/src/mainTab.tsx', '/src/home.tsx'], firstScreen);
         const homeFiles = local(homeSet);
-        const homePictures = pictures('banner33', 'location', 'gonggao', 'shouye11', 'shouye4', 'shouye5', 'shouye3');
+        const homeBanner = pictures('banner33');
+        const homePictures = pictures('banner44', 'location', 'gonggao', 'shouye11', 'shouye4', 'shouye5', 'shouye3');
         const kitAfterHome = local(roadFiles(KIT, new Set([...firstScreen, ...homeSet])));
         // the login page draws from its chunks, which go out with the first one; its brand screen's
         // pictures and the kit, first needed by its sheet a second after the page, come after them
@@ -103,7 +105,7 @@ function startRoad(): Plugin {
         const kitAfterLogin = local(roadFiles([OVERLAY_KIT], new Set([...firstScreen, ...loginSet])));
         const loginPictures = pictures('ic_loginbg', 'ic_loginlogo');
         const lists =
-          `<meta name="start-road-home" data-now="${list(homeFiles)}" data-after-entry="${list(homePictures)}" data-after-chunks="${list(kitAfterHome)}" />\n` +
+          `<meta name="start-road-home" data-now="${list(homeFiles, homeBanner)}" data-after-entry="${list(homePictures)}" data-after-chunks="${list(kitAfterHome)}" />\n` +
           `<meta name="start-road-login" data-now="${list(loginFiles)}" data-after-chunks="${list(kitAfterLogin, loginPictures)}" />\n` +
           '<script src="./startRoad.js" async></script>\n';
         return html.replace('</head>', lists + '</head>');

@@ -3,7 +3,8 @@
 // lists both roads in index.html, each in three waves; this file only picks one by the stored
 // login flag. Over a slow link every load in flight takes its share, and each wave waits a round
 // trip for its first bytes: data-now goes out with the first screen's own chunk, data-after-entry
-// once that chunk has come, data-after-chunks once the earlier waves' chunks have.
+// once that chunk has come, data-after-chunks once the earlier waves' chunks have. A picture in the
+// first wave is the screen's largest, and goes out at high priority.
 (function () {
   var loggedIn = false;
   try {
@@ -17,7 +18,7 @@
     return (meta.getAttribute(name) || '').split(' ').filter(Boolean);
   }
   var waves = [wave('data-now'), wave('data-after-entry'), wave('data-after-chunks')];
-  function add(href) {
+  function add(href, first) {
     var link = document.createElement('link');
     if (/\.js$/.test(href)) {
       link.rel = 'modulepreload';
@@ -29,6 +30,7 @@
     } else {
       link.rel = 'preload';
       link.as = 'image';
+      if (first) link.setAttribute('fetchpriority', 'high');
     }
     link.href = href;
     document.head.appendChild(link);
@@ -39,16 +41,21 @@
   function isChunk(href) {
     return /\.js$/.test(href);
   }
+  function send(i) {
+    waves[i].forEach(function (href) {
+      add(href, i === 0);
+    });
+  }
   var entry = document.querySelector('script[type="module"][src]');
   // what each wave waits for: nothing, the first screen's chunk, the earlier waves' chunks
   var waitsFor = [[], entry ? [entry.src] : [], waves[0].concat(waves[1]).filter(isChunk)];
   var sent = 0;
   function next() {
-    while (sent < waves.length && waitsFor[sent].every(arrived)) waves[sent++].forEach(add);
+    while (sent < waves.length && waitsFor[sent].every(arrived)) send(sent++);
     return sent === waves.length;
   }
   function all() {
-    while (sent < waves.length) waves[sent++].forEach(add);
+    while (sent < waves.length) send(sent++);
   }
   if (typeof PerformanceObserver !== 'function' || !window.performance || !performance.getEntriesByName) {
     all();

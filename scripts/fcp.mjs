@@ -1,8 +1,8 @@
 // First contentful paint of the app's start page against a bare HTML page, side by
 // side in one run, under a mobile profile: 4× slower CPU, 150 ms round trip, 1.6 Mbps.
-import { launch, median, phoneProfile, startPreview } from './measure.mjs';
+import { launch, median, phoneProfile, startPreview, measurePort } from './measure.mjs';
 
-const PORT = Number(process.env.FCP_PORT ?? 4391);
+const PORT = measurePort('FCP_PORT', 4391);
 const RUNS = 5;
 
 async function fcp(browser, url) {

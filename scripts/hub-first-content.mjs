@@ -3,13 +3,14 @@
 import { spawn } from 'node:child_process';
 import { chromium } from '@playwright/test';
 import { chromiumPath } from './chromium.mjs';
+import { measurePort } from './measure.mjs';
 
-const PORT = Number(process.env.HUB_PORT ?? 4393);
+const PORT = measurePort('HUB_PORT', 4393);
 const base = `http://127.0.0.1:${PORT}`;
 const RUNS = 5;
 const BUDGET_MS = 100;
 
-const server = spawn('./node_modules/.bin/vite', ['preview', '--host', '127.0.0.1', '--port', String(PORT), '--strictPort'], {
+const server = spawn('./node_modules/.bin/vite', ['preview', '--host', '127.0.0.1', '--port', String(PORT), '--strictPort', '--bypass-lock'], {
   stdio: 'ignore',
   detached: true,
 });

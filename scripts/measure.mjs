@@ -4,6 +4,12 @@ import { spawn } from 'node:child_process';
 import { chromium } from '@playwright/test';
 import { chromiumPath } from './chromium.mjs';
 
+/** The port of a measuring script: its own variable, else MEASURE_PORT (one port for all, as
+ *  `npm run perf` and `size` run their scripts one after another), else its default. */
+export function measurePort(own, fallback) {
+  return Number(process.env[own] ?? process.env.MEASURE_PORT ?? fallback);
+}
+
 /** Starts `vite preview` of the build in dist/ (or MEASURE_DIST) on the port; resolves with its base URL and a stop function. */
 export async function startPreview(port) {
   const base = `http://127.0.0.1:${port}`;

@@ -1,17 +1,23 @@
 // Speed of a tap, on the production build in dist/ under a 4× slower CPU: the time from a
 // tap to the frame that paints what the tap was for (the tab's or page's own screen), for
-// every tab switch and every page built so far, cold (first opening in a session) and warm
-// (the median of the next three). Then each list page with 10,000 rows: how long the
-// main thread was blocked at most while they came, once the page's own screen had painted
-// (the opening is the tap's, printed beside it), and how fast a tap answers then.
-import { launch, median, phoneProfile, startPreview, stub } from './measure.mjs';
+// every tab switch and every page built so far, cold (first opening in a session, once the
+// home tab has drawn and its idle-time loads are done) and warm (the median of the next
+// three); and the first tap on each tab under the whole phone profile (its link too). Then the
+// video meeting under the phone profile: from the tap on 开始会见 to the
+// video page's first frame with the vendor's SDK at hand, against the ticket's round trip.
+// Then each list page with 10,000 rows, five fresh starts each: how long the main thread was
+// blocked at most while they came, once the page's own screen had painted (the opening is the
+// tap's, printed beside it), and how fast a tap answers then; every run must keep the budget.
+import { launch, median, phoneProfile, startPreview, stub, measurePort } from './measure.mjs';
 import { bindingRows, cartRows, chatRows, consultationRows, facilityRows, guideRows, lawRows, productRows, transactionRows } from './longRows.mjs';
 
-const PORT = Number(process.env.PERF_PORT ?? 4392);
-const WARM_BUDGET = 150;
+const PORT = measurePort('PERF_PORT', 4392);
+const COLD_BUDGET = 200;
+const WARM_BUDGET = 100;
 const BLOCK_BUDGET = 100;
+const MEETING_SLACK = 300;
 const ROWS = 10_000;
-const LIST_RUNS = 3;
+const LIST_RUNS = 5;
 
 // runs in the page before the app: the time of the last tap and the long tasks
 function instrument() {
@@ -70,19 +76,26 @@ async function back(page) {
   await page.waitForFunction((n) => document.querySelectorAll('.nav-layer').length < n, routes);
 }
 
-async function openApp(browser, base, token) {
-  const context = await browser.newContext({ viewport: { width: 375, height: 780 }, locale: 'zh-CN' });
+// runs in the page before the app: the stored login, in before the first load
+function storeLogin({ origin, token }) {
+  if (location.origin !== origin || localStorage.getItem('access_token') === token) return;
+  localStorage.clear();
+  localStorage.setItem('isLoggedIn', 'true');
+  localStorage.setItem('access_token', token);
+}
+
+/** The app with a stored login, its home tab drawn and its idle-time loads done (a person's
+ *  first tap comes a while after the start); then the 4× CPU, and with `network` the link too. */
+async function openApp(browser, base, token, { network = false } = {}) {
+  const context = await browser.newContext({ viewport: { width: 375, height: 780 }, locale: 'zh-CN', permissions: ['camera', 'microphone'] });
   await context.addInitScript(instrument);
+  await context.addInitScript(storeLogin, { origin: new URL(base).origin, token });
   const page = await context.newPage();
+  if (network) await phoneProfile(context, page, { network: true });
   await page.goto(base + '/');
-  await page.evaluate((t) => {
-    localStorage.clear();
-    localStorage.setItem('isLoggedIn', 'true');
-    localStorage.setItem('access_token', t);
-  }, token);
-  await page.reload();
-  await page.locator('.home-city').getByText('苏州市').waitFor();
-  await phoneProfile(context, page);
+  await page.locator('.home-city').getByText('苏州市').waitFor({ timeout: 30_000 });
+  await page.waitForLoadState('networkidle');
+  if (!network) await phoneProfile(context, page);
   return { context, page };
 }
 
@@ -158,6 +171,63 @@ async function longList(browser, base, { name, override, late, open, screen, row
   return { name, shown, opening, blocked, answer };
 }
 
+const LINK_RUNS = 5;
+// the first tap on each tab over the phone's link, where a chunk not loaded yet costs round trips
+const LINK_TABS = [
+  { name: 'tab 我的', tab: '我的', content: { selector: `${inTab(4)} .mine-header` } },
+  { name: 'tab 转账汇款', tab: '转账汇款', content: { selector: inTab(2), text: '转账金额' } },
+  { name: 'tab 服务', tab: '服务', content: { selector: `${inTab(1)} .guide-tab__top` } },
+  { name: 'tab 普法', tab: '普法', content: { selector: `${inTab(3)} .law-tab__bar` } },
+];
+
+/** The first tap on each tab under the phone profile, the home tab drawn and its idle-time loads done. */
+async function firstTapsOverLink(browser, base) {
+  await stub(base).reset();
+  const token = await stub(base).login('13800000001');
+  const { context, page } = await openApp(browser, base, token, { network: true });
+  const times = {};
+  for (const step of LINK_TABS) times[step.name] = await tapUntil(page, tab(page, step.tab), step.content);
+  await context.close();
+  return times;
+}
+
+const MEETING_RUNS = 5;
+const SDK_CHUNK = /\/agora-[^/]*\.js$/;
+
+/** From the record detail of a meeting that can start: the tap on 开始会见 to the video page's
+ *  first frame with the vendor's SDK loaded, under the phone profile (4× CPU, 150 ms round
+ *  trip, 1.6 Mbps, no cache). The detail is read for a while first, as a person does: up to
+ *  8 s, or until the SDK has come. Also the ticket's round trip (its request to its reply). */
+async function meetingStart(browser, base) {
+  await stub(base).reset();
+  const token = await stub(base).login('13800000001');
+  const { context, page } = await openApp(browser, base, token, { network: true });
+  await page.locator('.home-cell', { hasText: '家属会见' }).click();
+  await page.getByRole('button', { name: '预约记录' }).click();
+  await page.getByRole('listitem').filter({ hasText: '可会见' }).click();
+  const start = page.getByRole('button', { name: '开始会见' });
+  await start.waitFor({ timeout: 30_000 });
+  await page
+    .waitForFunction((re) => performance.getEntriesByType('resource').some((e) => new RegExp(re).test(e.name) && e.responseEnd > 0), SDK_CHUNK.source, { timeout: 8000 })
+    .catch(() => process.env.PERF_DEBUG && console.log('the SDK had not come before the tap'));
+  const painted = page.evaluate(paintedAfterTap, { selector: 'button', text: '挂断' });
+  await start.click();
+  const shown = await painted;
+  // the SDK asked for by the tap, if it was not there yet
+  await page.waitForFunction((re) => performance.getEntriesByType('resource').some((e) => new RegExp(re).test(e.name) && e.responseEnd > 0), SDK_CHUNK.source, { timeout: 30_000 });
+  const times = await page.evaluate(
+    ([re, shownAfter]) => {
+      const t0 = window.__perf.t0;
+      const sdk = performance.getEntriesByType('resource').find((e) => new RegExp(re).test(e.name));
+      const ticket = performance.getEntriesByType('resource').filter((e) => e.name.includes('api/fc/vm/agora-token') && e.startTime >= t0)[0];
+      return { page: shownAfter, sdk: Math.max(0, sdk.responseEnd - t0), ticket: ticket ? ticket.responseEnd - ticket.startTime : NaN };
+    },
+    [SDK_CHUNK.source, shown],
+  );
+  await context.close();
+  return { ...times, start: Math.max(times.page, times.sdk) };
+}
+
 const { base, stop } = await startPreview(PORT);
 const browser = await launch();
 let failed = false;
@@ -166,8 +236,8 @@ try {
   await stub(base).config({ fcDesc: '0' });
   const token = await stub(base).login('13800000001');
   const { context, page } = await openApp(browser, base, token);
-  // PERF_ONLY=lists measures only the long lists
-  const only = process.env.PERF_ONLY === 'lists';
+  // PERF_ONLY=lists measures only the long lists, PERF_ONLY=meeting only the video meeting
+  const only = process.env.PERF_ONLY;
   const cold = only ? {} : await road(page);
   // warm: the median of three more roads, as one tap on a busy machine can be far off
   const warm = {};
@@ -180,14 +250,38 @@ try {
   }
   await context.close();
 
-  console.log('Tap to painted content, 4× CPU (ms):');
-  console.log('  cold   warm  step');
-  for (const name of Object.keys(cold)) console.log(`  ${cold[name].toFixed(0).padStart(4)}   ${warm[name].toFixed(0).padStart(4)}  ${name}`);
-  const worst = Math.max(0, ...Object.values(warm));
-  console.log(`Worst warm step ${worst.toFixed(0)} ms (budget ${WARM_BUDGET} ms)`);
-  if (worst > WARM_BUDGET) failed = true;
+  if (!only) {
+    console.log('Tap to painted content, 4× CPU (ms):');
+    console.log('  cold   warm  step');
+    for (const name of Object.keys(cold)) console.log(`  ${cold[name].toFixed(0).padStart(4)}   ${warm[name].toFixed(0).padStart(4)}  ${name}`);
+    const worstCold = Math.max(0, ...Object.values(cold));
+    const worst = Math.max(0, ...Object.values(warm));
+    console.log(`Worst cold step ${worstCold.toFixed(0)} ms (budget ${COLD_BUDGET} ms), worst warm step ${worst.toFixed(0)} ms (budget ${WARM_BUDGET} ms)`);
+    if (worst > WARM_BUDGET || worstCold > COLD_BUDGET) failed = true;
+  }
+  if (!only) {
+    const runs = [];
+    for (let i = 0; i < LINK_RUNS; i++) runs.push(await firstTapsOverLink(browser, base));
+    console.log(`First tap on each tab under the phone profile (link too), median of ${LINK_RUNS} fresh starts (ms):`);
+    for (const { name } of LINK_TABS) {
+      const at = median(runs.map((r) => r[name]));
+      console.log(`  ${at.toFixed(0).padStart(5)}  ${name}`);
+      if (at > COLD_BUDGET) failed = true;
+    }
+  }
+  if (!only || only === 'meeting') {
+    const meetings = [];
+    for (let i = 0; i < MEETING_RUNS; i++) meetings.push(await meetingStart(browser, base));
+    const mid = (key) => median(meetings.map((m) => m[key]));
+    const late = Math.max(...meetings.map((m) => m.start - m.ticket));
+    console.log(`Video meeting under the phone profile, median of ${MEETING_RUNS} (ms):`);
+    console.log(
+      `  ${mid('start').toFixed(0).padStart(5)}  开始会见 to the video page's first frame with the SDK at hand (page ${mid('page').toFixed(0)}, SDK ${mid('sdk').toFixed(0)}); ticket round trip ${mid('ticket').toFixed(0)}; at most ${late.toFixed(0)} after the ticket (budget ${MEETING_SLACK})`,
+    );
+    if (late > MEETING_SLACK) failed = true;
+  }
 
-  const lists = [
+  const allLists = [
     {
       name: '在押人列表',
       screen: { selector: '[data-route="/zyrlist"] .zyrlist-city' },
@@ -298,17 +392,23 @@ try {
       probe: { tap: (p) => p.getByRole('button', { name: '发送图片' }), content: { selector: 'button', text: '相册' } },
     },
   ];
-  console.log(`Lists of ${ROWS} rows, 4× CPU, each the median of ${LIST_RUNS} fresh starts (ms):`);
-  console.log('  shown  opening  longest block after  next tap  list');
-  for (const list of lists) {
-    const runs = [];
-    for (let i = 0; i < LIST_RUNS; i++) runs.push(await longList(browser, base, list));
-    const mid = (key) => median(runs.map((run) => run[key] ?? -1));
-    const r = { name: list.name, shown: runs[0].shown === null ? null : mid('shown'), opening: mid('opening'), blocked: mid('blocked'), answer: mid('answer') };
-    console.log(`  ${r.shown === null ? '   -' : r.shown.toFixed(0).padStart(5)}  ${r.opening.toFixed(0).padStart(7)}  ${r.blocked.toFixed(0).padStart(19)}  ${r.answer.toFixed(0).padStart(8)}  ${r.name}`);
-    if (r.blocked > BLOCK_BUDGET) failed = true;
+  const lists = only === 'meeting' ? [] : allLists.filter((l) => !process.env.PERF_LISTS || process.env.PERF_LISTS.split(',').some((n) => l.name.includes(n)));
+  if (lists.length > 0) {
+    console.log(`Lists of ${ROWS} rows, 4× CPU, medians of ${LIST_RUNS} fresh starts, and the longest block of any run (ms):`);
+    console.log('  shown  opening  longest block after (worst run)  next tap  list');
+    for (const list of lists) {
+      const runs = [];
+      for (let i = 0; i < LIST_RUNS; i++) runs.push(await longList(browser, base, list));
+      const mid = (key) => median(runs.map((run) => run[key] ?? -1));
+      const worst = Math.max(...runs.map((run) => run.blocked));
+      const r = { name: list.name, shown: runs[0].shown === null ? null : mid('shown'), opening: mid('opening'), blocked: mid('blocked'), answer: mid('answer') };
+      console.log(
+        `  ${r.shown === null ? '   -' : r.shown.toFixed(0).padStart(5)}  ${r.opening.toFixed(0).padStart(7)}  ${r.blocked.toFixed(0).padStart(19)} ${('(' + worst.toFixed(0) + ')').padStart(11)}  ${r.answer.toFixed(0).padStart(8)}  ${r.name}`,
+      );
+      if (worst > BLOCK_BUDGET) failed = true;
+    }
+    console.log(`Budget: no block over ${BLOCK_BUDGET} ms in any run once the page's own screen has painted (its opening is the tap's)`);
   }
-  console.log(`Budget: no block over ${BLOCK_BUDGET} ms once the page's own screen has painted (its opening is the tap's)`);
 } finally {
   await browser.close();
   stop();

@@ -73,6 +73,11 @@ interface HomeState {
   chip: number;
   banner: number;
   lawCard: number;
+  // the part below the notice waits for the first version reply, which says whether the cards
+  // show, so that it draws once where it stays; the grid and the guides keep their boxes until theirs
+  versionAnswered: boolean;
+  cellsAnswered: boolean;
+  guidesAnswered: boolean;
 }
 
 function initialState(): HomeState {
@@ -93,10 +98,17 @@ function initialState(): HomeState {
     chip: 2,
     banner: 0,
     lawCard: 0,
+    versionAnswered: false,
+    cellsAnswered: false,
+    guidesAnswered: false,
   };
 }
 
 const CHIPS = ['直播', '视频', '图片'];
+
+// the grid's four columns, two rows held while the functions load; the guides' carousel height
+const GRID_HELD = 8;
+const GUIDE_HEIGHT = 120;
 
 // up to this many law cards are all drawn, so the endless carousel's wrap shows both neighbours
 const FEW_LAWS = 20;
@@ -185,6 +197,7 @@ export function Home({ onTabSwitch }: HomeProps) {
     then(yuqueDocs(DocumentCollection.guides, { limit: 3, offset: 0 }), (reply) => {
       if (Array.isArray(reply.data)) {
         s.guides = guideRows(reply.data);
+        s.guidesAnswered = true;
         rebuild();
       }
     });
@@ -193,6 +206,7 @@ export function Home({ onTabSwitch }: HomeProps) {
     then(searchFunctions(), (reply) => {
       if (Array.isArray(reply.data)) {
         s.cells = gridCells(reply.data, s.reviewFlag);
+        s.cellsAnswered = true;
         rebuild();
       }
     });
@@ -319,6 +333,13 @@ export function Home({ onTabSwitch }: HomeProps) {
 
   // ---- versions -----------------------------------------------------------------------------
 
+  // whichever version reply comes first, or fails, lets the part below the notice draw
+  const versionSettled = () => {
+    if (s.versionAnswered || !live()) return;
+    s.versionAnswered = true;
+    rebuild();
+  };
+
   const checkUpdates = () =>
     then(versionCurrent(), (reply) => {
       const record = currentVersionRecord(reply.data);
@@ -327,17 +348,19 @@ export function Home({ onTabSwitch }: HomeProps) {
         // numeric: 1.10.0 is newer than 1.9.0
         if (isNewerVersion(record.fcVersion, installedVersion())) showUpdataDialog(record.fcVersion);
       }
+      s.versionAnswered = true;
       getCityList();
       rebuild();
-    });
+    }).finally(versionSettled);
 
   const checkDesc = () =>
     then(versionPage(), (reply) => {
       const flag = pageReviewFlag(reply.data);
       if (flag !== undefined) s.reviewFlag = flag;
+      s.versionAnswered = true;
       getCityList();
       rebuild();
-    });
+    }).finally(versionSettled);
 
   // the loads run once per life of the tab, also under strict mode's second mount
   useStartup(() => {
@@ -407,7 +430,7 @@ export function Home({ onTabSwitch }: HomeProps) {
             // a single banner never moves, and until the kit's carousel has come the first banner
             // stands where the carousel will hold it
             <div className="home-banner-one">
-              <img className="home-banner-img centre" src={bannerList[0]} alt="" />
+              <img className="home-banner-img centre" src={bannerList[0]} alt="" width={750} height={470} />
               {bannerBars(bannerList.length, 0)}
             </div>
           ) : s.chip === 2 && motion ? (
@@ -430,6 +453,8 @@ export function Home({ onTabSwitch }: HomeProps) {
                     className={'home-banner-img' + (i === s.banner ? ' centre' : '')}
                     src={src}
                     alt=""
+                    width={750}
+                    height={470}
                     loading={i === 0 ? 'eager' : 'lazy'}
                     decoding="async"
                   />
@@ -437,11 +462,11 @@ export function Home({ onTabSwitch }: HomeProps) {
               ))}
             </motion.Swiper>
           ) : (
-            <img className="home-banner-wait" src="assets/images/ic_sp_qidai.png" alt="" />
+            <img className="home-banner-wait" src="assets/images/ic_sp_qidai.png" alt="" width={750} height={470} />
           )}
           <div className="home-top-row">
             <button type="button" className="home-city tap-area" onClick={showCityDia}>
-              <img src="assets/images/location.png" alt="" />
+              <img src="assets/images/location.png" alt="" width={16} height={16} />
               <span>{s.shownCity}</span>
               <DownFill fontSize={10} />
             </button>
@@ -471,13 +496,13 @@ export function Home({ onTabSwitch }: HomeProps) {
         </section>
 
         <div className="home-notice" role="button" tabIndex={0} style={{ height: hu(52) }} onClick={() => setNotifi(s.notice)} onKeyDown={onPressKey(() => setNotifi(s.notice))}>
-          <img src="assets/images/gonggao.png" alt="公告" />
+          <img src="assets/images/gonggao.png" alt="公告" width={36} height={20} />
           {s.notice.length >= 6 && (
             <Marquee className="home-notice-bar" text={s.notice + ' '.repeat(20)} speed={40} />
           )}
         </div>
 
-        {!review && (
+        {s.versionAnswered && !review && (
           <section className="home-cards">
             <div className="home-cards-left">
               <button
@@ -486,10 +511,10 @@ export function Home({ onTabSwitch }: HomeProps) {
                 style={{ backgroundImage: 'url(assets/images/home1.png)' }}
                 onClick={() => (s.isLogin ? switchTab(2) : void showLoginDialog())}
               >
-                <CardText title="转账汇款" note="24小时全时域转账" icon="assets/images/home1_icon.png" />
+                <CardText title="转账汇款" note="24小时全时域转账" icon="assets/images/home1_icon.png" iconHeight={88} />
               </button>
               <button type="button" className="home-card" style={{ backgroundImage: 'url(assets/images/home2.png)' }} onClick={onShop}>
-                <CardText title="商超购物" note="自助化线上商城" icon="assets/images/home2_icon.png" />
+                <CardText title="商超购物" note="自助化线上商城" icon="assets/images/home2_icon.png" iconHeight={96} />
               </button>
             </div>
             <div className="home-law" style={{ backgroundImage: 'url(assets/images/home3.png)' }}>
@@ -529,7 +554,7 @@ export function Home({ onTabSwitch }: HomeProps) {
                 />
               ) : (
                 <div className="home-law-empty">
-                  <img src="assets/images/ic_nodata.png" alt="" />
+                  <img src="assets/images/ic_nodata.png" alt="" width={320} height={240} />
                   <span>暂无数据</span>
                 </div>
               )}
@@ -541,56 +566,69 @@ export function Home({ onTabSwitch }: HomeProps) {
           </section>
         )}
 
-        <section className="home-grid">
-          {s.cells.map((cell, i) => (
-            <button key={i} type="button" className="home-cell" onClick={() => onCell(cell)}>
-              <img src={cell.icon} alt="" loading="lazy" decoding="async" style={{ width: wu(48), height: wu(48) }} />
-              <span>{cell.name}</span>
-            </button>
-          ))}
-        </section>
-
-        <section className="home-guide-head">
-          <span className="home-guide-title">
-            <b>服务</b>专栏
-          </span>
-          <button type="button" onClick={() => switchTab(1)}>
-            查看更多
-            <RightOutline />
-          </button>
-        </section>
-        <section className="home-guides">
-          {s.guides.length > 0 && !motion && (
-            <div style={{ height: '120px' }}>
-              <GuideCard doc={s.guides[0]} />
-            </div>
-          )}
-          {s.guides.length > 0 && motion && (
-            <motion.Swiper direction="vertical" autoplay autoplayInterval={4000} loop indicator={() => null} style={{ '--height': '120px' }}>
-              {s.guides.map((doc, i) => (
-                <motion.Swiper.Item key={i}>
-                  <GuideCard doc={doc} />
-                </motion.Swiper.Item>
+        {s.versionAnswered && (
+          <>
+            <section className="home-grid">
+              {s.cells.map((cell, i) => (
+                <button key={i} type="button" className="home-cell" onClick={() => onCell(cell)}>
+                  <img src={cell.icon} alt="" width={48} height={48} loading="lazy" decoding="async" style={{ width: wu(48), height: wu(48) }} />
+                  <span>{cell.name}</span>
+                </button>
               ))}
-            </motion.Swiper>
-          )}
-        </section>
+              {!s.cellsAnswered &&
+                // the two rows the functions fill, held until they come
+                Array.from({ length: GRID_HELD }, (_, i) => (
+                  <button key={i} type="button" className="home-cell held" disabled tabIndex={-1} aria-hidden>
+                    <span style={{ width: wu(48), height: wu(48) }} />
+                    <span>{'\u00a0'}</span>
+                  </button>
+                ))}
+            </section>
 
-        <ManualFooter />
+            <section className="home-guide-head">
+              <span className="home-guide-title">
+                <b>服务</b>专栏
+              </span>
+              <button type="button" onClick={() => switchTab(1)}>
+                查看更多
+                <RightOutline />
+              </button>
+            </section>
+            <section className="home-guides" style={s.guidesAnswered ? undefined : { height: GUIDE_HEIGHT }}>
+              {s.guides.length > 0 && !motion && (
+                <div style={{ height: GUIDE_HEIGHT }}>
+                  <GuideCard doc={s.guides[0]} />
+                </div>
+              )}
+              {s.guides.length > 0 && motion && (
+                <motion.Swiper direction="vertical" autoplay autoplayInterval={4000} loop indicator={() => null} style={{ '--height': `${GUIDE_HEIGHT}px` }}>
+                  {s.guides.map((doc, i) => (
+                    <motion.Swiper.Item key={i}>
+                      <GuideCard doc={doc} />
+                    </motion.Swiper.Item>
+                  ))}
+                </motion.Swiper>
+              )}
+            </section>
+
+            <ManualFooter />
+          </>
+        )}
       </PullRefresh>
     </div>
   );
 }
 
 /** A home card's texts beside its icon: the texts wrap before they reach the icon. */
-function CardText({ title, note, icon }: { title: string; note: string; icon: string }) {
+/** `iconHeight`: the icon's height in its picture 88 wide, for its box before it has loaded. */
+function CardText({ title, note, icon, iconHeight }: { title: string; note: string; icon: string; iconHeight: number }) {
   return (
     <>
       <span className="home-card-text">
         <strong style={{ fontSize: fu(16) }}>{title}</strong>
         <span style={{ fontSize: fu(11) }}>{note}</span>
       </span>
-      <img className="home-card-icon" src={icon} alt="" style={{ width: wu(36) }} />
+      <img className="home-card-icon" src={icon} alt="" width={88} height={iconHeight} style={{ width: wu(36) }} />
     </>
   );
 }

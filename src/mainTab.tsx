@@ -11,6 +11,8 @@ import { setSystemBars, WHITE_BARS } from './platform/systemBars';
 import { Home } from './home';
 import './mainTab.css';
 import { lazyPage } from './nav/lazyPage';
+import { prefetchWhenIdle } from './nav/idlePrefetch';
+import { pagePreloads } from './pagePrefetch';
 
 /** Switches the frame's tab: 0 首页, 1 服务, 2 转账汇款, 3 普法, 4 我的. */
 export type TabSwitchCallback = (index: number) => void;
@@ -19,6 +21,8 @@ const Tab2 = lazyPage(() => import('./tab2'), 'Tab2');
 const Tab3 = lazyPage(() => import('./tab3'), 'Tab3');
 const Tab4 = lazyPage(() => import('./tab4'), 'Tab4');
 const Tab5 = lazyPage(() => import('./tab5'), 'Tab5');
+// the other tabs, the mine tab first, load once the home tab has drawn and the page is idle
+const TAB_PRELOADS = [Tab5.preload, Tab3.preload, Tab2.preload, Tab4.preload];
 
 interface BarItem {
   label: string;
@@ -157,6 +161,10 @@ export function MyHomePage({ title }: { title: string }) {
       alive.current = false;
       EventBus.getInstance().removeListener(LOGOUT, onLogout);
     };
+  }, []);
+
+  useEffect(() => {
+    prefetchWhenIdle([...TAB_PRELOADS, ...pagePreloads()]);
   }, []);
 
   useEffect(() => {

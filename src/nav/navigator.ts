@@ -1,4 +1,5 @@
 import type { ReactElement } from 'react';
+import type { Preloadable } from './lazyPage';
 
 export type RouteKind = 'page' | 'dialog' | 'sheet';
 
@@ -38,6 +39,7 @@ export interface PageValues {}
 export class PageStack {
   private routes: readonly RouteEntry[] = [];
   private table: RouteTable = {};
+  private readonly preloaders = new Map<string, () => Promise<void>>();
   private nextId = 1;
   private readonly listeners = new Set<() => void>();
   private pending = false;
@@ -46,6 +48,16 @@ export class PageStack {
 
   setRouteTable(table: RouteTable): void {
     this.table = table;
+  }
+
+  /** Loads a route's page ahead of its opening (a lazy page's chunk); the same function for the same route. */
+  preloader(name: string): () => Promise<void> {
+    let load = this.preloaders.get(name);
+    if (!load) {
+      load = () => (this.table[name] as Partial<Preloadable> | undefined)?.preload?.() ?? Promise.resolve();
+      this.preloaders.set(name, load);
+    }
+    return load;
   }
 
   hasRoute(name: string): boolean {

@@ -4,6 +4,7 @@ import { CommonAppBarDialog } from '../CommonAppBarDialog';
 import { UnquotedMessageText, bearerToken, isOk, printError, type ApiEnvelope } from '../http/HttpRequest';
 import { OAuthTokenRequest, RegisterRequest, SmsCodeRequest, isTokenReply, tokenGrantParams, type LoginType, type SmsTemplateType } from '../http/auth';
 import { nav } from '../nav/navigator';
+import { prefetchWhenIdle } from '../nav/idlePrefetch';
 import { useRoute } from '../nav/NavHost';
 import { dismissLoading, showLoading, showToast, printErrorAndDismiss } from '../nav/overlay';
 import { appExit } from '../platform/appExit';
@@ -510,6 +511,9 @@ export function Login() {
     state.initState();
     return () => state.dispose();
   }, [state, id]);
+
+  // the tab frame with its home tab, where a login leads, loads while the page waits
+  useEffect(() => prefetchWhenIdle([nav.preloader('/mainTab')]), []);
 
   return (
     <div className="login-page" style={{ backgroundImage: 'url(assets/images/ic_loginbg.png)' }}>

@@ -5,7 +5,7 @@ import { bearerToken } from '../http/HttpRequest';
 import { nav } from '../nav/navigator';
 import { setPhotoPicker } from '../platform/photo';
 import { FakePhotoPicker, fakeJpeg } from '../platform/photo/fake';
-import { setRtc } from '../platform/rtc';
+import { preloadRtc, setRtc } from '../platform/rtc';
 import { FakeRtc } from '../platform/rtc/fake';
 import { base64Of } from '../view/ImageUpload';
 import { flush, renderApp } from '../../test/renderApp';
@@ -15,6 +15,8 @@ import { fail, ok } from '../../backend/envelope';
 
 const toast = vi.hoisted(() => vi.fn());
 vi.mock('../nav/overlay', async (orig) => ({ ...(await orig<typeof import('../nav/overlay')>()), showToast: toast }));
+const prefetch = vi.hoisted(() => vi.fn());
+vi.mock('../nav/idlePrefetch', () => ({ prefetchWhenIdle: prefetch }));
 
 let picker: FakePhotoPicker;
 let fake: FakeRtc;
@@ -24,6 +26,7 @@ const NOW = new Date(2024, 0, 26, 9, 0, 0).getTime();
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'], now: NOW });
   toast.mockReset();
+  prefetch.mockReset();
   picker = new FakePhotoPicker();
   fake = new FakeRtc();
   setPhotoPicker(picker);
@@ -139,6 +142,25 @@ describe('the record detail', () => {
     expect(await screen.findByText('签到已结束', undefined, { timeout: 8000 })).toBeInTheDocument();
     expect(picker.calls).toHaveLength(1);
     expect(await requests('api/fc/vm/sign')).toHaveLength(0);
+  });
+
+  it.each([
+    // the booking is made when the case runs, against the held clock
+    ['can start', () => ({ status: 4 }), true],
+    ['starts within the wait window', () => ({ status: 2, startTime: at(2_500) }), true],
+    ['awaits sign-in', () => ({ status: 1, startTime: at(20 * 60_000) }), false],
+    ['was cancelled', () => ({ status: -1, statusDesc: '已取消' }), false],
+  ])("a meeting that %s: the video page's and the SDK's code load ahead: %s", async (_, over, loads) => {
+    await openDetail(over());
+    if (loads) {
+      expect(prefetch).toHaveBeenCalledTimes(1);
+      const [chunks, options] = prefetch.mock.calls[0];
+      expect(chunks).toContain(preloadRtc);
+      expect(chunks).toHaveLength(2);
+      expect(options).toEqual({ first: true });
+    } else {
+      expect(prefetch).not.toHaveBeenCalled();
+    }
   });
 
   it('"开始会见" appears at the end tick of the meeting countdown', async () => {

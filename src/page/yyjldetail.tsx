@@ -1,12 +1,14 @@
-import { useReducer, useRef, useState } from 'react';
+import { useEffect, useReducer, useRef, useState } from 'react';
 import { CommonAppBar } from '../CommonAppBar';
 import { printError, textForm, replyMessage } from '../http/HttpRequest';
 import { getMeetingTicket, hasTicket, signIn, type MeetingTicket } from '../http/meeting';
 import { useCloseOwnRoute } from '../nav/NavHost';
 import { lazyPage } from '../nav/lazyPage';
+import { prefetchWhenIdle } from '../nav/idlePrefetch';
 import { nav } from '../nav/navigator';
 import { dismissLoading, printErrorAndDismiss, showLoading, showToast } from '../nav/overlay';
 import { photoPicker } from '../platform/photo';
+import { preloadRtc } from '../platform/rtc';
 import { base64Of } from '../view/ImageUpload';
 import { Order, orderConfig, type OrderEvent } from '../util/Order';
 import { useAlive } from '../util/useAlive';
@@ -119,6 +121,12 @@ export function Yyjldetail({ createTime, accountName, startTime, endTime, typeDe
 
   const time = meetingTimeText(startTime, endTime);
   const action = detailAction(status, tab, seconds.current ?? 0);
+  // a meeting that can start, or soon will: its video page and the vendor's SDK load now, not
+  // after the tap on "开始会见"
+  const meetingNear = action.kind === 'start' || action.kind === 'waitPill';
+  useEffect(() => {
+    if (meetingNear) prefetchWhenIdle([JoinVideo.preload, preloadRtc], { first: true });
+  }, [meetingNear]);
   const pill = (label: '开始签到' | '等待会见', onEvent: (e: OrderEvent, v: number) => void) => (
     <div style={{ margin: wu(15) }}>
       <Order key={`${label}-${version}`} config={orderConfig({ remainingSeconds: seconds.current ?? 0, label, height: 44, onEvent })} />

@@ -277,7 +277,8 @@ export function Zyrlist() {
         <IncrementalList
           items={bindings}
           itemKey={(b, i) => b.bindNo + ':' + i}
-          estimateSize={150}
+          // an approved binding's card at the design width: most rows measure as their estimate
+          estimateSize={142}
           renderItem={(b, i) => (
             <div style={{ padding: `${hu(10)} ${wu(15)} 0` }}>
               <DetaineeCard binding={b} selectionMode={manageMode} onTap={() => tapCard(i)} />

@@ -1,6 +1,7 @@
 // The real-time video of a meeting, in the words of the video page. A setting picks
 // the implementation: the vendor's SDK (it needs the vendor's servers) or the fake,
-// which tests and the stand-in use. Only the video page imports this layer.
+// which tests and the stand-in use. Only the video page uses this layer; the record detail
+// loads its code ahead of a meeting.
 import { settings } from '../../settings';
 
 export type RtcUid = number | string;
@@ -61,6 +62,12 @@ export async function rtc(): Promise<Rtc> {
     current = new AgoraRtc();
   }
   return current;
+}
+
+/** Loads the chosen RTC's code (the vendor's SDK, about 290 KB) ahead of a meeting, so that the
+ *  video page starts the call without waiting for it. */
+export function preloadRtc(): Promise<void> {
+  return rtc().then(() => undefined);
 }
 
 /** For tests: another RTC in place of the chosen one. */
