@@ -65,6 +65,13 @@ export default tseslint.config(
     },
   },
   {
+    // a browser test's `test` brings its worker's own server (e2e/test.ts): Playwright's own has none
+    files: ['e2e/**/*.spec.ts'],
+    rules: {
+      'no-restricted-imports': ['error', { paths: [{ name: '@playwright/test', message: "Import from './test', which gives each worker its own stand-in." }] }],
+    },
+  },
+  {
     files: ['scripts/**/*.mjs', '.ci/**/*.mjs'],
     languageOptions: { globals: globals.node },
   },

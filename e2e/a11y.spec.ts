@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './test';
 import { violations } from './axe';
 import { DEMO, openFresh, openWithLogin, stub } from './helpers';
 

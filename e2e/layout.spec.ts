@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './test';
 import { openFresh, openWithLogin, stub, DEMO } from './helpers';
 import { expectLayoutHolds, routeBatches } from './layout';
 import { ok } from '../backend/envelope.ts';

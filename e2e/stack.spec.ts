@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './test';
 import { openFresh } from './helpers';
 
 /** The browser's back button, by the road it takes: a popstate. Chromium's own back
