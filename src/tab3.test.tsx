@@ -11,6 +11,7 @@ import { lineText } from '../test/lineText';
 import { Tab3 } from './tab3';
 import { LIU, ZHANG } from '../test/fixtures';
 import { fail, ok } from '../backend/envelope';
+import { repliesIn } from '../test/replies';
 
 
 function serveBindings(list: unknown[]) {
@@ -135,8 +136,7 @@ describe('transfer tab', () => {
       { method: 'POST', delay: 150, times: 1 },
     );
     await openTab();
-    await act(() => new Promise((r) => setTimeout(r, 250)));
-    await settle();
+    await repliesIn();
     expect(detaineeLine('刘强(苏州市第一看守所)')).toBeInTheDocument();
     expect(screen.getByText('钱包号：6236680087654321')).toBeInTheDocument();
     expect(screen.getByTestId('balance')).toHaveTextContent('0.00');
@@ -269,8 +269,7 @@ describe('transfer tab', () => {
     fireEvent.click(screen.getByText('确认转账'));
     await settle();
     act(() => nav.reset(<div>别的页面</div>));
-    await act(() => new Promise((r) => setTimeout(r, 250)));
-    await settle();
+    await repliesIn();
     expect(isLoadingShown()).toBe(false);
     expect(await requests('api/fc/operation/payOrder')).toEqual([]);
     expect(screen.queryByText('转账支付')).toBeNull();

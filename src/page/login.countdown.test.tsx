@@ -72,6 +72,9 @@ describe('the SMS code button', () => {
 
   it('a running count stops when the page goes away', async () => {
     await openRegisterSheet();
+    // the sheet's rise runs on animation frames, which run on intervals: let it end first
+    await tick(1000);
+    expect(vi.getTimerCount()).toBe(0);
     await type('输入您要注册的手机号', '13900000009');
     await click(button('发送验证码'));
     expect(vi.getTimerCount()).toBe(1);

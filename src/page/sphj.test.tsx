@@ -7,6 +7,7 @@ import { stub, loginAs, DEMO } from '../../test/stub';
 import { binding } from '../../test/binding';
 import dayjs from 'dayjs';
 import { ok } from '../../backend/envelope';
+import { repliesIn } from '../../test/replies';
 
 afterEach(() => {
   bearerToken.value = '';
@@ -176,7 +177,7 @@ describe('the meeting hub', () => {
     fireEvent.click(card('B1001')!);
     fireEvent.click(card('B1002')!);
     await screen.findByText('预约会见');
-    await new Promise((r) => setTimeout(r, 100));
+    await repliesIn();
     expect(await count('api/fc/vm/can-vm')).toBe(1);
     expect(routeNames()).toEqual(['page', '/sphj', 'page']);
   });
