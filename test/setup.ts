@@ -24,6 +24,7 @@ configure({ asyncUtilTimeout: 10_000 });
 // A test ends only when its requests have: a late reply must not reach the next
 // test (its stand-in is reset by then, so the reply would say the login expired).
 const realFetch = globalThis.fetch;
+const realSetTimeout = globalThis.setTimeout;
 
 // Node's fetch cannot send jsdom's FormData: write the multipart body ourselves
 async function multipart(form: FormData): Promise<{ body: Uint8Array; type: string }> {
@@ -94,8 +95,13 @@ async function closeOverlays(): Promise<void> {
     dismissLoading();
   });
   if (vi.isFakeTimers()) {
-    // what a test left counting on its fake clock runs out now (a toast's duration, a countdown)
-    act(() => vi.runOnlyPendingTimers());
+    // What a test left on its fake clock runs out now (a toast's duration, a closing animation):
+    // jsdom's animation frames run on an interval, and one dropped with the fake clock would
+    // stop every later frame of the file. The frames read the real time, so real time passes too.
+    for (let round = 0; round < 200 && vi.getTimerCount() > 0; round++) {
+      act(() => vi.runOnlyPendingTimers());
+      await new Promise((r) => realSetTimeout(r, 16));
+    }
     vi.useRealTimers();
   }
   await waitFor(() => expect(document.querySelector(KIT_OVERLAYS)).toBeNull(), { timeout: 5000 });
