@@ -114,6 +114,8 @@ for (const screen of SCREENS) {
         const token = await stub(page.request).login(DEMO.verified);
         for (const route of some) {
           await openWithLogin(page, token, '#route=' + route);
+          // the splash comes first: check the page once it is there
+          await expect(page.locator(`[data-route="${route}"]`)).toBeVisible();
           await expectLayoutHolds(page, route);
         }
       });
