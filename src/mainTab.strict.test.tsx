@@ -1,6 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { act, cleanup, screen } from '@testing-library/react';
-import { Toast } from 'antd-mobile';
+import { cleanup, screen } from '@testing-library/react';
 import { MyHomePage } from './mainTab';
 import { settings } from './settings';
 import { AppPreferences } from './util/AppPreferences';
@@ -43,7 +42,6 @@ async function startUp(strict: boolean) {
 
 afterEach(() => {
   settings.buildVersionText = '1.0.0';
-  act(() => Toast.clear());
 });
 
 describe('the tab frame under strict mode', () => {

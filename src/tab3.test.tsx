@@ -1,8 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
-import { Toast } from 'antd-mobile';
 import { nav } from './nav/navigator';
-import { dismissLoading, isLoadingShown } from './nav/overlay';
+import { isLoadingShown } from './nav/overlay';
 import { AppPreferences } from './util/AppPreferences';
 import { BrowserNativeChannel, FakeNativeChannel, setNativeChannel } from './platform/nativeChannel';
 import { flush, renderApp, standInRoutes } from '../test/renderApp';
@@ -55,11 +54,6 @@ describe('transfer tab', () => {
   });
   afterEach(() => {
     setNativeChannel(new BrowserNativeChannel());
-    // toasts and the overlay live outside the page stack
-    act(() => {
-      Toast.clear();
-      dismissLoading();
-    });
   });
 
   it('for a guest shows the unbound state and asks for a login', async () => {

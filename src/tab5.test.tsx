@@ -1,8 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { Toast } from 'antd-mobile';
 import { nav } from './nav/navigator';
-import { dismissLoading } from './nav/overlay';
 import { AppPreferences } from './util/AppPreferences';
 import { flush, renderApp, standInRoutes } from '../test/renderApp';
 import { stub, storedLoginAs, DEMO } from '../test/stub';
@@ -60,13 +58,6 @@ const tap = async (text: string) => {
 describe('mine tab', () => {
   beforeEach(() => {
     onTabSwitch = vi.fn<(index: number) => void>();
-  });
-  afterEach(() => {
-    // toasts and the overlay live outside the page stack
-    act(() => {
-      Toast.clear();
-      dismissLoading();
-    });
   });
 
   it('shows a verified relative with the current detainee and the wallet in whole hundreds', async () => {

@@ -18,7 +18,6 @@ const TEXT_KEYS = [
 ] as const;
 
 afterEach(() => {
-  Toast.clear();
   vi.useRealTimers();
   bearerToken.value = '';
 });
