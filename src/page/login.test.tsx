@@ -24,6 +24,7 @@ afterEach(() => {
 
 describe('opening the login page', () => {
   it('ends the stored login and shows the agreement sheet after one second', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true });
     localStorage.setItem('isLoggedIn', 'true');
     for (const key of TEXT_KEYS) localStorage.setItem(key, 'old');
     AppPreferences.setList('homeSearch', ['会见']);
@@ -36,7 +37,9 @@ describe('opening the login page', () => {
     expect(bearerToken.value).toBe('');
     expect(sheets()).toHaveLength(0);
 
-    expect(await screen.findByText('隐私协议', {}, { timeout: 2000 })).toBeInTheDocument();
+    // the agreement sheet comes a second after the page: the test moves the clock that second
+    await act(() => vi.advanceTimersByTimeAsync(1000));
+    expect(await screen.findByText('隐私协议')).toBeInTheDocument();
     expect(screen.getByText('Tavrin家属平台隐私协议')).toBeInTheDocument();
     await click(button('《用户协议》'));
     expect(screen.getByText('用户协议')).toBeInTheDocument();
@@ -62,9 +65,11 @@ describe('opening the login page', () => {
   });
 
   it('"登录" asks for the agreement first; a sheet dismissed outside leaves it unagreed', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true });
     await openLogin();
     // the agreement sheet opens by itself after a second: dismiss it first, so the steps below do not race it
-    await waitFor(() => expect(sheets()).toHaveLength(1), { timeout: 3000 });
+    await act(() => vi.advanceTimersByTimeAsync(1000));
+    await waitFor(() => expect(sheets()).toHaveLength(1));
     await click(document.querySelector('[data-kind="sheet"] .adm-mask')!);
     expect(sheets()).toHaveLength(0);
     await click(button('登录'));
