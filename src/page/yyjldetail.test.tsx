@@ -37,6 +37,30 @@ afterEach(() => {
 });
 
 const at = (ms: number) => dayjs(Date.now() + ms).format('YYYY/MM/DD HH:mm:ss');
+
+// kept before any test fakes the clock: the waits below go by real time, the countdowns by the faked one
+const realSetTimeout = globalThis.setTimeout;
+
+/** Holds "now" and fakes the countdowns' timeouts too, for a test that moves their seconds itself. */
+function countdownClock() {
+  vi.useRealTimers();
+  vi.useFakeTimers({ toFake: ['Date', 'setTimeout', 'clearTimeout', 'performance'], now: NOW });
+}
+
+/** Moves the countdowns' clock on by that much time. */
+const pass = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
+
+/** Waits (bounded, on the real clock) until the check holds; the faked clock stays where the test put it. */
+async function until<T>(check: () => T | Promise<T>): Promise<T> {
+  for (let i = 0; ; i++) {
+    try {
+      return await check();
+    } catch (e) {
+      if (i === 250) throw e;
+    }
+    await act(() => new Promise((r) => realSetTimeout(r, 20)));
+  }
+}
 const BASE: YyjldetailProps = {
   id: 7005,
   bindNo: 'B1001',
@@ -58,7 +82,7 @@ async function openDetail(over: Partial<YyjldetailProps> = {}) {
   act(() => {
     void nav.push(<Yyjldetail {...BASE} {...over} />).then((r) => closes.push(r));
   });
-  await screen.findByText('记录详情');
+  await until(() => screen.getByText('记录详情'));
   return { closes };
 }
 
@@ -110,8 +134,11 @@ describe('the record detail', () => {
     const photo = fakeJpeg('face');
     picker.answers.push(photo);
     await stub.reply('api/fc/vm/sign', ok(null, '签到成功'), { method: 'POST' });
+    countdownClock();
     const { closes } = await openDetail({ status: 1, startTime: at(302_500) });
-    await waitFor(() => expect(closes).toHaveLength(1), { timeout: 8000 });
+    // the window ends two and a half seconds on
+    await pass(3000);
+    await until(() => expect(closes).toHaveLength(1));
     expect(picker.calls).toEqual([{ source: 'camera', options: { quality: 50, facing: 'user' } }]);
     const sent = (await requests('api/fc/vm/sign'))[0].body as Record<string, unknown>;
     expect(Object.keys(sent)).toEqual(['vmApplyId', 'image', 'bindNo']);
@@ -122,29 +149,41 @@ describe('the record detail', () => {
   it('a refused sign-in (HTTP 400) shows its message and the page stays with "签到已结束"', async () => {
     picker.answers.push(fakeJpeg('face'));
     await stub.reply('api/fc/vm/sign', { http: 400, ...fail('当前不在签到时间内', 400) }, { method: 'POST' });
+    countdownClock();
     const { closes } = await openDetail({ status: 1, startTime: at(301_500) });
-    await screen.findByRole('button', { name: /^开始签到/ });
+    screen.getByRole('button', { name: /^开始签到/ });
+    await pass(1000);
     // the reply comes after the start: T is counted again from the clock
     vi.setSystemTime(NOW + 10_000);
-    await waitFor(() => expect(toast).toHaveBeenCalledWith('当前不在签到时间内'), { timeout: 8000 });
-    expect(await screen.findByText('签到已结束')).toBeInTheDocument();
+    await pass(1000);
+    await until(() => expect(toast).toHaveBeenCalledWith('当前不在签到时间内'));
+    await until(() => screen.getByText('签到已结束'));
     expect(closes).toEqual([]);
   });
 
   it('no photo taken: nothing is sent', async () => {
     picker.answers.push(null);
+    countdownClock();
     await openDetail({ status: 1, startTime: at(301_500) });
-    await screen.findByRole('button', { name: /^开始签到/ });
+    screen.getByRole('button', { name: /^开始签到/ });
+    await pass(1000);
     vi.setSystemTime(NOW + 10_000);
-    expect(await screen.findByText('签到已结束', undefined, { timeout: 8000 })).toBeInTheDocument();
+    await pass(1000);
+    await until(() => screen.getByText('签到已结束'));
     expect(picker.calls).toHaveLength(1);
     expect(await requests('api/fc/vm/sign')).toHaveLength(0);
   });
 
   it('"开始会见" appears at the end tick of the meeting countdown', async () => {
+    countdownClock();
     await openDetail({ status: 2, startTime: at(2_500) });
-    expect(screen.getByRole('button', { name: /^等待会见 00:0[12]秒$/ })).toBeInTheDocument();
-    expect(await screen.findByRole('button', { name: '开始会见' }, { timeout: 8000 })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: '等待会见 00:02秒' })).toBeInTheDocument();
+    await pass(1000);
+    expect(screen.getByRole('button', { name: '等待会见 00:01秒' })).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: '开始会见' })).toBeNull();
+    // the tick after the count's last second ends it
+    await pass(2000);
+    await until(() => screen.getByRole('button', { name: '开始会见' }));
   });
 
   it('a ticket refusal shows its message and opens no meeting', async () => {
