@@ -12,6 +12,7 @@ import { flush, renderApp } from '../../test/renderApp';
 import { stub, loginAs, DEMO } from '../../test/stub';
 import { Yyjldetail, type YyjldetailProps } from './yyjldetail';
 import { fail, ok } from '../../backend/envelope';
+import { countdownClock, pass, until } from '../../test/clock';
 
 const toast = vi.hoisted(() => vi.fn());
 vi.mock('../nav/overlay', async (orig) => ({ ...(await orig<typeof import('../nav/overlay')>()), showToast: toast }));
@@ -37,30 +38,6 @@ afterEach(() => {
 });
 
 const at = (ms: number) => dayjs(Date.now() + ms).format('YYYY/MM/DD HH:mm:ss');
-
-// kept before any test fakes the clock: the waits below go by real time, the countdowns by the faked one
-const realSetTimeout = globalThis.setTimeout;
-
-/** Holds "now" and fakes the countdowns' timeouts too, for a test that moves their seconds itself. */
-function countdownClock() {
-  vi.useRealTimers();
-  vi.useFakeTimers({ toFake: ['Date', 'setTimeout', 'clearTimeout', 'performance'], now: NOW });
-}
-
-/** Moves the countdowns' clock on by that much time. */
-const pass = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
-
-/** Waits (bounded, on the real clock) until the check holds; the faked clock stays where the test put it. */
-async function until<T>(check: () => T | Promise<T>): Promise<T> {
-  for (let i = 0; ; i++) {
-    try {
-      return await check();
-    } catch (e) {
-      if (i === 250) throw e;
-    }
-    await act(() => new Promise((r) => realSetTimeout(r, 20)));
-  }
-}
 const BASE: YyjldetailProps = {
   id: 7005,
   bindNo: 'B1001',
@@ -134,7 +111,7 @@ describe('the record detail', () => {
     const photo = fakeJpeg('face');
     picker.answers.push(photo);
     await stub.reply('api/fc/vm/sign', ok(null, '签到成功'), { method: 'POST' });
-    countdownClock();
+    countdownClock(NOW);
     const { closes } = await openDetail({ status: 1, startTime: at(302_500) });
     // the window ends two and a half seconds on
     await pass(3000);
@@ -149,7 +126,7 @@ describe('the record detail', () => {
   it('a refused sign-in (HTTP 400) shows its message and the page stays with "签到已结束"', async () => {
     picker.answers.push(fakeJpeg('face'));
     await stub.reply('api/fc/vm/sign', { http: 400, ...fail('当前不在签到时间内', 400) }, { method: 'POST' });
-    countdownClock();
+    countdownClock(NOW);
     const { closes } = await openDetail({ status: 1, startTime: at(301_500) });
     screen.getByRole('button', { name: /^开始签到/ });
     await pass(1000);
@@ -163,7 +140,7 @@ describe('the record detail', () => {
 
   it('no photo taken: nothing is sent', async () => {
     picker.answers.push(null);
-    countdownClock();
+    countdownClock(NOW);
     await openDetail({ status: 1, startTime: at(301_500) });
     screen.getByRole('button', { name: /^开始签到/ });
     await pass(1000);
@@ -175,7 +152,7 @@ describe('the record detail', () => {
   });
 
   it('"开始会见" appears at the end tick of the meeting countdown', async () => {
-    countdownClock();
+    countdownClock(NOW);
     await openDetail({ status: 2, startTime: at(2_500) });
     expect(screen.getByRole('button', { name: '等待会见 00:02秒' })).toBeInTheDocument();
     await pass(1000);
