@@ -125,6 +125,13 @@ export default tseslint.config(
   // Types may be shared upward; they are gone at run time.
   ...layers(),
   {
+    // a browser test's `test` brings its worker's own server (e2e/test.ts): Playwright's own has none
+    files: ['e2e/**/*.spec.ts'],
+    rules: {
+      'no-restricted-imports': ['error', { paths: [{ name: '@playwright/test', message: "Import from './test', which gives each worker its own stand-in." }] }],
+    },
+  },
+  {
     files: ['scripts/**/*.mjs', '.ci/**/*.mjs'],
     languageOptions: { globals: globals.node },
   },

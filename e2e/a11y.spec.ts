@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs';
-import { expect, test, type Locator, type Page, type Route } from '@playwright/test';
+import { expect, test, type Locator, type Page, type Route } from './test';
 import { violations } from './axe';
 import { DEMO, openFresh, openWithLogin, stub } from './helpers';
 import { LIU, ZHANG } from '../test/fixtures';

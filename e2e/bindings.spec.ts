@@ -1,4 +1,4 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Page } from './test';
 import { openWithLogin, stub, DEMO } from './helpers';
 
 /** Opens the detainee list of user 13800000001 with a stored login and nothing else stored. */

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './test';
 import { openFresh, openWithLogin, stub, DEMO } from './helpers';
 
 // The built page carries its Content-Security-Policy; walking the app under it breaks no rule.

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './test';
 import { openWithLogin, stub, DEMO } from './helpers';
 
 // Every list page whose back-end fails offers "加载失败，点击重试", never the empty list; a tap loads again.

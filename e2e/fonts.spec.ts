@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './test';
 import { openWithLogin, stub, DEMO } from './helpers';
 
 /** The display fonts' slices the page has fetched so far, with when each was asked for and when the page had loaded. */

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './test';
 import { openWithLogin, stub, DEMO } from './helpers';
 
 const bar = (page: Page) => page.locator('.main-tab-bar .main-tab-item');

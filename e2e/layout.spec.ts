@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './test';
 import { openFresh, openWithLogin, stub, DEMO } from './helpers';
 import { expectLayoutHolds, expectTargetsLargeEnough, routeBatches } from './layout';
 import { LIU, ZHANG } from '../test/fixtures';
@@ -118,6 +118,8 @@ for (const screen of SCREENS) {
         const token = await stub(page.request).login(DEMO.verified);
         for (const route of some) {
           await openWithLogin(page, token, '#route=' + route);
+          // the splash comes first: check the page once it is there
+          await expect(page.locator(`[data-route="${route}"]`)).toBeVisible();
           await expectLayoutHolds(page, route);
           await expectTargetsLargeEnough(page, route);
         }

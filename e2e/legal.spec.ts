@@ -1,4 +1,4 @@
-import { expect, test, type Locator } from '@playwright/test';
+import { expect, test, type Locator } from './test';
 import { DEMO, openFresh, openWithLogin, stub } from './helpers';
 
 const weight = (el: Locator) => el.evaluate((e) => getComputedStyle(e).fontWeight);

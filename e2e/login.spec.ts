@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './test';
 import { openFresh, runClockUntilVisible, stub } from './helpers';
 
 /** The agreement sheet opens by itself; agreeing opens the login sheet. */

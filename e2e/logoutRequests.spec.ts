@@ -1,4 +1,4 @@
-import { expect, test, type Request } from '@playwright/test';
+import { expect, test, type Request } from './test';
 import { openWithLogin, stub, DEMO } from './helpers';
 
 test('after 退出登录 no request carries the old login', async ({ page }) => {

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './test';
 import { openWithLogin, stub, DEMO } from './helpers';
 // @ts-expect-error plain ES module without types
 import { bindingRows, cartRows, chatRows, consultationRows, facilityRows, guideRows, lawRows, productRows, transactionRows } from '../scripts/longRows.mjs';

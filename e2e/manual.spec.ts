@@ -1,6 +1,12 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './test';
+import { stub } from './helpers';
 
 test.use({ hasTouch: true });
+
+// the worker's stand-in served other tests before: start from its seed data
+test.beforeEach(async ({ request }) => {
+  await stub(request).reset();
+});
 
 test('the user manual pages through its 53 pictures and wraps round', async ({ page }) => {
   await page.goto('/#manual');

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './test';
 import { violations } from './axe';
 import { DEMO, openWithLogin, stub } from './helpers';
 test.use({ permissions: ['camera', 'microphone'] });

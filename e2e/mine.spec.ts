@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './test';
 import { openFresh, openWithLogin, stub, DEMO } from './helpers';
 
 /** A device on which this login is stored; the app starts at the splash. */

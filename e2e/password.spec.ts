@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './test';
 import { openFresh, runClockUntilVisible, stub } from './helpers';
 
 test('a relative who forgot the password sets a new one and logs in with it', async ({ page, request }) => {

@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs';
-import { expect, test, type Page, type Request } from '@playwright/test';
+import { expect, test, type Page, type Request } from './test';
 import { DEMO, stub } from './helpers';
 
 // Every picture a page places keeps its box while it loads: nothing moves as the pictures come.

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './test';
 import { stub } from './helpers';
 import { ok } from '../backend/envelope.ts';
 

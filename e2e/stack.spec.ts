@@ -1,10 +1,15 @@
-import { expect, test } from '@playwright/test';
-import { openFresh } from './helpers';
+import { expect, test, type Page } from './test';
+import { openFresh, stub } from './helpers';
+
+// the worker's stand-in served other tests before: start from its seed data
+test.beforeEach(async ({ request }) => {
+  await stub(request).reset();
+});
 
 /** The browser's back button, by the road it takes: a popstate. Chromium's own back
  *  may skip an entry that a script added without a tap in between (the re-armed
  *  sentinel), which a test pressing back twice in a row would hit. */
-async function back(page: import('@playwright/test').Page) {
+async function back(page: Page) {
   await page.evaluate(() => history.back());
 }
 

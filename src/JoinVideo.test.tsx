@@ -143,7 +143,8 @@ describe('the video meeting', () => {
       void nav.push(<JoinVideo {...TICKET} remark1={9999} />);
     });
     act(() => nav.pop());
-    await new Promise((r) => setTimeout(r, 50));
+    // the start's steps each wait a turn for the one before
+    for (let i = 0; i < 5; i++) await flush();
     expect(fake.names()).toEqual([]);
   });
 });

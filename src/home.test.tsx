@@ -467,7 +467,7 @@ describe('the shop card', () => {
     if (page) {
       expect(nav.top()!.name).toBe(page);
     } else {
-      expect(screen.getByText('在押人监所暂不支持商超购物')).toBeInTheDocument();
+      expect(await screen.findByText('在押人监所暂不支持商超购物')).toBeInTheDocument();
       expect(nav.getRoutes().some((r) => r.name === '/shop')).toBe(false);
     }
   });

@@ -1,11 +1,11 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { act, cleanup, screen } from '@testing-library/react';
-import { Toast } from 'antd-mobile';
+import { cleanup, screen } from '@testing-library/react';
 import { MyHomePage } from './mainTab';
 import { settings } from './settings';
 import { AppPreferences } from './util/AppPreferences';
 import { flush, renderApp } from '../test/renderApp';
 import { stub, DEMO, storedLoginAs } from '../test/stub';
+import { repliesIn } from '../test/replies';
 
 // `npm start` runs React's strict mode, which mounts every view twice: the tab frame and the
 // home tab must still send each start-up request once and open one update dialog.
@@ -16,12 +16,12 @@ async function logIn() {
   AppPreferences.setText('cityCode', '320500');
 }
 
-/** Waits until the stand-in has had no new request for a while. */
+/** Waits until every request has had its reply and the replies have sent no new one. */
 async function quiet(): Promise<Record<string, number>> {
   let before = -1;
-  for (let stable = 0; stable < 4; ) {
+  for (let stable = 0; stable < 3; ) {
     await flush();
-    await act(() => new Promise((r) => setTimeout(r, 60)));
+    await repliesIn();
     const now = (await stub.log()).length;
     stable = now === before ? stable + 1 : 0;
     before = now;
@@ -42,7 +42,6 @@ async function startUp(strict: boolean) {
 
 afterEach(() => {
   settings.buildVersionText = '1.0.0';
-  act(() => Toast.clear());
 });
 
 describe('the tab frame under strict mode', () => {

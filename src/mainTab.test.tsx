@@ -129,6 +129,7 @@ describe('an expired login', () => {
     renderApp(<MyHomePage title="" />);
     await stub.override({ path: 'api/probe', status: 401, body: { status: 401 } });
     await HttpRequest.get(api('api/probe')).catch(() => undefined);
+    expect(await stub.last('api/probe')).toBeDefined();
     expect(nav.getRoutes().some((r) => r.name === '/login')).toBe(false);
     expect(AppPreferences.getBool('isLoggedIn')).toBe(true);
   });

@@ -1,8 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
-import { Toast } from 'antd-mobile';
 import { nav } from './nav/navigator';
-import { dismissLoading, isLoadingShown } from './nav/overlay';
+import { isLoadingShown } from './nav/overlay';
 import { AppPreferences } from './util/AppPreferences';
 import { BrowserNativeChannel, FakeNativeChannel, setNativeChannel } from './platform/nativeChannel';
 import { flush, renderApp, standInRoutes } from '../test/renderApp';
@@ -11,6 +10,7 @@ import { lineText } from '../test/lineText';
 import { Tab3 } from './tab3';
 import { LIU, ZHANG } from '../test/fixtures';
 import { fail, ok } from '../backend/envelope';
+import { repliesIn } from '../test/replies';
 
 
 function serveBindings(list: unknown[]) {
@@ -54,11 +54,6 @@ describe('transfer tab', () => {
   });
   afterEach(() => {
     setNativeChannel(new BrowserNativeChannel());
-    // toasts and the overlay live outside the page stack
-    act(() => {
-      Toast.clear();
-      dismissLoading();
-    });
   });
 
   it('for a guest shows the unbound state and asks for a login', async () => {
@@ -135,8 +130,7 @@ describe('transfer tab', () => {
       { method: 'POST', delay: 150, times: 1 },
     );
     await openTab();
-    await act(() => new Promise((r) => setTimeout(r, 250)));
-    await settle();
+    await repliesIn();
     expect(detaineeLine('刘强(苏州市第一看守所)')).toBeInTheDocument();
     expect(screen.getByText('钱包号：6236680087654321')).toBeInTheDocument();
     expect(screen.getByTestId('balance')).toHaveTextContent('0.00');
@@ -269,8 +263,7 @@ describe('transfer tab', () => {
     fireEvent.click(screen.getByText('确认转账'));
     await settle();
     act(() => nav.reset(<div>别的页面</div>));
-    await act(() => new Promise((r) => setTimeout(r, 250)));
-    await settle();
+    await repliesIn();
     expect(isLoadingShown()).toBe(false);
     expect(await requests('api/fc/operation/payOrder')).toEqual([]);
     expect(screen.queryByText('转账支付')).toBeNull();

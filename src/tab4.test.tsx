@@ -4,6 +4,7 @@ import { nav } from './nav/navigator';
 import { flush, listsDrawn, renderApp } from '../test/renderApp';
 import { stub } from '../test/stub';
 import { Tab4 } from './tab4';
+import { repliesIn } from '../test/replies';
 
 const LIST = 'system/law/tweet/list';
 
@@ -162,8 +163,7 @@ describe('tab4', () => {
     fireEvent.change(box, { target: { value: '刑事' } });
     fireEvent.keyDown(box, { key: 'Enter', code: 'Enter' });
     await waitFor(() => expect(titles()).toEqual(['刑事案件中家属可以做什么']));
-    await new Promise((r) => setTimeout(r, 800));
-    await flush();
+    await repliesIn();
     expect(titles()).toEqual(['刑事案件中家属可以做什么']);
   });
 

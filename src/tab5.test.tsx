@@ -1,14 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { Toast } from 'antd-mobile';
 import { nav } from './nav/navigator';
-import { dismissLoading } from './nav/overlay';
 import { AppPreferences } from './util/AppPreferences';
 import { flush, renderApp, standInRoutes } from '../test/renderApp';
 import { stub, storedLoginAs, DEMO } from '../test/stub';
 import { Tab5 } from './tab5';
 import { LIU as LIU_BINDING, ZHANG } from '../test/fixtures';
 import { fail, ok } from '../backend/envelope';
+import { repliesIn } from '../test/replies';
 
 // both marked current: the last one stays current
 const LIU = { ...LIU_BINDING, bindCheck: 1 };
@@ -59,13 +58,6 @@ const tap = async (text: string) => {
 describe('mine tab', () => {
   beforeEach(() => {
     onTabSwitch = vi.fn<(index: number) => void>();
-  });
-  afterEach(() => {
-    // toasts and the overlay live outside the page stack
-    act(() => {
-      Toast.clear();
-      dismissLoading();
-    });
   });
 
   it('shows a verified relative with the current detainee and the wallet in whole hundreds', async () => {
@@ -271,8 +263,7 @@ describe('mine tab', () => {
       { method: 'POST', delay: 150, times: 1 },
     );
     await openTabLoaded();
-    await act(() => new Promise((r) => setTimeout(r, 250)));
-    await settle();
+    await repliesIn();
     expect(screen.getByText('刘强')).toBeInTheDocument();
     expect(screen.getByText('****4321')).toBeInTheDocument();
     expect(screen.getByText('￥ 0.00')).toBeInTheDocument();
@@ -325,8 +316,7 @@ describe('mine tab', () => {
     // leaving asks for the profile once more, and its reply for the real-name state
     await waitFor(async () => expect(await requests('api/upms/system/users/self')).toHaveLength(2));
     await waitFor(async () => expect(await requests('api/uaa/isRealName')).toHaveLength(2));
-    await act(() => new Promise((r) => setTimeout(r, 450)));
-    await settle();
+    await repliesIn();
     expect(screen.queryByText('还未实名认证，请先实名认证')).toBeNull();
     expect(screen.queryByText('居民身份证')).toBeNull();
     expect(screen.getByText('别的页面')).toBeInTheDocument();

@@ -1,11 +1,12 @@
 import '@testing-library/jest-dom/vitest';
-import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
-import { cleanup, configure } from '@testing-library/react';
+import { afterAll, afterEach, beforeAll, beforeEach, expect, vi } from 'vitest';
+import { act, cleanup, configure, waitFor } from '@testing-library/react';
 import { Toast } from 'antd-mobile';
 import { startStandIn, type RunningStandIn } from '../backend/server';
 import { settings } from '../src/settings';
-import { loadOverlayKit } from '../src/nav/overlay';
+import { dismissLoading, loadOverlayKit } from '../src/nav/overlay';
 import { loadMotionKit } from '../src/view/motion';
+import { counted, repliesAwaited } from './replies';
 
 // jsdom has no object URLs: pages that show picked photos get stand-in addresses
 if (typeof URL.createObjectURL !== 'function') {
@@ -22,8 +23,8 @@ configure({ asyncUtilTimeout: 10_000 });
 
 // A test ends only when its requests have: a late reply must not reach the next
 // test (its stand-in is reset by then, so the reply would say the login expired).
-let inFlight = 0;
 const realFetch = globalThis.fetch;
+const realSetTimeout = globalThis.setTimeout;
 
 // Node's fetch cannot send jsdom's FormData: write the multipart body ourselves
 async function multipart(form: FormData): Promise<{ body: Uint8Array; type: string }> {
@@ -52,23 +53,21 @@ async function multipart(form: FormData): Promise<{ body: Uint8Array; type: stri
   return { body, type: `multipart/form-data; boundary=${boundary}` };
 }
 
-globalThis.fetch = (async (input: Parameters<typeof fetch>[0], init?: RequestInit) => {
-  inFlight++;
-  try {
-    if (init?.body instanceof FormData) {
-      const { body, type } = await multipart(init.body);
-      init = { ...init, body: body as unknown as BodyInit, headers: { ...(init.headers as Record<string, string>), 'Content-Type': type } };
-    }
-    return await realFetch(input, init);
-  } finally {
-    inFlight--;
-  }
-}) as typeof fetch;
+globalThis.fetch = ((input: Parameters<typeof fetch>[0], init?: RequestInit) =>
+  counted(
+    (async () => {
+      if (init?.body instanceof FormData) {
+        const { body, type } = await multipart(init.body);
+        init = { ...init, body: body as unknown as BodyInit, headers: { ...(init.headers as Record<string, string>), 'Content-Type': type } };
+      }
+      return realFetch(input, init);
+    })(),
+  )) as typeof fetch;
 
 async function settle(): Promise<void> {
   // requests a view sends as it leaves go out a moment after the unmount
   await new Promise((r) => setTimeout(r, 0));
-  for (let i = 0; i < 100 && inFlight > 0; i++) await new Promise((r) => setTimeout(r, 20));
+  for (let i = 0; i < 100 && repliesAwaited() > 0; i++) await new Promise((r) => setTimeout(r, 20));
 }
 
 beforeAll(async () => {
@@ -85,14 +84,35 @@ beforeEach(() => {
   localStorage.clear();
 });
 
+/** What the kit draws outside the page stack (toasts, masks, dialogs, popups) on the body. */
+const KIT_OVERLAYS = 'body :is(.adm-toast-mask, .adm-mask, .adm-popup, .adm-dialog, .adm-modal, .adm-center-popup, .adm-action-sheet-popup, .adm-image-viewer-mask)';
+
+/** The kit's toasts and the loading overlay outlive the page stack: each test ends with them
+ *  closed and gone from the screen, so that none of them finds, or hides, the next test's text. */
+async function closeOverlays(): Promise<void> {
+  act(() => {
+    Toast.clear();
+    dismissLoading();
+  });
+  if (vi.isFakeTimers()) {
+    // What a test left on its fake clock runs out now (a toast's duration, a closing animation):
+    // jsdom's animation frames run on an interval, and one dropped with the fake clock would
+    // stop every later frame of the file. The frames read the real time, so real time passes too.
+    for (let round = 0; round < 200 && vi.getTimerCount() > 0; round++) {
+      act(() => vi.runOnlyPendingTimers());
+      await new Promise((r) => realSetTimeout(r, 16));
+    }
+    vi.useRealTimers();
+  }
+  await waitFor(() => expect(document.querySelector(KIT_OVERLAYS)).toBeNull(), { timeout: 5000 });
+}
+
 afterEach(async () => {
   cleanup();
+  await closeOverlays();
   await settle();
 });
 
 afterAll(async () => {
-  // a toast still counting down would close itself after the test file's window is gone
-  Toast.clear();
-  await new Promise((r) => setTimeout(r, 50));
   await running?.close();
 });

@@ -11,8 +11,11 @@ afterEach(() => {
   bearerToken.value = '';
 });
 
+/** The authorization header the request to this path carried; fails when none was sent. */
 async function authOf(path: string): Promise<string | undefined> {
-  return (await stub.last(path))?.headers['authorization'];
+  const sent = await stub.last(path);
+  expect(sent, `a request to ${path}`).toBeDefined();
+  return sent!.headers['authorization'];
 }
 
 describe('bearer header rules', () => {
@@ -111,6 +114,8 @@ describe('replies', () => {
     EventBus.getInstance().addListener(LOGOUT, listener);
     await stub.override({ path: 'api/probe', ...o });
     await HttpRequest.get(api('api/probe')).catch(() => undefined);
+    // the reply did come: the request reached the stand-in
+    expect(await stub.last('api/probe')).toBeDefined();
     expect(listener).not.toHaveBeenCalled();
     EventBus.getInstance().removeListener(LOGOUT, listener);
   });

@@ -6,6 +6,7 @@ import { AppPreferences } from '../util/AppPreferences';
 import { flush, renderApp } from '../../test/renderApp';
 import { stub, loginAs, DEMO } from '../../test/stub';
 import { ok } from '../../backend/envelope';
+import { repliesIn } from '../../test/replies';
 
 afterEach(() => {
   bearerToken.value = '';
@@ -164,7 +165,7 @@ describe('the binding form', () => {
     submit();
     submit();
     await waitFor(() => expect(closes).toEqual([true]));
-    await new Promise((r) => setTimeout(r, 50));
+    await repliesIn();
     expect(await sent()).toHaveLength(1);
     expect(nav.length).toBe(1);
     expect(screen.getByText('在押人列表')).toBeInTheDocument();

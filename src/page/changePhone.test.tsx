@@ -4,6 +4,7 @@ import { nav } from '../nav/navigator';
 import { flush, renderApp, standInRoutes } from '../../test/renderApp';
 import { stub, loginAs, DEMO } from '../../test/stub';
 import { ChangePhone } from './changePhone';
+import { repliesIn } from '../../test/replies';
 
 async function open() {
   await loginAs(DEMO.verified);
@@ -41,14 +42,19 @@ describe('phone change', () => {
   });
 
   it('a digits-only number reaches the query unchanged; "验证码已发送" and the count', async () => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
     const fetchSpy = vi.spyOn(globalThis, 'fetch');
     await open();
     await toCodePage('13900000009');
-    expect(await screen.findByText('验证码已发送')).toBeInTheDocument();
     const url = String(fetchSpy.mock.calls.find(([u]) => String(u).includes('api/uaa/sms/code'))?.[0]);
     expect(url.endsWith('api/uaa/sms/code?mobile=13900000009&templateType=2')).toBe(true);
     fetchSpy.mockRestore();
-    expect(await screen.findByText('59 秒', {}, { timeout: 2500 })).toBeInTheDocument();
+    // the count's second goes by on a clock the test moves, once the code has been sent (the
+    // toast's animation frames run on the same faked intervals)
+    await repliesIn();
+    act(() => vi.advanceTimersByTime(1000));
+    expect(screen.getByText('验证码已发送')).toBeInTheDocument();
+    expect(screen.getByText('59 秒')).toBeInTheDocument();
   });
 
   it('an empty number: the code page says "手机号不能为空"; "完成" with a code still posts the empty number', async () => {

@@ -9,6 +9,7 @@ import { Liuyan } from './liuyan';
 import { Zixundetail } from './zixundetail';
 import { Zixunlist } from './zixunlist';
 import { fail, ok } from '../../backend/envelope';
+import { repliesIn } from '../../test/replies';
 
 const toast = vi.hoisted(() => vi.fn());
 vi.mock('../nav/overlay', async (orig) => ({ ...(await orig<typeof import('../nav/overlay')>()), showToast: toast }));
@@ -163,7 +164,7 @@ describe('咨询列表 and 咨询详情', () => {
     await tap(screen.getByRole('tab', { name: '服务中' }));
     await tap(screen.getByRole('tab', { name: '已撤销' }));
     expect(await screen.findByText('已自行解决')).toBeInTheDocument();
-    await new Promise((r) => setTimeout(r, 500));
+    await repliesIn();
     expect(screen.queryByText('慢的回复')).toBeNull();
   });
 

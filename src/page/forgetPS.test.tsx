@@ -1,9 +1,10 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { ForgetPS, resetInputError } from './forgetPS';
 import { nav } from '../nav/navigator';
 import { flush, renderApp } from '../../test/renderApp';
 import { stub } from '../../test/stub';
+import { repliesIn } from '../../test/replies';
 
 const GOOD = 'Tavrin@2025';
 
@@ -40,10 +41,14 @@ describe('password recovery', () => {
   });
 
   it('resets the password with scope 4 and closes the sheet', async () => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
     await openSheet();
     type('输入您的手机号', '13800000001');
     fireEvent.click(screen.getByText('发送验证码'));
-    expect(await screen.findByText('59 秒', {}, { timeout: 2500 })).toBeInTheDocument();
+    // the count's second goes by on a clock the test moves, once the code has been sent
+    await repliesIn();
+    act(() => vi.advanceTimersByTime(1000));
+    expect(screen.getByText('59 秒')).toBeInTheDocument();
     type('输入验证码', '123456');
     type('输入密码', GOOD);
     type('请再次输入密码', GOOD);

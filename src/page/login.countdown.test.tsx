@@ -4,6 +4,7 @@ import { bearerToken } from '../http/HttpRequest';
 import { nav } from '../nav/navigator';
 import { button, click, openLoginSheet, openRegisterSheet, type } from './loginTestKit';
 import { stub, type LoggedRequest } from '../../test/stub';
+import { repliesIn } from '../../test/replies';
 
 // Only the intervals are faked: jsdom's animation frames run on them too, so the
 // kit's toasts are not looked at here.
@@ -16,12 +17,10 @@ afterEach(() => {
 const tick = (ms: number) => act(() => vi.advanceTimersByTime(ms));
 
 async function logged(path: string): Promise<LoggedRequest> {
-  for (let i = 0; i < 100; i++) {
-    const found = await stub.last(path);
-    if (found) return found;
-    await new Promise((r) => setTimeout(r, 20));
-  }
-  throw new Error('no request to ' + path);
+  await repliesIn();
+  const found = await stub.last(path);
+  if (!found) throw new Error('no request to ' + path);
+  return found;
 }
 
 describe('the SMS code button', () => {
@@ -72,6 +71,9 @@ describe('the SMS code button', () => {
 
   it('a running count stops when the page goes away', async () => {
     await openRegisterSheet();
+    // the sheet's rise runs on animation frames, which run on intervals: let it end first
+    await tick(1000);
+    expect(vi.getTimerCount()).toBe(0);
     await type('输入您要注册的手机号', '13900000009');
     await click(button('发送验证码'));
     expect(vi.getTimerCount()).toBe(1);

@@ -18,13 +18,13 @@ const TEXT_KEYS = [
 ] as const;
 
 afterEach(() => {
-  Toast.clear();
   vi.useRealTimers();
   bearerToken.value = '';
 });
 
 describe('opening the login page', () => {
   it('ends the stored login and shows the agreement sheet after one second', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true });
     localStorage.setItem('isLoggedIn', 'true');
     for (const key of TEXT_KEYS) localStorage.setItem(key, 'old');
     AppPreferences.setList('homeSearch', ['会见']);
@@ -37,7 +37,9 @@ describe('opening the login page', () => {
     expect(bearerToken.value).toBe('');
     expect(sheets()).toHaveLength(0);
 
-    expect(await screen.findByText('隐私协议', {}, { timeout: 2000 })).toBeInTheDocument();
+    // the agreement sheet comes a second after the page: the test moves the clock that second
+    await act(() => vi.advanceTimersByTimeAsync(1000));
+    expect(await screen.findByText('隐私协议')).toBeInTheDocument();
     expect(await screen.findByText('Tavrin家属平台隐私政策')).toBeInTheDocument();
     expect(screen.getByText('更新日期：2026年12月20日')).toBeInTheDocument();
     await click(button('《用户协议》'));
@@ -64,9 +66,11 @@ describe('opening the login page', () => {
   });
 
   it('"登录" asks for the agreement first; a sheet dismissed outside leaves it unagreed', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true });
     await openLogin();
     // the agreement sheet opens by itself after a second: dismiss it first, so the steps below do not race it
-    await waitFor(() => expect(sheets()).toHaveLength(1), { timeout: 3000 });
+    await act(() => vi.advanceTimersByTimeAsync(1000));
+    await waitFor(() => expect(sheets()).toHaveLength(1));
     await click(document.querySelector('[data-kind="sheet"] .adm-mask')!);
     expect(sheets()).toHaveLength(0);
     await click(button('登录'));

@@ -7,6 +7,7 @@ import { setPhotoPicker } from '../platform/photo';
 import { FakePhotoPicker, fakeJpeg } from '../platform/photo/fake';
 import { Sfzsmrz } from './sfzsmrz';
 import { fail, ok } from '../../backend/envelope';
+import { repliesIn } from '../../test/replies';
 
 const toast = vi.hoisted(() => vi.fn());
 vi.mock('../nav/overlay', async (orig) => ({ ...(await orig<typeof import('../nav/overlay')>()), showToast: toast }));
@@ -109,7 +110,7 @@ describe('the ID card page', () => {
     await settled();
     await capture('身份证反面');
     await settled();
-    await new Promise((r) => setTimeout(r, 500));
+    await repliesIn();
     await tap(screen.getByText('认证'));
     expect(toast).not.toHaveBeenCalled();
     expect(screen.getByText('李娜', { selector: 'span' })).toBeInTheDocument();

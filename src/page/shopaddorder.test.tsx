@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { Toast } from 'antd-mobile';
 import { bearerToken } from '../http/HttpRequest';
@@ -11,6 +11,7 @@ import { flush, renderApp } from '../../test/renderApp';
 import { stub, loginAs, DEMO } from '../../test/stub';
 import { Shopaddorder } from './shopaddorder';
 import { fail, ok } from '../../backend/envelope';
+import { repliesIn } from '../../test/replies';
 
 // the seed order of 张伟 that waits for payment: two towels
 const ORDER_NO = 'SP2024000000001';
@@ -43,6 +44,12 @@ const requests = async (path: string) => (await stub.log()).filter((r) => r.path
 const choose = (label: string) => fireEvent.click(screen.getByRole('radio', { name: new RegExp('^' + label) }));
 const pay = () => fireEvent.click(screen.getByRole('button', { name: '确认支付' }));
 
+/** The order is polled every two seconds: on a faked interval clock, moves it to the next poll and waits for its reply. */
+async function nextPoll() {
+  await act(() => vi.advanceTimersByTime(2000));
+  await repliesIn();
+}
+
 describe('the checkout of one order', () => {
   it('shows the detainee, the order, its lines, the methods and the amount', async () => {
     await openCheckout();
@@ -55,6 +62,7 @@ describe('the checkout of one order', () => {
   });
 
   it('UnionPay: the check, the payment page, and "支付成功" within two polls of the confirm', async () => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
     const { closes } = await openCheckout();
     pay();
     await screen.findByTitle('支付订单');
@@ -62,7 +70,8 @@ describe('the checkout of one order', () => {
     expect((await requests('api/fc/operation/payOrder'))[0].body).toEqual({ bindNo: 'B1001', orderNo: ORDER_NO, payWay: 'unionPay' });
     const before = (await requests('api/fc/query/queryOrderDetail')).length;
     await stub.confirm(ORDER_NO);
-    expect(await screen.findByText('支付成功', undefined, { timeout: 4500 })).toBeInTheDocument();
+    for (let polls = 0; polls < 2 && !screen.queryByText('支付成功'); polls++) await nextPoll();
+    expect(await screen.findByText('支付成功')).toBeInTheDocument();
     expect((await requests('api/fc/query/queryOrderDetail')).length - before).toBeLessThanOrEqual(2);
     // the payment page was on top: it closes and so does the paid checkout, with true
     await waitFor(() => expect(closes).toEqual([true]));
@@ -160,20 +169,28 @@ describe('the checkout of one order', () => {
   });
 
   it('a poll reply with status 401 stops the poll', async () => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
     await stub.reply('api/fc/query/queryOrderDetail', fail('登录已过期', 401), { method: 'POST' });
     await openCheckout();
-    await waitFor(async () => expect(await requests('api/fc/query/queryOrderDetail')).toHaveLength(1), { timeout: 3000 });
-    await act(() => new Promise((r) => setTimeout(r, 2500)));
+    await nextPoll();
     expect(await requests('api/fc/query/queryOrderDetail')).toHaveLength(1);
-  }, 10_000);
+    // three more polls' time: none is sent
+    for (let i = 0; i < 3; i++) await nextPoll();
+    expect(await requests('api/fc/query/queryOrderDetail')).toHaveLength(1);
+  });
 
   it('payState as the text "2" is not paid', async () => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
     await stub.reply('api/fc/query/queryOrderDetail', ok({ payState: '2' }, 'ok'), { method: 'POST' });
     const { closes } = await openCheckout();
-    await waitFor(async () => expect(await requests('api/fc/query/queryOrderDetail')).toHaveLength(1), { timeout: 3000 });
+    await nextPoll();
+    expect(await requests('api/fc/query/queryOrderDetail')).toHaveLength(1);
     await flush();
     expect(closes).toEqual([]);
-  }, 10_000);
+    // an unpaid order goes on being polled
+    await nextPoll();
+    expect(await requests('api/fc/query/queryOrderDetail')).toHaveLength(2);
+  });
 
   it.each([
     ['微信', '浏览器中无法使用微信支付，请选择银联支付'],

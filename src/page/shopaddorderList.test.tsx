@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, expect, it } from 'vitest';
+import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { bearerToken } from '../http/HttpRequest';
 import { nav } from '../nav/navigator';
@@ -8,6 +8,7 @@ import { settings } from '../settings';
 import { renderApp } from '../../test/renderApp';
 import { stub, loginAs, DEMO } from '../../test/stub';
 import { ShopaddorderList } from './shopaddorderList';
+import { repliesIn } from '../../test/replies';
 
 beforeEach(() => setPayment(new FakePayment()));
 afterEach(() => {
@@ -25,6 +26,8 @@ async function secondOrder(): Promise<string> {
 }
 
 it('pays two orders in one payment: heads in list order, their total, the joined numbers, and "支付成功" once both are paid', async () => {
+  // the orders are polled every two seconds, on a clock the test moves
+  vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
   await loginAs(DEMO.verified);
   const second = await secondOrder();
   const orders = [
@@ -47,10 +50,14 @@ it('pays two orders in one payment: heads in list order, their total, the joined
   expect((await stub.last('api/fc/operation/verifyTransferOrderNos'))?.body).toEqual({ bindNo: 'B1001', orderNo: joined });
   expect((await stub.last('api/fc/operation/payOrder'))?.body).toEqual({ bindNo: 'B1001', orderNo: joined, payWay: 'unionPay' });
   await stub.confirm(joined);
-  expect(await screen.findByText('支付成功', undefined, { timeout: 4500 })).toBeInTheDocument();
+  for (let polls = 0; polls < 2 && !screen.queryByText('支付成功'); polls++) {
+    await act(() => vi.advanceTimersByTime(2000));
+    await repliesIn();
+  }
+  expect(await screen.findByText('支付成功')).toBeInTheDocument();
   // the payment page and the paid checkout both close
   await waitFor(() => expect(closes).toEqual([true]));
   expect(screen.queryByTitle('支付订单')).toBeNull();
   expect(screen.getByText('我的订单')).toBeInTheDocument();
   expect(nav.length).toBe(1);
-}, 10_000);
+});

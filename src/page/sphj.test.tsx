@@ -7,6 +7,8 @@ import { stub, loginAs, DEMO } from '../../test/stub';
 import { binding } from '../../test/binding';
 import dayjs from 'dayjs';
 import { ok } from '../../backend/envelope';
+import { repliesIn } from '../../test/replies';
+import { countdownClock, pass, until } from '../../test/clock';
 
 afterEach(() => {
   bearerToken.value = '';
@@ -18,8 +20,8 @@ async function openHub() {
   act(() => {
     void nav.push('/sphj');
   });
-  await screen.findByText('线上视频会见');
-  await flush();
+  await until(() => screen.getByText('线上视频会见'));
+  await repliesIn();
 }
 
 const count = async (path: string) => (await stub.log()).filter((r) => r.path === path).length;
@@ -62,21 +64,30 @@ describe('the meeting hub', () => {
     });
 
     it('the meeting pill turns into "开始会见" at its end', async () => {
+      countdownClock(NOW);
       await oneBooking(2, 2000);
       await openHub();
-      expect(await screen.findByRole('button', { name: /^等待会见 00:0[12]秒$/ })).toBeInTheDocument();
-      expect(await screen.findByText('开始会见', undefined)).toBeInTheDocument();
+      await until(() => screen.getByRole('button', { name: '等待会见 00:02秒' }));
+      await pass(1000);
+      expect(screen.getByRole('button', { name: '等待会见 00:01秒' })).toBeInTheDocument();
+      expect(screen.queryByText('开始会见')).toBeNull();
+      await pass(2000);
+      await until(() => screen.getByText('开始会见'));
       expect(screen.queryByRole('button', { name: /^等待会见/ })).toBeNull();
     });
 
     it('the sign-in pill asks for the booking state again at its end', async () => {
+      countdownClock(NOW);
       await oneBooking(1, 302_000);
       await openHub();
-      expect(await screen.findByRole('button', { name: /^开始签到 00:0[12]秒$/ })).toBeInTheDocument();
+      await until(() => screen.getByRole('button', { name: '开始签到 00:02秒' }));
+      await pass(1000);
+      expect(await count('api/fc/vm/apply-record')).toBe(1);
       // sign-in has closed by the time the pill ends
       vi.setSystemTime(NOW.getTime() + 10_000);
-      await waitFor(async () => expect(await count('api/fc/vm/apply-record')).toBe(2));
-      expect(await screen.findByText('签到已结束')).toBeInTheDocument();
+      await pass(2000);
+      await until(async () => expect(await count('api/fc/vm/apply-record')).toBe(2));
+      await until(() => screen.getByText('签到已结束'));
     });
   });
 
@@ -99,12 +110,14 @@ describe('the meeting hub', () => {
   });
 
   it('shows the sign-in pill of the nearest booking awaiting sign-in, counting', async () => {
+    countdownClock(Date.now());
     await openHub();
-    const pill = await screen.findByRole('button', { name: /^开始签到 1[45]:\d\d$/ });
+    const pill = await until(() => screen.getByRole('button', { name: /^开始签到 1[45]:\d\d$/ }));
     expect(pill.textContent).toMatch(/^开始签到 {2}1[45]:\d\d$/);
     expect((await stub.last('api/fc/vm/apply-record'))?.query).toEqual({ bindNo: 'B1001', size: '999', page: '1' });
     const before = pill.textContent;
-    await waitFor(() => expect(screen.getByRole('button', { name: /^开始签到/ }).textContent).not.toBe(before), { timeout: 2500 });
+    await pass(1000);
+    expect(screen.getByRole('button', { name: /^开始签到/ }).textContent).not.toBe(before);
   });
 
   it.each([
@@ -184,7 +197,7 @@ describe('the meeting hub', () => {
     fireEvent.click(card('B1001')!);
     fireEvent.click(card('B1002')!);
     await screen.findByText('预约会见');
-    await new Promise((r) => setTimeout(r, 100));
+    await repliesIn();
     expect(await count('api/fc/vm/can-vm')).toBe(1);
     expect(routeNames()).toEqual(['page', '/sphj', 'page']);
   });

@@ -6,6 +6,7 @@ import { flush, renderApp } from '../../test/renderApp';
 import { stub, loginAs, DEMO } from '../../test/stub';
 import { Yyjilulist } from './yyjilulist';
 import { fail, ok } from '../../backend/envelope';
+import { repliesIn } from '../../test/replies';
 
 afterEach(() => {
   bearerToken.value = '';
@@ -62,8 +63,7 @@ describe('the meeting records', () => {
     expect(screen.getByText('暂无记录')).toBeInTheDocument();
     fireEvent.click(screen.getByRole('tab', { name: '线下本地会见' }));
     await waitFor(() => expect(cards()).toHaveLength(4));
-    await new Promise((r) => setTimeout(r, 400));
-    await flush();
+    await repliesIn();
     expect(cards()).toHaveLength(4);
     expect(screen.queryByText('会见在押人：迟到')).toBeNull();
   });

@@ -12,6 +12,7 @@ import { flush, renderApp } from '../../test/renderApp';
 import { stub, loginAs, DEMO } from '../../test/stub';
 import { Yyjldetail, type YyjldetailProps } from './yyjldetail';
 import { fail, ok } from '../../backend/envelope';
+import { countdownClock, pass, until } from '../../test/clock';
 
 const toast = vi.hoisted(() => vi.fn());
 vi.mock('../nav/overlay', async (orig) => ({ ...(await orig<typeof import('../nav/overlay')>()), showToast: toast }));
@@ -61,7 +62,7 @@ async function openDetail(over: Partial<YyjldetailProps> = {}) {
   act(() => {
     void nav.push(<Yyjldetail {...BASE} {...over} />).then((r) => closes.push(r));
   });
-  await screen.findByText('记录详情');
+  await until(() => screen.getByText('记录详情'));
   return { closes };
 }
 
@@ -113,8 +114,11 @@ describe('the record detail', () => {
     const photo = fakeJpeg('face');
     picker.answers.push(photo);
     await stub.reply('api/fc/vm/sign', ok(null, '签到成功'), { method: 'POST' });
+    countdownClock(NOW);
     const { closes } = await openDetail({ status: 1, startTime: at(302_500) });
-    await waitFor(() => expect(closes).toHaveLength(1), { timeout: 8000 });
+    // the window ends two and a half seconds on
+    await pass(3000);
+    await until(() => expect(closes).toHaveLength(1));
     expect(picker.calls).toEqual([{ source: 'camera', options: { quality: 50, facing: 'user' } }]);
     const sent = (await requests('api/fc/vm/sign'))[0].body as Record<string, unknown>;
     expect(Object.keys(sent)).toEqual(['vmApplyId', 'image', 'bindNo']);
@@ -125,21 +129,27 @@ describe('the record detail', () => {
   it('a refused sign-in (HTTP 400) shows its message and the page stays with "签到已结束"', async () => {
     picker.answers.push(fakeJpeg('face'));
     await stub.reply('api/fc/vm/sign', { http: 400, ...fail('当前不在签到时间内', 400) }, { method: 'POST' });
+    countdownClock(NOW);
     const { closes } = await openDetail({ status: 1, startTime: at(301_500) });
-    await screen.findByRole('button', { name: /^开始签到/ });
+    screen.getByRole('button', { name: /^开始签到/ });
+    await pass(1000);
     // the reply comes after the start: T is counted again from the clock
     vi.setSystemTime(NOW + 10_000);
-    await waitFor(() => expect(toast).toHaveBeenCalledWith('当前不在签到时间内'), { timeout: 8000 });
-    expect(await screen.findByText('签到已结束')).toBeInTheDocument();
+    await pass(1000);
+    await until(() => expect(toast).toHaveBeenCalledWith('当前不在签到时间内'));
+    await until(() => screen.getByText('签到已结束'));
     expect(closes).toEqual([]);
   });
 
   it('no photo taken: nothing is sent', async () => {
     picker.answers.push(null);
+    countdownClock(NOW);
     await openDetail({ status: 1, startTime: at(301_500) });
-    await screen.findByRole('button', { name: /^开始签到/ });
+    screen.getByRole('button', { name: /^开始签到/ });
+    await pass(1000);
     vi.setSystemTime(NOW + 10_000);
-    expect(await screen.findByText('签到已结束', undefined, { timeout: 8000 })).toBeInTheDocument();
+    await pass(1000);
+    await until(() => screen.getByText('签到已结束'));
     expect(picker.calls).toHaveLength(1);
     expect(await requests('api/fc/vm/sign')).toHaveLength(0);
   });
@@ -164,9 +174,15 @@ describe('the record detail', () => {
   });
 
   it('"开始会见" appears at the end tick of the meeting countdown', async () => {
+    countdownClock(NOW);
     await openDetail({ status: 2, startTime: at(2_500) });
-    expect(screen.getByRole('button', { name: /^等待会见 00:0[12]秒$/ })).toBeInTheDocument();
-    expect(await screen.findByRole('button', { name: '开始会见' }, { timeout: 8000 })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: '等待会见 00:02秒' })).toBeInTheDocument();
+    await pass(1000);
+    expect(screen.getByRole('button', { name: '等待会见 00:01秒' })).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: '开始会见' })).toBeNull();
+    // the tick after the count's last second ends it
+    await pass(2000);
+    await until(() => screen.getByRole('button', { name: '开始会见' }));
   });
 
   it('a ticket refusal shows its message and opens no meeting', async () => {

@@ -8,6 +8,7 @@ import { flush, listsDrawn, openedSheet, renderApp } from '../../test/renderApp'
 import { stub, loginAs, DEMO } from '../../test/stub';
 import { fail, ok } from '../../backend/envelope';
 import { lineText } from '../../test/lineText';
+import { repliesIn } from '../../test/replies';
 
 // the route loads the page's chunk (with its list library) at the first opening: once, before the waits
 beforeAll(async () => {
@@ -86,7 +87,7 @@ describe('choosing the current detainee', () => {
     fireEvent.click(card('B1002'));
     fireEvent.click(card('B1001'));
     await waitFor(() => expect(closes).toHaveLength(1));
-    await new Promise((r) => setTimeout(r, 50));
+    await repliesIn();
     expect(await count('api/fc/operation/changeBindCheck')).toBe(1);
     expect(nav.length).toBe(1);
   });
@@ -138,8 +139,6 @@ describe('manage mode and unbinding', () => {
     const confirm = await dialog();
     expect(within(confirm).getByText('提示')).toBeInTheDocument();
     expect(within(confirm).getByText('是否删除该在押人')).toBeInTheDocument();
-    // the kit's toasts outlive a test: the one the test before showed must have gone first
-    await waitFor(() => expect(screen.queryByText('解绑成功')).toBeNull());
     fireEvent.click(within(confirm).getByText('确定'));
     expect(await screen.findByText('解绑成功')).toBeInTheDocument();
     await waitFor(() => expect(card('B1004')).toBeNull());
@@ -219,8 +218,7 @@ describe('closing while a reply is under way', () => {
     act(() => void nav.push('/zyrlist'));
     expect(await screen.findByText('正在加载中', undefined, { timeout: 3000 })).toBeInTheDocument();
     act(() => nav.pop(true));
-    await new Promise((r) => setTimeout(r, 250));
-    await flush();
+    await repliesIn();
     expect(AppPreferences.getText('prisonerList')).toBe('[]');
     expect(screen.queryByText('正在加载中')).toBeNull();
   });

@@ -28,7 +28,16 @@ describe('native channel', () => {
     const handler = vi.fn(nativeCallHandler);
     channel.setMethodCallHandler(handler);
     window.postMessage({ channel: 'com.example.myapp/native', method: 'getStringFromNative' }, '*');
-    await new Promise((r) => setTimeout(r, 20));
+    // messages come in the order posted: once a later one has come, the first has been handled
+    await new Promise<void>((resolve) => {
+      const later = (e: MessageEvent) => {
+        if (e.data !== 'later') return;
+        window.removeEventListener('message', later);
+        resolve();
+      };
+      window.addEventListener('message', later);
+      window.postMessage('later', '*');
+    });
     expect(handler).not.toHaveBeenCalled();
   });
 });

@@ -5,6 +5,7 @@ import { approvedCurrentRule, markedCurrentRule, useCurrentDetainee, type Curren
 import { stub, loginAs, DEMO } from '../../test/stub';
 import { LIU, ZHANG } from '../../test/fixtures';
 import { ok } from '../../backend/envelope';
+import { repliesIn } from '../../test/replies';
 
 async function logIn() {
   await loginAs(DEMO.verified);
@@ -109,7 +110,7 @@ describe('the current detainee', () => {
     const { result, unmount } = use({ rule: approvedCurrentRule, onBalance });
     await act(() => result.current.load());
     unmount();
-    await new Promise((r) => setTimeout(r, 400));
+    await repliesIn();
     expect(onBalance).not.toHaveBeenCalled();
   });
 

@@ -19,7 +19,7 @@ describe('a long list', () => {
     const { container, rerender } = render(<List items={[]} />);
     const list = container.querySelector('ul')!;
     // empty and waiting: nothing is coming yet
-    await act(() => new Promise((r) => setTimeout(r, 20)));
+    for (let i = 0; i < 3; i++) await act(() => new Promise((r) => setTimeout(r, 0)));
     expect(list.getAttribute('aria-busy')).toBeNull();
 
     rerender(<List items={rows(10_000)} />);

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { render } from '@testing-library/react';
+import { render, waitFor } from '@testing-library/react';
 import { RichText, sanitizeHtml } from './RichText';
 
 describe('RichText with remote documents', () => {
@@ -44,7 +44,6 @@ describe('RichText with remote documents', () => {
     const { container, findByRole } = render(<RichText html={'<p>图</p><img alt="图一" src="https://m.example/a.png">'} />);
     expect(container.querySelector('img')?.dataset.remoteSrc).toBe('https://m.example/a.png');
     const img = await findByRole('img', { name: '图一' });
-    await new Promise((r) => setTimeout(r, 50));
-    expect(img.getAttribute('src')).toBe('https://m.example/a.png');
+    await waitFor(() => expect(img.getAttribute('src')).toBe('https://m.example/a.png'));
   });
 });
