@@ -13,6 +13,8 @@ import { useSingleFlight } from '../util/useSingleFlight';
 import { ImageUpload } from '../view/ImageUpload';
 import { showPicker } from '../view/PickerDialog';
 import { chooseBinding, checkForm, EMPTY_CONSULT_FORM, hasNoBinding, offeredBindings, orderBody, type ConsultForm, type ConsultKind } from './consultFormRules';
+import parts from '../view/FormParts.module.css';
+import frame from '../view/frame.module.css';
 import s from './consultForm.module.css';
 
 const debug = (...args: unknown[]) => {
@@ -134,9 +136,9 @@ const HINT = '请先选择在押人后自动带入';
 /** The frame of both forms: the title bar, the scrolling form and the bar with its button. */
 export function ConsultPage({ appBar, submit, children }: { appBar: ReactNode; submit: ReactNode; children: ReactNode }) {
   return (
-    <div className={s.page}>
+    <div className={parts.page}>
       {appBar}
-      <div className={s.scroll}>{children}</div>
+      <div className={frame.scroll}>{children}</div>
       {submit}
     </div>
   );

@@ -7,6 +7,8 @@ import { usePageLoad } from '../util/usePageLoad';
 import { Chatlist } from './chatlist';
 import { SectionTitle, SubmitBar } from '../view/FormParts';
 import { failedEmpty, LoadFailed } from '../view/PageStatus';
+import parts from '../view/FormParts.module.css';
+import frame from '../view/frame.module.css';
 import s from './zixundetail.module.css';
 import { ZixunPerson } from './zixunPerson';
 
@@ -34,9 +36,9 @@ export function Zixundetail({ id = '' }: ZixundetailProps) {
   const o = detail.data ?? null;
   const notice = o ? webPicture(o.enforcementNotice) : null;
   return (
-    <div className={s.page}>
+    <div className={parts.page}>
       <CommonAppBar title="咨询详情" />
-      <div className={s.scroll} tabIndex={0} role="region" aria-label="咨询详情">
+      <div className={frame.scroll} tabIndex={0} role="region" aria-label="咨询详情">
         {failedEmpty(detail) && <LoadFailed onRetry={() => void detail.reload()} />}
         <div className={s.group}>
           <div className={s.head}>咨询单号{id}</div>

@@ -11,6 +11,7 @@ import { Zixundetail } from './zixundetail';
 import { IncrementalList } from '../view/IncrementalList';
 import { failedEmpty, LoadFailed } from '../view/PageStatus';
 import { SubmitBar } from '../view/FormParts';
+import parts from '../view/FormParts.module.css';
 import s from './zixunlist.module.css';
 import { ZixunPerson } from './zixunPerson';
 
@@ -78,7 +79,7 @@ export function Zixunlist() {
   const cardsOf = orders.data?.status ?? status;
   const noData = orders.phase === 'empty';
   return (
-    <div className={s.page}>
+    <div className={parts.page}>
       <CommonAppBar title="咨询列表" />
       <div role="tablist" className={s.tabs}>
         {TABS.map(([label, n]) => (
