@@ -50,7 +50,7 @@ test('the shop: the filled cart, an order detail and the checkout', async ({ pag
 test('a consultation: its detail, the chat and the evaluation', async ({ page, request }) => {
   await openWithLogin(page, await stub(request).login(DEMO.verified), '#route=/zixunlist');
   await page.getByRole('tab', { name: '服务中' }).click();
-  await page.locator('.zixun-card').filter({ hasText: '取保候审' }).getByRole('button', { name: '详情' }).click();
+  await page.getByRole('list', { name: '咨询记录' }).getByRole('listitem').filter({ hasText: '取保候审' }).getByRole('button', { name: '详情' }).click();
   await expect(page.getByText('咨询详情')).toBeVisible();
   await check(page, 'consultation detail');
   await page.getByRole('button', { name: '在线沟通' }).click();

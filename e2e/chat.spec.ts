@@ -9,7 +9,7 @@ test('a relative reads the room, sends a text and a picture, and a refused send 
   await stub(request).reset();
   await openWithLogin(page, await stub(request).login(DEMO.verified), '#route=/zixunlist');
   await page.getByRole('tab', { name: '服务中' }).click();
-  await page.locator('.zixun-card').filter({ hasText: '取保候审' }).getByRole('button', { name: '详情' }).click();
+  await page.getByRole('list', { name: '咨询记录' }).getByRole('listitem').filter({ hasText: '取保候审' }).getByRole('button', { name: '详情' }).click();
   await page.getByRole('button', { name: '在线沟通' }).click();
 
   await expect(messages(page)).toHaveCount(5);

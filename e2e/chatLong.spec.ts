@@ -11,7 +11,7 @@ test('a long chat opens at its newest message, and a message sent shows at the b
   await s.reply('api/nvl-chat/v1/group-chat/history-msg', ok({ list: history }, 'ok'), { method: 'GET' });
   await openWithLogin(page, await s.login(DEMO.verified), '#route=/zixunlist');
   await page.getByRole('tab', { name: '服务中' }).click();
-  await page.locator('.zixun-card').filter({ hasText: '取保候审' }).getByRole('button', { name: '详情' }).click();
+  await page.getByRole('list', { name: '咨询记录' }).getByRole('listitem').filter({ hasText: '取保候审' }).getByRole('button', { name: '详情' }).click();
   await page.getByRole('button', { name: '在线沟通' }).click();
 
   await expect(list(page).getByText('消息60', { exact: true })).toBeInViewport();

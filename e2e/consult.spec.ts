@@ -43,7 +43,7 @@ async function openForm(page: Page, request: import('@playwright/test').APIReque
 
 test('a consultation with two photos is created and found in the list and its detail', async ({ page, request }) => {
   await openForm(page, request);
-  const supplement = page.locator('.consult-photo').nth(1);
+  const supplement = page.getByTestId('photo-field').nth(1);
   await fromGallery(
     page,
     async () => {
@@ -62,7 +62,7 @@ test('a consultation with two photos is created and found in the list and its de
 
   await page.getByRole('button', { name: '官方客服' }).click();
   await page.getByRole('button', { name: '记录' }).click();
-  const card = page.locator('.zixun-card').filter({ hasText: '想了解取保候审的条件' });
+  const card = page.getByRole('list', { name: '咨询记录' }).getByRole('listitem').filter({ hasText: '想了解取保候审的条件' });
   await expect(card).toBeVisible();
   await card.getByRole('button', { name: '详情' }).click();
   await expect(page.getByText('咨询详情')).toBeVisible();

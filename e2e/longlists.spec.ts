@@ -161,7 +161,7 @@ const NAMED_LISTS: Array<{
     open: async (page) => {
       await openLoggedIn(page, '#route=/zixunlist');
       await page.getByRole('tab', { name: '服务中' }).click();
-      await page.locator('.zixun-card').filter({ hasText: '取保候审' }).getByRole('button', { name: '详情' }).click();
+      await page.getByRole('list', { name: '咨询记录' }).getByRole('listitem').filter({ hasText: '取保候审' }).getByRole('button', { name: '详情' }).click();
       await page.getByRole('button', { name: '在线沟通' }).click();
     },
     list: '消息',

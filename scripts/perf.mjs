@@ -340,7 +340,7 @@ try {
         await p.locator(inTab(0)).getByText('官方客服', { exact: true }).click();
         return p.getByText('记录', { exact: true });
       },
-      rows: { selector: '.zixun-card', text: '看守所1' },
+      rows: { selector: '[aria-label="咨询记录"] li', text: '看守所1' },
       probe: { tap: (p) => p.getByRole('tab', { name: '服务中' }), content: { selector: '[aria-selected="true"]', text: '服务中' } },
     },
     {
@@ -379,16 +379,16 @@ try {
     },
     {
       name: '在线沟通 (chatlist)',
-      screen: { selector: '.chat button', text: '发送' },
+      screen: { selector: '[aria-label="消息内容"] ~ button', text: '发送' },
       override: { method: 'GET', path: 'api/nvl-chat/v1/group-chat/history-msg', body: { status: 200, msg: 'ok', data: { list: chatRows(ROWS) } } },
       open: async (p) => {
         await p.locator(inTab(0)).getByText('官方客服', { exact: true }).click();
         await p.getByText('记录', { exact: true }).click();
         await p.getByRole('tab', { name: '服务中' }).click();
-        await p.locator('.zixun-card').filter({ hasText: '取保候审' }).getByRole('button', { name: '详情' }).click();
+        await p.getByRole('list', { name: '咨询记录' }).getByRole('listitem').filter({ hasText: '取保候审' }).getByRole('button', { name: '详情' }).click();
         return p.getByRole('button', { name: '在线沟通' });
       },
-      rows: { selector: '.chat-item', text: '消息1' },
+      rows: { selector: '[aria-label="消息"] li', text: '消息1' },
       probe: { tap: (p) => p.getByRole('button', { name: '发送图片' }), content: { selector: 'button', text: '相册' } },
     },
   ];

@@ -6,6 +6,7 @@ import { isLoadingShown } from '../nav/overlay';
 import { setPhotoPicker } from '../platform/photo';
 import { FakePhotoPicker, fakeJpeg } from '../platform/photo/fake';
 import { Chatlist } from './chatlist';
+import s from './chatlist.module.css';
 import { Pingjia } from './pingjia';
 import type { ConsultationParticipant } from '../util/consultation';
 import { fail } from '../../backend/envelope';
@@ -31,7 +32,7 @@ async function open(page: JSX.Element) {
 
 const items = () => within(screen.getByRole('list', { name: '消息' })).queryAllByRole('listitem');
 /** Whether a message row is drawn as the relative's own. */
-const mine = (row: HTMLElement) => row.querySelector('.chat-item')!.classList.contains('chat-item-mine');
+const mine = (row: HTMLElement) => row.querySelector('.' + s.item)!.classList.contains(s.itemMine);
 
 beforeEach(async () => {
   await loginAs(DEMO.verified);
@@ -50,7 +51,7 @@ describe('在线沟通', () => {
     // an entry without an author is someone else's; a bad time shows as it came
     expect(mine(rows[4])).toBe(false);
     expect(rows[3]).toHaveTextContent('昨天');
-    expect(rows[0].querySelector('.chat-time')!.textContent).toBe('2026/11/20\n07:05:00');
+    expect(rows[0].querySelector('.' + s.time)!.textContent).toBe('2026/11/20\n07:05:00');
     const log = await stub.log();
     expect(log.find((r) => r.path === 'api/nvl-chat/group-latest-msg/update-latest-readed/family')!.body).toEqual({ roomId: 'room-ZX1002' });
     const h = log.find((r) => r.path === HISTORY)!;
@@ -120,7 +121,7 @@ describe('在线沟通', () => {
     await tap(screen.getByText('相册'));
     await waitFor(() => expect(items()).toHaveLength(6));
     expect(String(((await stub.last(SEND))!.body as { msg: string }).msg)).toMatch(/^NVLCUSTOM_img\|\|http:\/\/.+\/files\//);
-    expect(items()[5].querySelector('img.chat-picture')).not.toBeNull();
+    expect(items()[5].querySelector('img.' + s.picture)).not.toBeNull();
     expect(screen.getByPlaceholderText('请输入您想咨询的问题')).toHaveValue('');
   });
 });

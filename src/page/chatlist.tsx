@@ -9,13 +9,12 @@ import { photoPicker } from '../platform/photo';
 import { useAlive } from '../util/useAlive';
 import { fetchSelfProfile } from '../util/user';
 import { useSingleFlight } from '../util/useSingleFlight';
-import { fu, hu, wu } from '../util/units';
 import { DialogWidget } from '../view/dialogWidget';
 import { ImageUpload } from '../view/ImageUpload';
 import { isRefusedSend, messagesFromHistory, nowLabel, pictureOf, PICTURE_MARK, sendBody, type Message } from './chatlistRules';
 import { IncrementalList } from '../view/IncrementalList';
 import { LoadFailed } from '../view/PageStatus';
-import './chatlist.css';
+import s from './chatlist.module.css';
 
 export interface ChatlistProps {
   /** the consultation's chat room, as the order carries it */
@@ -28,9 +27,9 @@ function Bubble({ m }: { m: Message }) {
   const picture = pictureOf(m.msg);
   // pictures show only from http(s) addresses
   if (picture !== null) {
-    return /^https?:\/\//i.test(picture) ? <img className="chat-picture" src={picture} alt="图片消息" style={{ height: hu(150) }} /> : <span className="chat-bubble">[图片]</span>;
+    return /^https?:\/\//i.test(picture) ? <img className={s.picture} src={picture} alt="图片消息" /> : <span className={s.bubble}>[图片]</span>;
   }
-  return <span className={m.isMine ? 'chat-bubble chat-bubble-mine' : 'chat-bubble'}>{m.msg}</span>;
+  return <span className={m.isMine ? `${s.bubble} ${s.bubbleMine}` : s.bubble}>{m.msg}</span>;
 }
 
 /** 在线沟通: the chat room of one consultation. */
@@ -148,9 +147,9 @@ export function Chatlist({ roomId }: ChatlistProps) {
   };
 
   return (
-    <div className="chat">
+    <div className={s.page}>
       <CommonAppBar title="在线沟通" />
-      <div className="chat-list" style={{ padding: `${hu(10)} ${wu(12)}` }}>
+      <div className={s.list}>
         {failed && messages.length === 0 && <LoadFailed onRetry={() => void loadHistory(() => !alive())} />}
         <IncrementalList
           as="ol"
@@ -160,29 +159,28 @@ export function Chatlist({ roomId }: ChatlistProps) {
           estimateSize={69}
           fromEnd
           renderItem={(m) => (
-            <div className={m.isMine ? 'chat-item chat-item-mine' : 'chat-item'} style={{ gap: wu(8), marginBottom: hu(12), fontSize: fu(14) }}>
-              {m.isMine && <span className="chat-time">{m.time}</span>}
-              {!m.isMine && <img src="assets/images/ic_head.png" alt="" style={{ width: wu(45), height: wu(45) }} />}
+            <div className={m.isMine ? `${s.item} ${s.itemMine}` : s.item}>
+              {m.isMine && <span className={s.time}>{m.time}</span>}
+              {!m.isMine && <img src="assets/images/ic_head.png" alt="" className={s.head} />}
               <Bubble m={m} />
-              {!m.isMine && <span className="chat-time">{m.time}</span>}
-              {m.isMine && <img src="assets/images/ic_head.png" alt="" style={{ width: wu(45), height: wu(45) }} />}
+              {!m.isMine && <span className={s.time}>{m.time}</span>}
+              {m.isMine && <img src="assets/images/ic_head.png" alt="" className={s.head} />}
             </div>
           )}
         />
       </div>
-      <div className="chat-bar" style={{ padding: `${hu(8)} ${wu(10)}`, gap: wu(8) }}>
+      <div className={s.bar}>
         <input
-          className="chat-input"
+          className={s.input}
           value={input}
           placeholder="请输入您想咨询的问题"
           aria-label="消息内容"
           onChange={(e) => setField(e.target.value)}
-          style={{ height: hu(36), fontSize: fu(14) }}
         />
-        <button type="button" className="chat-plus" aria-label="发送图片" onClick={openSources} style={{ width: hu(36), height: hu(36), fontSize: fu(22) }}>
+        <button type="button" className={s.plus} aria-label="发送图片" onClick={openSources}>
           +
         </button>
-        <button type="button" className="chat-send" onClick={() => void send()} style={{ height: hu(36), fontSize: fu(14), padding: `0 ${wu(14)}` }}>
+        <button type="button" className={s.send} onClick={() => void send()}>
           发送
         </button>
       </div>

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { printError, UnquotedJsonText } from '../http/HttpRequest';
 import { addConsultation } from '../http/consult';
 import { nav } from '../nav/navigator';
@@ -10,11 +10,12 @@ import type { DetaineeBinding } from '../util/detainee';
 import { fetchSelfId } from '../util/user';
 import { useAlive } from '../util/useAlive';
 import { useSingleFlight } from '../util/useSingleFlight';
-import { fu, hu, wu } from '../util/units';
 import { ImageUpload } from '../view/ImageUpload';
 import { showPicker } from '../view/PickerDialog';
 import { chooseBinding, checkForm, EMPTY_CONSULT_FORM, hasNoBinding, offeredBindings, orderBody, type ConsultForm, type ConsultKind } from './consultFormRules';
-import './consultForm.css';
+import parts from '../view/FormParts.module.css';
+import frame from '../view/frame.module.css';
+import s from './consultForm.module.css';
 
 const debug = (...args: unknown[]) => {
   // the order holds phone and ID numbers: development builds only
@@ -79,7 +80,7 @@ export function useConsultForm(kind: ConsultKind) {
   const chooseDetainee = () =>
     void showPicker({
       items: offered.map((b, i) => (
-        <span key={i} style={{ fontSize: fu(15), color: '#000' }}>
+        <span key={i} className={s.pickerItem}>
           {String(b.prisonerName ?? '')}
         </span>
       )),
@@ -132,37 +133,55 @@ export function useConsultForm(kind: ConsultKind) {
 
 const HINT = '请先选择在押人后自动带入';
 
+/** The frame of both forms: the title bar, the scrolling form and the bar with its button. */
+export function ConsultPage({ appBar, submit, children }: { appBar: ReactNode; submit: ReactNode; children: ReactNode }) {
+  return (
+    <div className={parts.page}>
+      {appBar}
+      <div className={frame.scroll}>{children}</div>
+      {submit}
+    </div>
+  );
+}
+
+/** Where a form takes its photos. */
+export function PhotoField({ children }: { children: ReactNode }) {
+  return (
+    <div className={s.photo} data-testid="photo-field">
+      {children}
+    </div>
+  );
+}
+
+const valueClass = (value: string) => (value ? s.rowValue : `${s.rowValue} ${s.placeholder}`);
+
 /** The four detainee rows both forms show. */
 export function DetaineeRows({ form, update, choose }: { form: ConsultForm; update: (p: Partial<ConsultForm>) => void; choose: () => void }) {
-  const row = { minHeight: hu(50), padding: `0 ${wu(15)}`, fontSize: fu(15) };
   return (
-    <div className="consult-group">
-      <button type="button" className="consult-row" style={row} onClick={choose}>
-        <span className="consult-row-title">在押人姓名</span>
-        <span className={form.detaineeName ? 'consult-row-value' : 'consult-row-value consult-placeholder'}>{form.detaineeName || '请选择'}</span>
+    <div className={s.group}>
+      <button type="button" className={s.row} onClick={choose}>
+        <span className={s.rowTitle}>在押人姓名</span>
+        <span className={valueClass(form.detaineeName)}>{form.detaineeName || '请选择'}</span>
       </button>
-      <label className="consult-row" style={row}>
-        <span className="consult-row-title">在押人证件号</span>
-        <input className="consult-input" value={form.idCard} placeholder={HINT} autoComplete="off" onChange={(e) => update({ idCard: e.target.value })} />
+      <label className={s.row}>
+        <span className={s.rowTitle}>在押人证件号</span>
+        <input className={s.input} value={form.idCard} placeholder={HINT} autoComplete="off" onChange={(e) => update({ idCard: e.target.value })} />
       </label>
-      <div className="consult-row" style={row}>
-        <span className="consult-row-title">关押监所所地区（市）</span>
-        <span className={form.region ? 'consult-row-value' : 'consult-row-value consult-placeholder'}>{form.region || HINT}</span>
+      <div className={s.row}>
+        <span className={s.rowTitle}>关押监所所地区（市）</span>
+        <span className={valueClass(form.region)}>{form.region || HINT}</span>
       </div>
-      <div className="consult-row" style={row}>
-        <span className="consult-row-title">关押监所</span>
-        <span className={form.prisonName ? 'consult-row-value' : 'consult-row-value consult-placeholder'}>{form.prisonName || HINT}</span>
+      <div className={s.row}>
+        <span className={s.rowTitle}>关押监所</span>
+        <span className={valueClass(form.prisonName)}>{form.prisonName || HINT}</span>
       </div>
     </div>
   );
 }
 
-export function SectionTitle({ children }: { children: string }) {
-  return (
-    <h3 className="consult-section" style={{ fontSize: fu(15), padding: `${hu(14)} ${wu(15)} ${hu(8)}` }}>
-      {children}
-    </h3>
-  );
+/** A white group of the form's rows. */
+export function RowGroup({ children }: { children: ReactNode }) {
+  return <div className={s.group}>{children}</div>;
 }
 
 export interface ContactRowsProps {
@@ -173,39 +192,28 @@ export interface ContactRowsProps {
   detailTitle: string;
   detailHint: string;
   detailRows: number;
-  detailStyle?: CSSProperties;
+  /** the form's own sizing of the description box */
+  detailClassName?: string;
 }
 
 /** The phone row and the description box of both forms. */
-export function ContactRows({ form, update, phoneTitle, phoneHint, detailTitle, detailHint, detailRows, detailStyle }: ContactRowsProps) {
+export function ContactRows({ form, update, phoneTitle, phoneHint, detailTitle, detailHint, detailRows, detailClassName }: ContactRowsProps) {
   return (
     <>
-      <label className="consult-row" style={{ minHeight: hu(50), padding: `0 ${wu(15)}`, fontSize: fu(15) }}>
-        <span className="consult-row-title">{phoneTitle}</span>
-        <input className="consult-input" type="tel" autoComplete="tel" value={form.phone} placeholder={phoneHint} onChange={(e) => update({ phone: e.target.value })} />
+      <label className={s.row}>
+        <span className={s.rowTitle}>{phoneTitle}</span>
+        <input className={s.input} type="tel" autoComplete="tel" value={form.phone} placeholder={phoneHint} onChange={(e) => update({ phone: e.target.value })} />
       </label>
-      <label style={{ display: 'block', padding: `${hu(10)} ${wu(15)}`, fontSize: fu(15), background: '#fff' }}>
-        <span className="consult-row-title">{detailTitle}</span>
+      <label className={s.detail}>
+        <span className={s.rowTitle}>{detailTitle}</span>
         <textarea
-          className="consult-textarea"
+          className={detailClassName ? `${s.textarea} ${detailClassName}` : s.textarea}
           rows={detailRows}
           value={form.detail}
           placeholder={detailHint}
           onChange={(e) => update({ detail: e.target.value })}
-          style={{ marginTop: hu(8), ...detailStyle }}
         />
       </label>
     </>
-  );
-}
-
-/** The form's button at the foot of the screen. */
-export function SubmitBar({ label, onTap }: { label: string; onTap: () => void }) {
-  return (
-    <div className="consult-bottom" style={{ padding: `${hu(10)} ${wu(15)}` }}>
-      <button type="button" className="consult-button" onClick={onTap} style={{ height: hu(46), fontSize: fu(16) }}>
-        {label}
-      </button>
-    </div>
   );
 }

@@ -5,7 +5,6 @@ import { nav } from '../nav/navigator';
 import { articlesFrom, falvzixunQuery } from '../util/lawFilters';
 import { usePageState } from '../util/pageState';
 import { usePageLoad } from '../util/usePageLoad';
-import { fu, hu, wu } from '../util/units';
 import { LawArticleCard } from '../view/LawArticleCard';
 import { timeBottomSheet } from '../view/LawDateSheet';
 import { FilterToggle, LawFilterPanel } from '../view/LawFilterPanel';
@@ -49,22 +48,16 @@ export function Falvzixun() {
     <div className={s.page}>
       <CommonAppBar title="法律咨询" />
       <div className={s.scroll}>
-        <img src="assets/images/liuyan_top.png" alt="" className={s.header} style={{ height: hu(140) }} />
-        <button type="button" className={s.liuyan} onClick={() => void nav.push('/liuyan')} style={{ margin: `${hu(-30)} ${wu(15)} 0`, padding: `${hu(14)} ${wu(15)}`, gap: wu(10) }}>
-          <span className={s.liuyanText} style={{ gap: hu(4) }}>
-            <span className={s.liuyanTitle} style={{ fontSize: fu(17) }}>
-              我要留言
-            </span>
-            <span className={s.liuyanNote} style={{ fontSize: fu(12) }}>
-              点击快速咨询，严选执业律师为您解答问题
-            </span>
+        <img src="assets/images/liuyan_top.png" alt="" className={s.header} />
+        <button type="button" className={s.liuyan} onClick={() => void nav.push('/liuyan')}>
+          <span className={s.liuyanText}>
+            <span className={s.liuyanTitle}>我要留言</span>
+            <span className={s.liuyanNote}>点击快速咨询，严选执业律师为您解答问题</span>
           </span>
           <RightOutline aria-hidden />
         </button>
-        <div className={s.section} style={{ padding: `${hu(16)} ${wu(15)} ${hu(8)}` }}>
-          <h2 className={s.sectionTitle} style={{ fontSize: fu(17) }}>
-            普法专栏
-          </h2>
+        <div className={s.section}>
+          <h2 className={s.sectionTitle}>普法专栏</h2>
           <FilterToggle
             open={st.panel}
             onToggle={() => {
@@ -74,11 +67,11 @@ export function Falvzixun() {
           />
         </div>
         {st.panel ? (
-          <div style={{ margin: `0 ${wu(15)}` }}>
+          <div className={s.panel}>
             <LawFilterPanel startTime={st.startTime} endTime={st.endTime} onDateTap={openDates} onReset={reset} onConfirm={confirm} spread={false} />
           </div>
         ) : (
-          <div style={{ padding: `0 ${wu(15)} ${hu(20)}` }}>
+          <div className={s.list}>
             <PageStatus load={list} empty={{ text: '' }}>
               {(articles) => (
                 <ul className={s.cards} aria-label="普法文章">

@@ -2,7 +2,6 @@ import { CommonAppBar } from '../CommonAppBar';
 import { getDocument } from '../http/content';
 import { safeImageUrl } from '../util/imageUrl';
 import { usePageLoad } from '../util/usePageLoad';
-import { wu } from '../util/units';
 import { CachedImage } from '../view/CachedImage';
 import { RichText } from '../view/RichText';
 import { documentView } from './fwdetailDocument';
@@ -28,7 +27,7 @@ export function Fwdetail({ title = '', docSlug = '', bookSlug = '' }: FwdetailPr
   return (
     <div className={s.page}>
       <CommonAppBar title={title} />
-      <div className={s.scroll} tabIndex={0} role="region" aria-label={title} style={{ padding: wu(12) }}>
+      <div className={s.scroll} tabIndex={0} role="region" aria-label={title}>
         {failedEmpty(doc) && <LoadFailed onRetry={() => void doc.reload()} />}
         {view?.kind === 'html' && <RichText html={view.html} />}
         {view?.kind === 'pictures' && (

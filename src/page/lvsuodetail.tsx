@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Swiper } from 'antd-mobile';
 import { GlobalOutline, LocationFill, PhoneFill, StarFill, MessageFill } from 'antd-mobile-icons';
 import { CommonAppBar } from '../CommonAppBar';
@@ -6,7 +6,6 @@ import { getLawOffice } from '../http/law';
 import { callNumber } from '../util/callNumber';
 import { copyStr } from '../util/clipboard';
 import { usePageLoad } from '../util/usePageLoad';
-import { fu, hu, wu } from '../util/units';
 import { RichText } from '../view/RichText';
 import { EMPTY_OFFICE, officeView, showsWebsite } from './lvsuodetailOffice';
 import '../view/fonts/heading.css';
@@ -24,6 +23,19 @@ declare module '../nav/navigator' {
 }
 
 type MediaMode = 0 | 1;
+
+/** One way to reach the office: a tap calls the number or copies the WeChat id. */
+function Contact({ icon, title, value, onTap }: { icon: ReactNode; title: string; value: string; onTap: () => void }) {
+  return (
+    <button type="button" className={s.contact} onClick={onTap}>
+      <span className={s.contactTitle}>
+        {icon}
+        {title}
+      </span>
+      <span className={s.contactValue}>{value}</span>
+    </button>
+  );
+}
 
 /** 律所介绍: a law office's pictures or video, contacts, and its introduction and honours. */
 export function Lvsuodetail({ id = '' }: LvsuodetailProps) {
@@ -68,15 +80,15 @@ export function Lvsuodetail({ id = '' }: LvsuodetailProps) {
     <div className={s.page}>
       <div className={s.scroll}>
         {failedEmpty(load) && <LoadFailed onRetry={() => void load.reload()} />}
-        <div className={s.media} style={{ height: wu(258) }}>
+        <div className={s.media}>
           {pictures.length > 0 && (
             <div hidden={mode !== 1} className={s.fill}>
-              <Swiper loop autoplay autoplayInterval={4000} indicator={() => null} onIndexChange={setPage} style={{ '--height': wu(258) }}>
+              <Swiper loop autoplay autoplayInterval={4000} indicator={() => null} onIndexChange={setPage} className={s.swiper}>
                 {pictures.map((src, i) => (
                   <Swiper.Item key={i}>{src ? <img src={src} alt="" className={s.picture} /> : <div className={s.picture} />}</Swiper.Item>
                 ))}
               </Swiper>
-              <span className={s.count} style={{ right: wu(15), bottom: hu(40), fontSize: fu(12), padding: `${hu(2)} ${wu(8)}` }} aria-label="图片序号">
+              <span className={s.count} aria-label="图片序号">
                 {index + 1}/{pictures.length}
               </span>
             </div>
@@ -86,7 +98,7 @@ export function Lvsuodetail({ id = '' }: LvsuodetailProps) {
             // eslint-disable-next-line jsx-a11y/media-has-caption
             <video ref={video} hidden={mode !== 0} className={s.fill} src={o.video} controls playsInline preload="metadata" aria-label="律所视频" />
           )}
-          <div className={s.switch} role="group" aria-label="视频或图片" style={{ top: hu(50), right: wu(15), fontSize: fu(12) }}>
+          <div className={s.switch} role="group" aria-label="视频或图片">
             {(['视频', '图片'] as const).map((label, i) => (
               <button
                 key={label}
@@ -94,7 +106,6 @@ export function Lvsuodetail({ id = '' }: LvsuodetailProps) {
                 aria-pressed={mode === i}
                 className={`${mode === i ? `${s.switchItem} ${s.switchOn}` : s.switchItem} tap-area`}
                 onClick={() => switchTo(i as MediaMode)}
-                style={{ padding: `${hu(3)} ${wu(10)}` }}
               >
                 {label}
               </button>
@@ -105,54 +116,38 @@ export function Lvsuodetail({ id = '' }: LvsuodetailProps) {
           </div>
         </div>
 
-        <section className={s.office} style={{ marginTop: hu(-36), padding: `0 ${wu(15)}`, gap: hu(10) }}>
-          <h1 className={s.name} style={{ fontSize: fu(20), gap: wu(6) }}>
+        <section className={s.office}>
+          <h1 className={s.name}>
             <StarFill aria-hidden className={s.gold} />
             {o.name}
           </h1>
-          <div className={s.card} style={{ padding: `${hu(10)} ${wu(12)}`, gap: hu(6), fontSize: fu(13) }}>
-            <div className={s.line} style={{ gap: wu(6) }}>
+          <div className={s.card}>
+            <div className={s.line}>
               <LocationFill aria-hidden className={s.blue} />
               <span className={s.oneLine}>{o.address}</span>
             </div>
             {showsWebsite(o.website) && (
-              <div className={s.line} style={{ gap: wu(6) }}>
+              <div className={s.line}>
                 <GlobalOutline aria-hidden className={s.blue} />
                 <span className={s.oneLine}>{o.website}</span>
               </div>
             )}
           </div>
-          <div className={s.contacts} style={{ gap: wu(10) }}>
-            <button type="button" className={s.contact} onClick={() => void callNumber(o.consultPhone)} style={{ padding: `${hu(10)} ${wu(12)}`, gap: hu(4) }}>
-              <span className={s.contactTitle} style={{ fontSize: fu(15), gap: wu(4) }}>
-                <PhoneFill aria-hidden className={s.blue} />
-                电话咨询
-              </span>
-              <span className={s.contactValue} style={{ fontSize: fu(12) }}>
-                {o.consultPhone}
-              </span>
-            </button>
-            <button type="button" className={s.contact} onClick={() => copyStr(o.consultWx)} style={{ padding: `${hu(10)} ${wu(12)}`, gap: hu(4) }}>
-              <span className={s.contactTitle} style={{ fontSize: fu(15), gap: wu(4) }}>
-                <MessageFill aria-hidden className={s.green} />
-                微信咨询
-              </span>
-              <span className={s.contactValue} style={{ fontSize: fu(12) }}>
-                {o.consultWx}
-              </span>
-            </button>
+          <div className={s.contacts}>
+            <Contact icon={<PhoneFill aria-hidden className={s.blue} />} title="电话咨询" value={o.consultPhone} onTap={() => void callNumber(o.consultPhone)} />
+            <Contact icon={<MessageFill aria-hidden className={s.green} />} title="微信咨询" value={o.consultWx} onTap={() => copyStr(o.consultWx)} />
           </div>
         </section>
 
-        <section className={s.info} style={{ margin: `${hu(12)} 0 0`, padding: `${hu(12)} ${wu(15)} ${hu(24)}` }}>
-          <div className={s.tabs} role="tablist" style={{ gap: wu(24), fontSize: fu(16) }}>
+        <section className={s.info}>
+          <div className={s.tabs} role="tablist">
             {([1, 2] as const).map((t) => (
               <button key={t} type="button" role="tab" aria-selected={tab === t} className={`${tab === t ? `${s.tab} ${s.tabOn}` : s.tab} tap-area`} onClick={() => setTab(t)}>
                 {t === 1 ? '律所介绍' : '律所荣誉'}
               </button>
             ))}
           </div>
-          <h2 className={s.strip} style={{ fontSize: fu(18), margin: `${hu(12)} 0` }}>
+          <h2 className={s.strip}>
             {tab === 1 ? '关于' : '律所'}
             <span className={s.gold}>{tab === 1 ? '我们' : '荣誉'}</span>
           </h2>

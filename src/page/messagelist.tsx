@@ -5,7 +5,6 @@ import { getNotices } from '../http/content';
 import { textForm } from '../http/replyText';
 import { openDocument } from '../view/openers';
 import { usePageLoad } from '../util/usePageLoad';
-import { fu, hu, wu } from '../util/units';
 import { PageStatus } from '../view/PageStatus';
 import { documentsFrom } from './fwdetailDocument';
 import s from './messagelist.module.css';
@@ -26,18 +25,14 @@ export function Messagelist() {
             <ul className={s.list} aria-label="消息通知">
               {docs.map((doc, i) => (
                 <li key={i}>
-                  <button type="button" className={s.item} onClick={() => open(doc)} style={{ padding: `${hu(12)} ${wu(15)}`, gap: wu(10) }}>
-                    <img src="assets/images/gonggao1.png" alt="" style={{ width: wu(40), height: wu(40) }} />
-                    <span className={s.text} style={{ gap: hu(4) }}>
-                      <span className={s.row} style={{ fontSize: fu(15) }}>
+                  <button type="button" className={s.item} onClick={() => open(doc)}>
+                    <img src="assets/images/gonggao1.png" alt="" className={s.icon} />
+                    <span className={s.text}>
+                      <span className={s.row}>
                         <span className={s.heading}>信息公告</span>
-                        <span className={s.time} style={{ fontSize: fu(12) }}>
-                          {guideTime(doc.content_updated_at)}
-                        </span>
+                        <span className={s.time}>{guideTime(doc.content_updated_at)}</span>
                       </span>
-                      <span className={s.title} style={{ fontSize: fu(13) }}>
-                        {doc.title}
-                      </span>
+                      <span className={s.title}>{doc.title}</span>
                     </span>
                   </button>
                 </li>

@@ -9,9 +9,10 @@ import { webPicture, type ConsultationParticipant } from '../util/consultation';
 import { useAlive } from '../util/useAlive';
 import { StarBar } from '../view/StarBar';
 import { useSingleFlight } from '../util/useSingleFlight';
-import { fu, hu, wu } from '../util/units';
 import { emptyEvaluation, evaluationBody, fromStored, PLATFORM_ITEMS, touchedRating, type EvaluationState } from './pingjiaRules';
-import './pingjia.css';
+import { Avatar } from '../view/Avatar';
+import { SubmitBar } from '../view/FormParts';
+import s from './pingjia.module.css';
 
 export interface PingjiaProps {
   rcInfoList?: ConsultationParticipant[];
@@ -56,63 +57,52 @@ export function Pingjia({ rcInfoList = [], legalAdviceId, mode }: PingjiaProps) 
 
   const people = rcInfoList.map((p, i) => ({ p, i })).reverse();
   return (
-    <div className="pingjia">
+    <div className={s.page}>
       <CommonAppBarRight title="评价" />
-      <div className="pingjia-scroll" style={{ padding: `${hu(12)} ${wu(12)}` }}>
-        {people.map(({ p, i }) => {
-          const pic = webPicture(p.headPicUrl);
-          return (
-            <section key={i} className="pingjia-card" aria-label={p.name} style={{ padding: `${hu(12)} ${wu(12)}`, marginBottom: hu(12) }}>
-              <div className="pingjia-person">
-                {pic ? <img src={pic} alt="" style={{ width: wu(42), height: wu(42) }} /> : <span className="pingjia-avatar" style={{ width: wu(42), height: wu(42) }} />}
-                <div>
-                  <div className="pingjia-name" style={{ fontSize: fu(15) }}>
-                    {p.name}
-                  </div>
-                  <div className="pingjia-role" style={{ fontSize: fu(12) }}>
-                    {p.roleName}
-                  </div>
-                </div>
+      <div className={s.scroll}>
+        {people.map(({ p, i }) => (
+          <section key={i} className={s.personCard} aria-label={p.name}>
+            <div className={s.person}>
+              <Avatar src={webPicture(p.headPicUrl)} className={s.avatar} />
+              <div>
+                <div className={s.name}>{p.name}</div>
+                <div className={s.role}>{p.roleName}</div>
               </div>
-              <div className="pingjia-stars" style={{ fontSize: fu(14), margin: `${hu(10)} 0` }}>
-                评分：
-                <StarBar value={state.ratings[i]} readOnly={viewOnly} label="评分" onChange={(v) => setAt('ratings', i, touchedRating(v))} style={{ '--star-size': fu(22) }} />
-              </div>
-              <hr />
-              <label className="pingjia-label" style={{ fontSize: fu(14) }}>
-                内容
-                <textarea
-                  rows={3}
-                  value={state.comments[i]}
-                  placeholder="请输入评价内容"
-                  disabled={viewOnly}
-                  onChange={(e) => setAt('comments', i, e.target.value)}
-                  style={{ fontSize: fu(14) }}
-                />
-              </label>
-            </section>
-          );
-        })}
-        <section className="pingjia-card" style={{ padding: `${hu(12)} ${wu(12)}` }}>
-          <div className="pingjia-name" style={{ fontSize: fu(15) }}>
-            Tavrin家属平台
-          </div>
-          <div className="pingjia-chips" role="group" aria-label="评价项目" style={{ gap: wu(8), margin: `${hu(10)} 0` }}>
+            </div>
+            <div className={s.stars}>
+              评分：
+              <StarBar value={state.ratings[i]} readOnly={viewOnly} label="评分" onChange={(v) => setAt('ratings', i, touchedRating(v))} className={s.starBar} />
+            </div>
+            <hr />
+            <label className={s.label}>
+              内容
+              <textarea
+                rows={3}
+                value={state.comments[i]}
+                placeholder="请输入评价内容"
+                disabled={viewOnly}
+                onChange={(e) => setAt('comments', i, e.target.value)}
+              />
+            </label>
+          </section>
+        ))}
+        <section className={s.card}>
+          <div className={s.name}>Tavrin家属平台</div>
+          <div className={s.chips} role="group" aria-label="评价项目">
             {PLATFORM_ITEMS.map(([n, label]) => (
               <button
                 key={n}
                 type="button"
                 aria-pressed={platformTab === n}
-                className={platformTab === n ? 'pingjia-chip pingjia-chip-on' : 'pingjia-chip'}
+                className={platformTab === n ? `${s.chip} ${s.chipOn}` : s.chip}
                 onClick={() => setPlatformTab(n)}
-                style={{ fontSize: fu(13), padding: `${hu(5)} ${wu(12)}` }}
               >
                 {label}
               </button>
             ))}
           </div>
           <hr />
-          <label className="pingjia-label" style={{ fontSize: fu(14) }}>
+          <label className={s.label}>
             内容
             <textarea
               rows={3}
@@ -123,18 +113,11 @@ export function Pingjia({ rcInfoList = [], legalAdviceId, mode }: PingjiaProps) 
                 const v = e.target.value;
                 setState((s) => ({ ...s, platformComments: s.platformComments.map((old, j) => (j === platformTab - 1 ? v : old)) as EvaluationState['platformComments'] }));
               }}
-              style={{ fontSize: fu(14) }}
             />
           </label>
         </section>
       </div>
-      {!viewOnly && (
-        <div className="pingjia-bottom" style={{ padding: `${hu(10)} ${wu(15)}` }}>
-          <button type="button" className="pingjia-button" onClick={() => void submit()} style={{ height: hu(46), fontSize: fu(16) }}>
-            提交评价
-          </button>
-        </div>
-      )}
+      {!viewOnly && <SubmitBar label="提交评价" onTap={() => void submit()} />}
     </div>
   );
 }

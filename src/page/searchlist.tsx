@@ -8,12 +8,12 @@ import { AppPreferences } from '../util/AppPreferences';
 import { geocoderUrlAt } from '../util/geocoder';
 import { toastCancel } from '../util/toastCancel';
 import { usePageLoad } from '../util/usePageLoad';
-import { fu, hu, wu } from '../util/units';
 import { weatherPageUrl } from '../util/weather';
 import { closeDialog } from '../view/closeDialog';
 import { PageStatus } from '../view/PageStatus';
 import { functionTiles, historyChips, searchedHistory } from './searchlistHistory';
 import '../view/fonts/heading.css';
+import tap from '../view/tap.module.css';
 import s from './searchlist.module.css';
 
 /** The stored login flag; a stored login also sets the bearer token. */
@@ -51,27 +51,19 @@ export function Searchlist() {
 
   const chips = historyChips(history);
   return (
-    <div className={s.page} style={{ paddingTop: hu(30) }}>
-      <div className={s.searchRow} style={{ padding: `${hu(8)} ${wu(15)}`, gap: wu(10) }}>
-        <SearchBar className={s.search} showCancelButton={false} onCancel={toastCancel} onSearch={onCommit} style={{ '--height': hu(36), '--border-radius': '18px' }} />
-        <button type="button" className={`${s.cancel} tap-area`} onClick={closeDialog} style={{ fontSize: fu(15) }}>
+    <div className={s.page}>
+      <div className={s.searchRow}>
+        <SearchBar className={s.search} showCancelButton={false} onCancel={toastCancel} onSearch={onCommit} />
+        <button type="button" className={`${s.cancel} ${tap.area}`} onClick={closeDialog}>
           取消
         </button>
       </div>
       {chips.length > 0 && (
-        <section style={{ padding: `${hu(10)} ${wu(15)}` }}>
-          <h2 className={s.heading} style={{ fontSize: fu(16), marginBottom: hu(8) }}>
-            历史记录
-          </h2>
-          <div className={s.chips} style={{ gap: `${hu(8)} ${wu(10)}` }}>
+        <section className={s.section}>
+          <h2 className={s.heading}>历史记录</h2>
+          <div className={s.chips}>
             {chips.map((chip, i) => (
-              <button
-                key={i}
-                type="button"
-                className={s.chip}
-                onClick={() => getData(chip, history)}
-                style={{ maxWidth: wu(120), fontSize: fu(13), padding: `${hu(4)} ${wu(12)}` }}
-              >
+              <button key={i} type="button" className={s.chip} onClick={() => getData(chip, history)}>
                 {chip}
               </button>
             ))}
@@ -81,16 +73,16 @@ export function Searchlist() {
       <PageStatus load={tiles} empty={{ text: '' }}>
         {(list) =>
           list.length > 0 && (
-            <section style={{ padding: `${hu(10)} ${wu(15)}` }}>
-              <h2 className={s.tileHeading} style={{ fontSize: fu(18), marginBottom: hu(8) }}>
+            <section className={s.section}>
+              <h2 className={s.tileHeading}>
                 <span className={s.blue}>业务</span>
                 <span>功能</span>
               </h2>
               <ul className={s.grid} aria-label="业务功能">
                 {list.map((tile, i) => (
                   <li key={i}>
-                    <button type="button" className={s.tile} onClick={() => onTile(tile.name)} style={{ gap: hu(4), fontSize: fu(12) }}>
-                      <img src={tile.icon} alt="" style={{ width: wu(48), height: wu(48) }} />
+                    <button type="button" className={s.tile} onClick={() => onTile(tile.name)}>
+                      <img src={tile.icon} alt="" className={s.icon} />
                       <span>{tile.name}</span>
                     </button>
                   </li>

@@ -6,7 +6,6 @@ import { openLawOffice } from '../view/openers';
 import { safeImageUrl } from '../util/imageUrl';
 import { ParallelogramPainter } from '../util/ParallelogramPainter';
 import { usePageLoad } from '../util/usePageLoad';
-import { fu, hu, wu } from '../util/units';
 import { DEFAULT_ARTICLE_PICTURE } from '../view/LawArticleCard';
 import { RichText } from '../view/RichText';
 import { articleView, EMPTY_ARTICLE, infoLine, type ArticleView } from './zxdetailArticle';
@@ -40,45 +39,43 @@ export function Zxdetail({ id = '' }: ZxdetailProps) {
 
   return (
     <div className={s.page}>
-      <div className={s.header} style={{ height: hu(180) }}>
+      <div className={s.header}>
         <img src={picture} alt="" className={s.headerPicture} />
-        <div className={s.headerText} style={{ left: wu(15), right: wu(15), bottom: hu(20), gap: hu(8) }}>
-          <div className={s.badgeRow} style={{ gap: wu(6), fontSize: fu(14) }}>
-            <span className={s.badge} style={{ width: fu(45), height: fu(23) }}>
+        <div className={s.headerText}>
+          <div className={s.badgeRow}>
+            <span className={s.badge}>
               <ParallelogramPainter width={45} height={23} />
               <span className={s.badgeWord}>热议</span>
             </span>
             <span className={s.topic}>话题</span>
           </div>
-          <h1 className={s.title} style={{ fontSize: fu(18) }}>
-            {a.title}
-          </h1>
+          <h1 className={s.title}>{a.title}</h1>
         </div>
         <div className={s.bar}>
           <CommonAppBar backgroundColor={0} foregroundColor={0xffffffff} />
         </div>
       </div>
-      <div className={s.body} style={{ padding: `${hu(14)} ${wu(15)}` }}>
+      <div className={s.body}>
         {failedEmpty(load) && <LoadFailed onRetry={() => void load.reload()} />}
         <RichText html={a.content} />
-        <p className={s.disclaimer} style={{ fontSize: fu(14), marginTop: hu(16) }}>
+        <p className={s.disclaimer}>
           免责声明：本文章由下方发布律所提供，如需引用，请以正式文件为准。转载请注明文章及发布出处。
         </p>
       </div>
-      <footer className={s.footer} style={{ minHeight: hu(112), padding: `${hu(8)} ${wu(15)} 0`, gap: hu(6) }}>
-        <div className={s.officeLine} style={{ fontSize: fu(13), gap: wu(4) }}>
+      <footer className={s.footer}>
+        <div className={s.officeLine}>
           <TeamFill aria-hidden />
           <span className={s.officeName}>{a.lawName}</span>
           <span className={s.grey}>发布</span>
         </div>
-        <div className={s.infoLine} style={{ fontSize: fu(12), gap: wu(4) }}>
+        <div className={s.infoLine}>
           <ClockCircleOutline aria-hidden />
           <span className={s.info}>{infoLine(a)}</span>
           <span className={s.gold}>{a.consultNum}</span>
         </div>
-        <div className={s.consultBar} style={{ padding: `0 0 0 ${wu(12)}`, fontSize: fu(13) }}>
+        <div className={s.consultBar}>
           <span>24小时在线1对1公益咨询</span>
-          <button type="button" className={s.consult} onClick={() => openLawOffice(a.lawOfficeId)} style={{ minHeight: hu(44), width: wu(139), fontSize: fu(16) }}>
+          <button type="button" className={s.consult} onClick={() => openLawOffice(a.lawOfficeId)}>
             快速咨询
           </button>
         </div>

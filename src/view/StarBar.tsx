@@ -1,5 +1,5 @@
-import { useRef, useState, type CSSProperties, type PointerEvent } from 'react';
-import './StarBar.css';
+import { useRef, useState, type PointerEvent } from 'react';
+import s from './StarBar.module.css';
 
 const COUNT = 5;
 
@@ -16,14 +16,15 @@ export interface StarBarProps {
   label?: string;
   /** the star under the pointer when a tap or a drag ends, 0 to 5 */
   onChange: (star: number) => void;
-  style?: CSSProperties & Record<`--${string}`, string>;
+  /** the place's own rule, which sets the stars' size through --star-size */
+  className?: string;
 }
 
 /**
  * Five whole stars. Pointer events, not touch events, so that a finger, a mouse and a pen all
  * set them: a tap sets the star tapped, a drag the star under the pointer when it ends.
  */
-export function StarBar({ value, readOnly = false, label, onChange, style }: StarBarProps) {
+export function StarBar({ value, readOnly = false, label, onChange, className }: StarBarProps) {
   const bar = useRef<HTMLDivElement>(null);
   const pointer = useRef<number | null>(null);
   // the star under the pointer while a drag goes on
@@ -56,11 +57,10 @@ export function StarBar({ value, readOnly = false, label, onChange, style }: Sta
   return (
     <div
       ref={bar}
-      className="star-bar"
+      className={className ? `${s.bar} ${className}` : s.bar}
       role="radiogroup"
       aria-label={label}
       aria-readonly={readOnly}
-      style={style}
       onPointerDown={down}
       onPointerMove={move}
       onPointerUp={up}
@@ -69,7 +69,7 @@ export function StarBar({ value, readOnly = false, label, onChange, style }: Sta
       {Array.from({ length: COUNT }, (_, i) => (
         <div
           key={i}
-          className="star-bar-star"
+          className={s.star}
           role="radio"
           aria-checked={shown >= i + 1}
           aria-label={String(i + 1)}
