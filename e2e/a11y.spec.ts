@@ -143,7 +143,11 @@ test.describe('what a tap on a card opens, the keyboard opens too', () => {
 
     await openWithLogin(page, await stub(request).login(DEMO.verified), '#route=/zixunlist');
     await page.getByRole('tab', { name: '已完成' }).click();
-    await pressOn(page.locator('.zixun-card .zixun-title').first());
+    const list = page.getByRole('list', { name: '咨询记录' });
+    // the finished consultations have come once their cards offer the evaluation
+    await expect(list.getByRole('button', { name: /评价/ }).first()).toBeVisible();
+    // the card's title is the keyboard's way into it
+    await pressOn(list.getByRole('listitem').first().getByRole('button').first());
     await expect(page.getByText('咨询详情')).toBeVisible();
   });
 

@@ -271,6 +271,12 @@ function findSmallTargets(fullSize = ''): string[] {
     if (!el.checkVisibility({ visibilityProperty: true, opacityProperty: true } as CheckVisibilityOptions)) continue;
     // a control inside another one (an input inside its box) is measured as that one
     if (el.parentElement?.closest(CONTROLS) && el.matches('input, textarea, select')) continue;
+    // the keyboard's way into a card that a finger taps whole: the card is its finger's target
+    const card = el.parentElement?.closest('[data-tap-card]');
+    if (card && !el.matches('button, a[href]')) {
+      const c = card.getBoundingClientRect();
+      if (c.width >= 44 && c.height >= 44) continue;
+    }
     const r = el.getBoundingClientRect();
     if (r.width < 1 || r.height < 1) continue;
     const cx = r.left + r.width / 2;

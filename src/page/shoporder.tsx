@@ -195,7 +195,7 @@ function OrderCard({ row: { order, lines, pill }, ticked, onTick, onOpen, onCanc
   return (
     <li className={s.card} style={{ padding: `${hu(12)} ${wu(12)}` }}>
       {/* a tap anywhere on the card opens the order; from the keyboard its summary does */}
-      <div role="presentation" onClick={onOpen}>
+      <div role="presentation" data-tap-card onClick={onOpen}>
       {/* a tap anywhere on the head ticks the order, as its box does */}
       <div className={s.header} role="presentation" onClick={stop(onTick)} style={{ fontSize: fu(13) }}>
         <button

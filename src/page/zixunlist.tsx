@@ -28,7 +28,7 @@ function Card({ order, status, onOpen, onButton }: { order: ConsultationOrder; s
   const label = status === 2 ? (order.isEvaluated ? '查看评价' : '评价') : '详情';
   return (
     // a tap anywhere on the card opens the consultation; from the keyboard its title does
-    <div className={s.card} role="presentation" onClick={onOpen}>
+    <div className={s.card} role="presentation" data-tap-card onClick={onOpen}>
       <div className={s.line}>
         <span>{order.prisonName}</span>
         <span className={s.status}>{order.statusName}</span>
