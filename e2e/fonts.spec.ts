@@ -32,7 +32,7 @@ test('the shop title comes in its display font, and only the shop page fetches i
   await s.reset();
   const token = await s.login(DEMO.verified);
   await openWithLogin(page, token, '#route=/shop');
-  const title = page.locator('[data-route="/shop"] .app-bar-title');
+  const title = page.locator('[data-route="/shop"] [data-testid="app-bar-title"]');
   await expect(title).toHaveText('商城购物');
   await expect(title).toHaveCSS('font-family', /^hanyilingxintijian, "ZCOOL KuaiLe"/);
   await loadedFace(page, 'ZCOOL KuaiLe');
@@ -41,7 +41,7 @@ test('the shop title comes in its display font, and only the shop page fetches i
   expect(fonts.map((f) => f.name).every((n) => n.startsWith('zcool-kuaile-'))).toBe(true);
   expect(fonts.length).toBeGreaterThanOrEqual(2);
   expect(fonts.length).toBeLessThanOrEqual(4);
-  const { own, plain } = await heightWithAndWithout(page, '[data-route="/shop"] .app-bar-title');
+  const { own, plain } = await heightWithAndWithout(page, '[data-route="/shop"] [data-testid="app-bar-title"]');
   expect(own).toBe(plain);
 });
 

@@ -18,7 +18,7 @@ async function logIn(page: Page, mobile: string, hash = '') {
   await openWithLogin(page, token, hash);
 }
 
-const tab = (page: Page, name: string) => page.locator('.main-tab-bar').getByText(name, { exact: true });
+const tab = (page: Page, name: string) => page.getByRole('navigation').getByText(name, { exact: true });
 
 for (const screen of SCREENS) {
   test.describe(`at ${screen.width} px`, () => {
@@ -135,14 +135,14 @@ for (const screen of SCREENS) {
       const plus = page.getByRole('button', { name: /^增加/ }).first();
       await expect(plus).toBeVisible();
       await plus.click();
-      await expectTargetsLargeEnough(page, 'the shop', '.tap-pair > button, .app-bar-back');
+      await expectTargetsLargeEnough(page, 'the shop', '.tap-pair > button, header button');
       await page.getByRole('button', { name: /购物车/ }).click();
       await expect(page.getByRole('button', { name: /^减少/ }).first()).toBeVisible();
-      await expectTargetsLargeEnough(page, 'the cart', '.tap-pair > button, [role="checkbox"], .app-bar-back, .app-bar-action');
+      await expectTargetsLargeEnough(page, 'the cart', '.tap-pair > button, [role="checkbox"], header button');
       await page.getByRole('button', { name: '返回' }).last().click();
       await page.getByRole('button', { name: /购物订单/ }).click();
       await expect(page.getByRole('checkbox', { name: '选择订单SP2024050000001' })).toBeVisible();
-      await expectTargetsLargeEnough(page, 'the order list', '[role="checkbox"], li button, .app-bar-back, .app-bar-action');
+      await expectTargetsLargeEnough(page, 'the order list', '[role="checkbox"], li button, header button');
       await page.locator('li', { has: page.getByRole('checkbox', { name: '选择订单SP2024050000001' }) }).getByText(/共 3 件商品/).click();
       await page.getByRole('button', { name: '申请退款' }).click();
       await expect(page.getByRole('dialog', { name: '请选择退单数量' })).toBeVisible();

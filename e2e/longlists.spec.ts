@@ -79,7 +79,7 @@ test('the home tab with 10,000 law articles', async ({ page }) => {
   await expect(page.getByRole('tab', { name: '普法' })).toHaveAttribute('aria-selected', 'true');
 });
 
-const tab = (page: Page, name: string) => page.locator('.main-tab-bar').getByRole('tab', { name, exact: true });
+const tab = (page: Page, name: string) => page.getByRole('navigation').getByRole('tab', { name, exact: true });
 
 /** A tap on a tab of the frame, answered once that tab is the selected one. */
 async function switchTo(page: Page, name: string) {

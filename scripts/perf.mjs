@@ -99,7 +99,7 @@ async function openApp(browser, base, token, { network = false } = {}) {
   return { context, page };
 }
 
-const tab = (page, name) => page.locator('.main-tab-bar').getByRole(name === '转账汇款' ? 'button' : 'tab', { name: name === '转账汇款' ? '转账汇款中心' : name, exact: true });
+const tab = (page, name) => page.getByRole('navigation').getByRole(name === '转账汇款' ? 'button' : 'tab', { name: name === '转账汇款' ? '转账汇款中心' : name, exact: true });
 const inTab = (n) => `[data-tab="${n}"]`;
 
 // one road through the tabs and the pages built so far; each step is a tap and the page's own
@@ -361,7 +361,7 @@ try {
     },
     {
       name: '购物车 (shopcart)',
-      screen: { selector: '.app-bar-title-text', text: '购物车' },
+      screen: { selector: '[data-testid="app-bar-title"] > span', text: '购物车' },
       override: [
         { method: 'POST', path: 'api/fc/operation/queryProductListV2', body: { status: 200, msg: 'ok', data: productRows(ROWS) } },
         { method: 'POST', path: 'api/fc/operation/getShoppingCart', body: { status: 200, msg: 'ok', data: cartRows(ROWS) } },

@@ -1,7 +1,8 @@
 import { CloseOutline } from 'antd-mobile-icons';
 import { nav } from './nav/navigator';
 import { argb } from './util/units';
-import './CommonAppBar.css';
+import { AppBarFrame } from './CommonAppBarFrame';
+import s from './CommonAppBar.module.css';
 
 export interface CommonAppBarDialogProps {
   title?: string;
@@ -20,22 +21,17 @@ export interface CommonAppBarDialogProps {
 export function CommonAppBarDialog({ title = '', foregroundColor = 0xff000000, rightTextColor = 0xff1b77fc }: CommonAppBarDialogProps) {
   const fg = argb(foregroundColor);
   return (
-    <header className="app-bar" style={{ height: '60px', background: 'transparent' }}>
-      <div className="app-bar-row" style={{ top: '5px', paddingRight: '15px' }}>
-        <button
-          type="button"
-          className="app-bar-back tap-area"
-          aria-label="关闭"
-          onClick={() => nav.pop(true)}
-          style={{ width: '40px', paddingLeft: '11px' }}
-        >
-          <CloseOutline style={{ fontSize: '1.125rem', color: fg }} />
-        </button>
-        <div className="app-bar-title" style={{ color: fg, fontSize: '1.125rem' }}>
-          <span className="app-bar-title-text">{title}</span>
-        </div>
-        <div className="app-bar-right" style={{ width: '40px', color: argb(rightTextColor), fontSize: '0.875rem' }} />
-      </div>
-    </header>
+    <AppBarFrame
+      barClass={s.dialogBar}
+      rowClass={s.dialogRow}
+      backLabel="关闭"
+      backIcon={<CloseOutline className={s.dialogTitle} style={{ color: fg }} />}
+      onBack={() => nav.pop(true)}
+      backClass={s.dialogBack}
+      titleClass={s.dialogTitle}
+      titleStyle={{ color: fg }}
+      title={<span className={s.titleText}>{title}</span>}
+      right={<div className={`${s.right} ${s.dialogRight}`} style={{ color: argb(rightTextColor) }} />}
+    />
   );
 }

@@ -659,6 +659,7 @@ function LawCard({ law }: { law: LawArticle }) {
     // the article leads on to it)
     <div
       className="law-card"
+      data-testid="law-card"
       role="button"
       tabIndex={0}
       onClick={(e) => ((e.target as HTMLElement).closest('.law-card-office') ? openLawOffice(law.lawOfficeId) : openArticle(law.id))}
