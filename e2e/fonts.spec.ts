@@ -50,7 +50,7 @@ test('the home tab fetches its heading font only after the start has loaded, and
   await s.reset();
   const token = await s.login(DEMO.verified);
   await openWithLogin(page, token);
-  await expect(page.locator('.home-guide-title')).toHaveText('服务专栏');
+  await expect(page.getByTestId('home-guide-title')).toHaveText('服务专栏');
   await loadedFace(page, 'ZCOOL QingKe HuangYou');
   const { loaded, fonts } = await fontFetches(page);
   expect(loaded).toBeGreaterThan(0);
@@ -59,6 +59,6 @@ test('the home tab fetches its heading font only after the start has loaded, and
     expect(f.name).toMatch(/^zcool-qingke-huangyou-/);
     expect(f.start).toBeGreaterThanOrEqual(loaded);
   }
-  const { own, plain } = await heightWithAndWithout(page, '.home-guide-title');
+  const { own, plain } = await heightWithAndWithout(page, '[data-testid="home-guide-title"]');
   expect(own).toBe(plain);
 });

@@ -61,7 +61,7 @@ for (const screen of SCREENS) {
       await expect(warning).toBeVisible();
       await expectLayoutHolds(page, 'the low-balance dialog');
       await warning.getByRole('button', { name: '关闭' }).click();
-      await expect(page.locator('.law-card').first()).toBeVisible();
+      await expect(page.getByTestId('law-card').first()).toBeVisible();
       await expectLayoutHolds(page, 'the home tab');
       await expectTargetsLargeEnough(page, 'the home tab');
       for (const [name, ready] of [
@@ -79,7 +79,7 @@ for (const screen of SCREENS) {
 
     test('a guest\'s home tab with the city dialog', async ({ page }) => {
       await openFresh(page, '#route=/mainTab');
-      const dialog = page.locator('.city-dialog');
+      const dialog = page.getByTestId('city-dialog');
       await expect(dialog.getByText('· 当前地区 ·')).toBeVisible();
       await expectLayoutHolds(page, 'the city dialog');
       await dialog.getByText('确认').click();
@@ -90,7 +90,7 @@ for (const screen of SCREENS) {
     test('the transfer and mine tabs of a relative whose detainee awaits approval', async ({ page }) => {
       await logIn(page, '13800000003');
       // no city was chosen on this device yet
-      const city = page.locator('.city-dialog');
+      const city = page.getByTestId('city-dialog');
       await expect(city.getByText('· 当前地区 ·')).toBeVisible();
       await city.getByText('确认').click();
       await expect(city).toHaveCount(0);

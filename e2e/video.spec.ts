@@ -16,7 +16,7 @@ const detail = (page: Page) => page.locator('.nav-layer[data-kind="page"]').last
 async function openRecords(page: Page) {
   const token = await stub(page.request).login(DEMO.verified);
   await openWithLogin(page, token);
-  await page.locator('.home-cell', { hasText: '家属会见' }).click();
+  await page.getByTestId('home-cell').filter({ hasText: '家属会见' }).click();
   await page.getByRole('button', { name: '预约记录' }).click();
   await expect(page.getByRole('listitem')).toHaveCount(7);
 }
