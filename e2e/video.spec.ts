@@ -10,7 +10,7 @@ const CAN_START = 7005;
 const AWAITS_SIGN_IN = 7007;
 
 /** The page on top of the stack. */
-const detail = (page: Page) => page.locator('.nav-layer[data-kind="page"]').last();
+const detail = (page: Page) => page.locator('[data-kind="page"]').last();
 
 /** From the home grid through the hub to the online records. */
 async function openRecords(page: Page) {

@@ -71,9 +71,9 @@ async function longestTask(page, since, until = Infinity, starting = false) {
 
 /** The top page's back arrow, until that page has gone. */
 async function back(page) {
-  const routes = await page.locator('.nav-layer').count();
-  await page.locator('.nav-layer').last().getByRole('button', { name: '返回' }).click();
-  await page.waitForFunction((n) => document.querySelectorAll('.nav-layer').length < n, routes);
+  const routes = await page.locator('[data-kind]').count();
+  await page.locator('[data-kind]').last().getByRole('button', { name: '返回' }).click();
+  await page.waitForFunction((n) => document.querySelectorAll('[data-kind]').length < n, routes);
 }
 
 // runs in the page before the app: the stored login, in before the first load
@@ -107,7 +107,7 @@ const inTab = (n) => `[data-tab="${n}"]`;
 const ROAD = [
   { name: 'tab 我的', tap: (p) => tab(p, '我的'), content: { selector: `${inTab(4)} button:has([data-testid="mine-avatar"])` } },
   { name: '在押人列表 (zyrlist)', tap: (p) => p.getByText('已绑定在押人'), content: { selector: '.zyrlist-city', text: '当前' }, back: true },
-  { name: '账单 (zhangdanlist)', tap: (p) => p.getByText('在押人账单'), content: { selector: '.nav-layer', text: '账单与钱包余额如有误差' }, back: true },
+  { name: '账单 (zhangdanlist)', tap: (p) => p.getByText('在押人账单'), content: { selector: '[data-kind]', text: '账单与钱包余额如有误差' }, back: true },
   { name: '用户手册 (imagePageView)', tap: (p) => p.locator(inTab(4)).getByText('用户手册').first(), content: { selector: '.manual-bar', text: '下一页' }, back: true },
   { name: 'tab 转账汇款', tap: (p) => tab(p, '转账汇款'), content: { selector: inTab(2), text: '转账金额' } },
   { name: 'tab 服务', tap: (p) => tab(p, '服务'), content: { selector: `${inTab(1)} .guide-tab__top` } },
@@ -295,13 +295,13 @@ try {
     },
     {
       name: '账单',
-      screen: { selector: '.nav-layer', text: '账单与钱包余额如有误差' },
+      screen: { selector: '[data-kind]', text: '账单与钱包余额如有误差' },
       override: { method: 'POST', path: 'api/fc/query/getTransaction', body: { status: 200, msg: 'ok', data: transactionRows(ROWS) } },
       open: async (p) => {
         await tab(p, '我的').click();
         return p.getByText('在押人账单');
       },
-      rows: { selector: '.nav-layer li', text: '+1.00' },
+      rows: { selector: '[data-kind] li', text: '+1.00' },
       probe: { tap: (p) => p.getByRole('button', { name: '返回' }), content: { selector: inTab(4), text: '在押人账单' } },
     },
     {
