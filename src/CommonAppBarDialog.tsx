@@ -1,21 +1,12 @@
 import { CloseOutline } from 'antd-mobile-icons';
 import { nav } from './nav/navigator';
 import { argb } from './util/units';
-import { AppBarFrame } from './CommonAppBarFrame';
+import { AppBarFrame, type AppBarProps } from './CommonAppBarFrame';
 import s from './CommonAppBar.module.css';
 
-export interface CommonAppBarDialogProps {
-  title?: string;
-  /** not used: the bar is always transparent */
-  backgroundColor?: number;
-  foregroundColor?: number;
-  titleImage?: string;
-  /** not used: the bar is always 60 high */
-  height?: number;
-  popOnly?: boolean;
-  rightText?: string;
-  rightTextColor?: number;
-}
+/** Not used: the background (always transparent), the height (always 60), the title picture,
+ *  popOnly and the right text. */
+export type CommonAppBarDialogProps = AppBarProps;
 
 /** The 60-high bar with a close cross at the top of the login page's sheets. */
 export function CommonAppBarDialog({ title = '', foregroundColor = 0xff000000, rightTextColor = 0xff1b77fc }: CommonAppBarDialogProps) {

@@ -2,6 +2,18 @@ import type { CSSProperties, ReactNode } from 'react';
 import tap from './view/tap.module.css';
 import s from './CommonAppBar.module.css';
 
+/** What every title bar accepts; each bar says which of them it leaves unused. */
+export interface AppBarProps {
+  title?: string;
+  backgroundColor?: number;
+  foregroundColor?: number;
+  titleImage?: string;
+  height?: number;
+  popOnly?: boolean;
+  rightText?: string;
+  rightTextColor?: number;
+}
+
 export interface AppBarFrameProps {
   barClass?: string;
   barStyle?: CSSProperties;

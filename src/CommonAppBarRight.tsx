@@ -2,21 +2,11 @@ import { LeftOutline } from 'antd-mobile-icons';
 import { nav } from './nav/navigator';
 import { argb } from './util/units';
 import tap from './view/tap.module.css';
-import { AppBarFrame } from './CommonAppBarFrame';
+import { AppBarFrame, type AppBarProps } from './CommonAppBarFrame';
 import s from './CommonAppBar.module.css';
 
-export interface CommonAppBarRightProps {
-  title?: string;
-  backgroundColor?: number;
-  foregroundColor?: number;
-  /** not used */
-  titleImage?: string;
-  /** not used */
-  height?: number;
-  /** not used: the back arrow only closes the page */
-  popOnly?: boolean;
-  rightText?: string;
-  rightTextColor?: number;
+/** Not used: the title picture, the height and popOnly (the back arrow only closes the page). */
+export interface CommonAppBarRightProps extends AppBarProps {
   onRightTap?: () => void;
 }
 
