@@ -54,12 +54,14 @@ export function CommonAppBar({
     <AppBarFrame
       barStyle={{ height: fixed ? `${height}px` : `calc(${hu(50)} + ${statusInset})`, background: argb(backgroundColor) }}
       rowStyle={{ paddingLeft: `${leftPadding}px`, top: fixed ? '20px' : statusInset }}
+      color={fg}
       backLabel="返回"
-      backIcon={<LeftOutline style={{ fontSize: fontSize(18), color: fg }} />}
+      BackIcon={LeftOutline}
+      iconStyle={{ fontSize: fontSize(18) }}
       onBack={back}
       backStyle={{ width: size(40) }}
-      titleStyle={{ color: fg, fontSize: fontSize(18), fontFamily: fontFamily || undefined }}
-      title={titleImage ? <img src={titleImage} alt={title} width={titleImageSize?.[0]} height={titleImageSize?.[1]} className={s.titleImage} /> : <span className={s.titleText}>{title}</span>}
+      titleStyle={{ fontSize: fontSize(18), fontFamily: fontFamily || undefined }}
+      title={titleImage ? <img src={titleImage} alt={title} width={titleImageSize?.[0]} height={titleImageSize?.[1]} className={s.titleImage} /> : title}
       right={<div className={`${s.right} ${s.slot40} ${s.font14}`} style={{ color: argb(rightTextColor) }} />}
     />
   );

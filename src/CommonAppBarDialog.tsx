@@ -1,5 +1,4 @@
 import { CloseOutline } from 'antd-mobile-icons';
-import { nav } from './nav/navigator';
 import { argb } from './util/units';
 import { AppBarFrame, type AppBarProps } from './CommonAppBarFrame';
 import s from './CommonAppBar.module.css';
@@ -10,18 +9,17 @@ export type CommonAppBarDialogProps = AppBarProps;
 
 /** The 60-high bar with a close cross at the top of the login page's sheets. */
 export function CommonAppBarDialog({ title = '', foregroundColor = 0xff000000, rightTextColor = 0xff1b77fc }: CommonAppBarDialogProps) {
-  const fg = argb(foregroundColor);
   return (
     <AppBarFrame
       barClass={s.dialogBar}
       rowClass={s.dialogRow}
+      color={argb(foregroundColor)}
       backLabel="关闭"
-      backIcon={<CloseOutline className={s.dialogTitle} style={{ color: fg }} />}
-      onBack={() => nav.pop(true)}
+      BackIcon={CloseOutline}
+      iconClass={s.dialogTitle}
       backClass={s.dialogBack}
       titleClass={s.dialogTitle}
-      titleStyle={{ color: fg }}
-      title={<span className={s.titleText}>{title}</span>}
+      title={title}
       right={<div className={`${s.right} ${s.dialogRight}`} style={{ color: argb(rightTextColor) }} />}
     />
   );

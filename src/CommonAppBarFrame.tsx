@@ -1,4 +1,5 @@
-import type { CSSProperties, ReactNode } from 'react';
+import type { ComponentType, CSSProperties, ReactNode } from 'react';
+import { nav } from './nav/navigator';
 import tap from './view/tap.module.css';
 import s from './CommonAppBar.module.css';
 
@@ -19,13 +20,19 @@ export interface AppBarFrameProps {
   barStyle?: CSSProperties;
   rowClass?: string;
   rowStyle?: CSSProperties;
+  /** the foreground: the back icon's and the title's colour */
+  color: string;
   backLabel: string;
-  backIcon: ReactNode;
-  onBack: () => void;
+  BackIcon: ComponentType<{ className?: string; style?: CSSProperties }>;
+  iconClass?: string;
+  iconStyle?: CSSProperties;
+  /** the back button closes the page unless told otherwise */
+  onBack?: () => void;
   backClass?: string;
   backStyle?: CSSProperties;
   titleClass?: string;
   titleStyle?: CSSProperties;
+  /** a text, cut with an ellipsis when too long, or what stands in its place */
   title: ReactNode;
   /** the right slot, as each bar draws it */
   right: ReactNode;
@@ -34,15 +41,15 @@ export interface AppBarFrameProps {
 const join = (...names: (string | false | undefined)[]) => names.filter(Boolean).join(' ');
 
 /** What the title bars share: the bar, its row, the back button, the centred title, the right slot. */
-export function AppBarFrame(p: AppBarFrameProps) {
+export function AppBarFrame({ BackIcon, ...p }: AppBarFrameProps) {
   return (
     <header className={join(s.bar, p.barClass)} style={p.barStyle}>
       <div className={join(s.row, p.rowClass)} style={p.rowStyle}>
-        <button type="button" className={join(s.back, tap.area, p.backClass)} aria-label={p.backLabel} onClick={p.onBack} style={p.backStyle}>
-          {p.backIcon}
+        <button type="button" className={join(s.back, tap.area, p.backClass)} aria-label={p.backLabel} onClick={p.onBack ?? (() => nav.pop(true))} style={p.backStyle}>
+          <BackIcon className={p.iconClass} style={{ ...p.iconStyle, color: p.color }} />
         </button>
-        <div className={join(s.title, p.titleClass)} data-testid="app-bar-title" style={p.titleStyle}>
-          {p.title}
+        <div className={join(s.title, p.titleClass)} data-testid="app-bar-title" style={{ color: p.color, ...p.titleStyle }}>
+          {typeof p.title === 'string' ? <span className={s.titleText}>{p.title}</span> : p.title}
         </div>
         {p.right}
       </div>

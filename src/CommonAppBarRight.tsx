@@ -1,5 +1,4 @@
 import { LeftOutline } from 'antd-mobile-icons';
-import { nav } from './nav/navigator';
 import { argb } from './util/units';
 import tap from './view/tap.module.css';
 import { AppBarFrame, type AppBarProps } from './CommonAppBarFrame';
@@ -19,19 +18,18 @@ export function CommonAppBarRight({
   rightTextColor = 0xff1b77fc,
   onRightTap,
 }: CommonAppBarRightProps) {
-  const fg = argb(foregroundColor);
   return (
     <AppBarFrame
       barClass={s.statusBar}
       barStyle={{ background: argb(backgroundColor) }}
       rowClass={s.statusRow}
+      color={argb(foregroundColor)}
       backLabel="返回"
-      backIcon={<LeftOutline className={s.font18} style={{ color: fg }} />}
-      onBack={() => nav.pop(true)}
+      BackIcon={LeftOutline}
+      iconClass={s.font18}
       backClass={s.slot80}
       titleClass={s.font18}
-      titleStyle={{ color: fg }}
-      title={<span className={s.titleText}>{title}</span>}
+      title={title}
       right={
         rightText === '' ? (
           // nothing to tap: an empty slot keeps the title centred
