@@ -123,9 +123,9 @@ test.describe('what a tap on a card opens, the keyboard opens too', () => {
     await pressOn(home.getByRole('button', { name: /^公告/ }));
     await expect(page.getByRole('dialog', { name: '公告' })).toBeVisible();
 
-    for (const card of ['.law-card', '.guide-card']) {
+    for (const card of ['law-card', 'guide-card']) {
       await open();
-      await pressOn(home.locator(card).first(), card === '.guide-card' ? ' ' : 'Enter');
+      await pressOn(home.getByTestId(card).first(), card === 'guide-card' ? ' ' : 'Enter');
       // the page it opens covers the tab frame
       await expect(home, card).toBeHidden();
     }

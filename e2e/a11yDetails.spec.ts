@@ -69,7 +69,7 @@ test('a consultation: its detail, the chat and the evaluation', async ({ page, r
 
 test('an article, its office, a guide, a notice and a facility', async ({ page }) => {
   await openFresh(page, '#route=/mainTab');
-  await page.locator('.city-dialog').getByText('确认').click();
+  await page.getByTestId('city-dialog').getByText('确认').click();
   await page.getByRole('tab', { name: '普法' }).click();
   await page.getByRole('button', { name: '在押人员合法权益保障十问十答' }).click();
   await expect(page.getByText('在押人员依法享有人身安全、申诉控告等权利。')).toBeVisible();
@@ -82,21 +82,21 @@ test('an article, its office, a guide, a notice and a facility', async ({ page }
   await check(page, 'office honours');
 
   await openFresh(page, '#route=/mainTab');
-  await page.locator('.city-dialog').getByText('确认').click();
+  await page.getByTestId('city-dialog').getByText('确认').click();
   await page.getByRole('tab', { name: '服务' }).click();
   await page.getByRole('list', { name: '操作指南' }).getByRole('button', { name: /家属会见预约流程/ }).click();
   await expect(page.getByLabel('图片').locator('img')).toHaveCount(3);
   await check(page, 'guide');
   await page.getByRole('button', { name: '返回' }).click();
   await page.getByRole('tab', { name: '首页' }).click();
-  await page.locator('.city-dialog').getByText('确认').click();
+  await page.getByTestId('city-dialog').getByText('确认').click();
   await page.getByRole('button', { name: '消息通知' }).click();
   await page.getByRole('list', { name: '消息通知' }).getByRole('button').first().click();
   await expect(page.getByRole('heading', { name: '关于春节期间会见安排的通知', level: 1 })).toBeVisible();
   await check(page, 'notice');
 
   await openFresh(page, '#route=/mainTab');
-  await page.locator('.city-dialog').getByText('确认').click();
+  await page.getByTestId('city-dialog').getByText('确认').click();
   await page.getByRole('button', { name: '监所查询' }).click();
   await page.getByRole('list', { name: '监所列表' }).getByRole('button', { name: '苏州市第一看守所' }).click();
   await expect(page.getByText('咨询电话：0512-65201234')).toBeVisible();

@@ -2,8 +2,8 @@ import { expect, test, type Page } from './test';
 import { openFresh, openWithLogin, stub, DEMO } from './helpers';
 
 const toast = (page: Page, text: string) => page.locator('.adm-toast-main').getByText(text, { exact: true });
-const topRoute = (page: Page) => page.locator('.nav-layer').last();
-const pages = (page: Page) => page.locator('.nav-layer[data-kind="page"]');
+const topRoute = (page: Page) => page.locator('[data-kind]').last();
+const pages = (page: Page) => page.locator('[data-kind="page"]');
 const NEW_PASSWORD = 'Newpass#2026';
 
 test.beforeEach(async ({ request }) => {

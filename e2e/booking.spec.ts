@@ -13,7 +13,7 @@ async function openForm(page: Page) {
   await s.reset();
   const token = await s.login(DEMO.verified);
   await openWithLogin(page, token);
-  await page.locator('.home-cell', { hasText: '家属会见' }).click();
+  await page.getByTestId('home-cell').filter({ hasText: '家属会见' }).click();
   await page.getByRole('button', { name: '立即申请' }).click();
   await page.getByRole('dialog', { name: '请选择您要会见的在押人' }).getByText('在押人员：张伟').click();
   await expect(page.getByText('在押人信息')).toBeVisible();
@@ -114,7 +114,7 @@ test('the detainee sheet draws each card whole and marks the current detainee on
   // the current detainee first, another in custody, one released: each card has its custody row
   await s.reply('api/fc/query/prisoners', ok([ZHANG, LIU, { ...LIU, bindNo: 'B1009', prisonerName: '吴刚', flag: 1 }]), { method: 'POST' });
   await openWithLogin(page, token);
-  await page.locator('.home-cell', { hasText: '家属会见' }).click();
+  await page.getByTestId('home-cell').filter({ hasText: '家属会见' }).click();
   await page.getByRole('button', { name: '立即申请' }).click();
   const sheet = page.getByRole('dialog', { name: '请选择您要会见的在押人' });
   const cards = sheet.locator('.detainee-card');

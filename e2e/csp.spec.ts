@@ -76,7 +76,7 @@ test('a guest and a logged-in relative walk the pages without a policy violation
 test('a law article keeps its pictures on the phone under the policy', async ({ page }) => {
   const violations = await watchPolicy(page);
   await openFresh(page, '#route=/mainTab');
-  const dialog = page.locator('.city-dialog');
+  const dialog = page.getByTestId('city-dialog');
   await dialog.getByText('确认').click();
   await page.getByRole('tab', { name: '普法' }).click();
   await page.getByRole('button', { name: '家属会见须知：携带证件与预约规则详解' }).click();

@@ -7,7 +7,7 @@ test.beforeEach(async ({ request }) => {
 
 test('a guest finds a facility, dials it and opens its route page', async ({ page }) => {
   await openFresh(page, '#route=/mainTab');
-  const dialog = page.locator('.city-dialog');
+  const dialog = page.getByTestId('city-dialog');
   await dialog.getByText('确认').click();
   await expect(dialog).toHaveCount(0);
   await page.getByRole('button', { name: '监所查询' }).click();

@@ -32,7 +32,7 @@ test('the shop title comes in its display font, and only the shop page fetches i
   await s.reset();
   const token = await s.login(DEMO.verified);
   await openWithLogin(page, token, '#route=/shop');
-  const title = page.locator('[data-route="/shop"] .app-bar-title');
+  const title = page.locator('[data-route="/shop"] [data-testid="app-bar-title"]');
   await expect(title).toHaveText('商城购物');
   await expect(title).toHaveCSS('font-family', /^hanyilingxintijian, "ZCOOL KuaiLe"/);
   await loadedFace(page, 'ZCOOL KuaiLe');
@@ -41,7 +41,7 @@ test('the shop title comes in its display font, and only the shop page fetches i
   expect(fonts.map((f) => f.name).every((n) => n.startsWith('zcool-kuaile-'))).toBe(true);
   expect(fonts.length).toBeGreaterThanOrEqual(2);
   expect(fonts.length).toBeLessThanOrEqual(4);
-  const { own, plain } = await heightWithAndWithout(page, '[data-route="/shop"] .app-bar-title');
+  const { own, plain } = await heightWithAndWithout(page, '[data-route="/shop"] [data-testid="app-bar-title"]');
   expect(own).toBe(plain);
 });
 
@@ -50,7 +50,7 @@ test('the home tab fetches its heading font only after the start has loaded, and
   await s.reset();
   const token = await s.login(DEMO.verified);
   await openWithLogin(page, token);
-  await expect(page.locator('.home-guide-title')).toHaveText('服务专栏');
+  await expect(page.getByTestId('home-guide-title')).toHaveText('服务专栏');
   await loadedFace(page, 'ZCOOL QingKe HuangYou');
   const { loaded, fonts } = await fontFetches(page);
   expect(loaded).toBeGreaterThan(0);
@@ -59,6 +59,6 @@ test('the home tab fetches its heading font only after the start has loaded, and
     expect(f.name).toMatch(/^zcool-qingke-huangyou-/);
     expect(f.start).toBeGreaterThanOrEqual(loaded);
   }
-  const { own, plain } = await heightWithAndWithout(page, '.home-guide-title');
+  const { own, plain } = await heightWithAndWithout(page, '[data-testid="home-guide-title"]');
   expect(own).toBe(plain);
 });

@@ -1,7 +1,7 @@
 import { expect, test, type Page } from './test';
 import { openWithLogin, stub, DEMO } from './helpers';
 
-const bar = (page: Page) => page.locator('.main-tab-bar .main-tab-item');
+const bar = (page: Page) => page.getByRole('navigation').locator('[data-item]');
 
 test.beforeEach(async ({ request }) => {
   await stub(request).reset();

@@ -16,7 +16,7 @@ async function openLoggedIn(page: Page) {
 /** A guest opens the tab frame and confirms the city dialog as it comes. */
 async function openAsGuest(page: Page) {
   await openFresh(page, '#route=/mainTab');
-  const dialog = page.locator('.city-dialog');
+  const dialog = page.getByTestId('city-dialog');
   await expect(dialog.getByText('· 当前地区 ·')).toBeVisible();
   await dialog.getByText('确认').click();
   await expect(dialog).toHaveCount(0);
@@ -34,16 +34,16 @@ test('with a stored login the home tab draws before the kit, whose carousel and 
     await route.continue();
   });
   await openLoggedIn(page);
-  const home = page.locator('[data-route="/mainTab"] .home');
-  await expect(home.locator('.home-banner-one .home-banner-img')).toBeVisible();
+  const home = page.locator('[data-route="/mainTab"] [data-tab="0"]');
+  await expect(home.getByTestId('home-banner-one').locator('img')).toBeVisible();
   // the search box (the grid has a 家属会见 of its own once its reply has come)
-  await expect(home.locator('.home-search').getByText('家属会见')).toBeVisible();
+  await expect(home.getByTestId('home-search').getByText('家属会见')).toBeVisible();
   await expect(home.locator('.adm-pull-to-refresh')).toHaveCount(0);
   // a mark on a node of the tab tells whether the tab is built again
-  await home.locator('.home-notice').evaluate((el) => (el.dataset.seen = 'yes'));
+  await home.getByTestId('home-notice').evaluate((el) => (el.dataset.seen = 'yes'));
   release();
-  await expect(home.locator('.home-banner-swiper')).toBeVisible();
-  await expect(home.locator('.adm-pull-to-refresh .home-notice[data-seen="yes"]')).toBeVisible();
+  await expect(home.getByTestId('home-banner-swiper')).toBeVisible();
+  await expect(home.locator('.adm-pull-to-refresh [data-testid="home-notice"][data-seen="yes"]')).toBeVisible();
 });
 
 test('a guest on a clean device chooses the city of service', async ({ page }) => {
@@ -55,7 +55,7 @@ test('a guest on a clean device chooses the city of service', async ({ page }) =
   await page.mouse.click(180, 100);
   await page.getByRole('button', { name: '跳过 >' }).click();
 
-  const dialog = page.locator('.city-dialog');
+  const dialog = page.getByTestId('city-dialog');
   await expect(dialog.getByText('选择在押人关押地区')).toBeVisible();
   await expect(dialog.getByText('为您推荐更精准的附近服务内容')).toBeVisible();
   await dialog.getByRole('button', { name: '苏州市' }).click();
@@ -65,7 +65,7 @@ test('a guest on a clean device chooses the city of service', async ({ page }) =
   await dialog.getByText('确认').click();
 
   await expect(dialog).toHaveCount(0);
-  await expect(page.locator('.home-city')).toHaveText('南通市');
+  await expect(page.getByTestId('home-city')).toHaveText('南通市');
   await expect(page.getByText('取保候审的条件与程序')).toBeVisible();
   // a guest's choice is not stored: the key stays as the login page left it
   expect(await page.evaluate(() => localStorage.getItem('cityName'))).toBe('');
@@ -78,7 +78,7 @@ test('a logged-in relative is warned once of a low balance and goes to the trans
     { method: 'POST' },
   );
   await openLoggedIn(page);
-  await expect(page.locator('.home-city')).toHaveText('苏州市');
+  await expect(page.getByTestId('home-city')).toHaveText('苏州市');
   const warning = page.getByRole('dialog', { name: '温馨提示' });
   await expect(warning).toBeVisible();
   await expect(warning).toHaveText(/在押人张伟的个人钱包账户余额不足100元，故显示余额为“0”。\s*请家属尽快转账汇款！/);
@@ -91,7 +91,7 @@ test('a logged-in relative is warned once of a low balance and goes to the trans
 
 test('a guest who taps 家属会见 is asked to log in', async ({ page }) => {
   await openAsGuest(page);
-  await page.locator('.home-cell', { hasText: '家属会见' }).click();
+  await page.getByTestId('home-cell').filter({ hasText: '家属会见' }).click();
   await expect(page.getByText('请先登录再进行操作')).toBeVisible();
   await page.getByRole('button', { name: '立即登录' }).click();
   await expect(page.locator('[data-route="/login"]')).toBeVisible();
@@ -123,7 +123,7 @@ test('the shop card refuses a detainee whose facility does not sell', async ({ p
 
 test('the shop card opens the shop of a facility that sells', async ({ page }) => {
   await openLoggedIn(page);
-  await expect(page.locator('.home-city')).toHaveText('苏州市');
+  await expect(page.getByTestId('home-city')).toHaveText('苏州市');
   await page.getByText('商超购物').click();
   await expect(page.locator('[data-route="/shop"]')).toBeVisible();
   await expect(page.getByText('商城购物')).toBeVisible();
@@ -138,7 +138,7 @@ test('a newer version on the server brings the update dialog', async ({ page, re
   await expect(update.getByText('1.修复已知问题，优化细节体验')).toBeVisible();
   await update.getByRole('button', { name: '忽略此版本' }).click();
   await expect(update).toHaveCount(0);
-  await expect(page.locator('.home-city')).toHaveText('苏州市');
+  await expect(page.getByTestId('home-city')).toHaveText('苏州市');
 });
 
 test('a short notice still scrolls along its line', async ({ page, request }) => {
@@ -148,7 +148,7 @@ test('a short notice still scrolls along its line', async ({ page, request }) =>
     body: { status: 200, msg: '操作成功', data: [{ title: '通知', slug: 'n', description: '今日会见照常', updated_at: '2026-01-20T02:00:00.000Z' }] },
   });
   await openAsGuest(page);
-  const line = page.locator('.home-notice-bar');
+  const line = page.getByTestId('home-notice').locator('[class*="marquee"]').first();
   await expect(line.getByText('今日会见照常').first()).toBeVisible();
   const left = () => line.locator('span').first().evaluate((e) => e.getBoundingClientRect().left);
   const start = await left();

@@ -27,11 +27,11 @@ test('the home tab does not move once drawn while its replies come', async ({ pa
   });
   await openWithLogin(page, token);
   const home = page.locator('[data-tab="0"]');
-  await expect(home.locator('.home-banner img').first()).toBeVisible();
-  await expect(home.locator('.home-cards')).toBeVisible();
-  await expect(home.locator('.home-cell', { hasText: '家属会见' })).toBeVisible();
-  await expect(home.locator('.home-guides .guide-card').first()).toBeVisible();
-  await expect(page.locator('.main-tab-bar').getByRole('tab', { name: '转账汇款', exact: true })).toBeVisible();
+  await expect(home.getByTestId('home-banner').locator('img').first()).toBeVisible();
+  await expect(home.getByTestId('home-cards')).toBeVisible();
+  await expect(home.getByTestId('home-cell').filter({ hasText: '家属会见' })).toBeVisible();
+  await expect(home.getByTestId('guide-card').first()).toBeVisible();
+  await expect(page.getByRole('navigation').getByRole('tab', { name: '转账汇款', exact: true })).toBeVisible();
   // a shift is reported once the frame that shows it has been drawn: two frames later
   const shift = await page.evaluate(() => new Promise<number>((r) => requestAnimationFrame(() => requestAnimationFrame(() => r(window.__shift)))));
   expect(shift).toBeLessThan(0.01);

@@ -82,7 +82,7 @@ test('with the keyboard alone a relative reads the notice and transfers 300 yuan
 
 test('with the keyboard alone a relative books an on-site meeting', async ({ page }) => {
   await withBindings(page);
-  await press(page, page.locator('.home-cell', { hasText: '家属会见' }));
+  await press(page, page.getByTestId('home-cell').filter({ hasText: '家属会见' }));
   await press(page, page.getByRole('radio', { name: '线下本地会见' }));
   await expect(page.getByRole('radio', { name: '线下本地会见' })).toHaveAttribute('aria-checked', 'true');
   await press(page, page.getByRole('button', { name: '立即申请' }));

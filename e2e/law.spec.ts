@@ -8,7 +8,7 @@ test.beforeEach(async ({ request }) => {
 /** A guest on the tab frame, the city dialog confirmed as it comes. */
 async function openAsGuest(page: Page) {
   await openFresh(page, '#route=/mainTab');
-  const dialog = page.locator('.city-dialog');
+  const dialog = page.getByTestId('city-dialog');
   await dialog.getByText('确认').click();
   await expect(dialog).toHaveCount(0);
 }
@@ -16,7 +16,7 @@ async function openAsGuest(page: Page) {
 test('the function search keeps its history and opens a tile', async ({ page }) => {
   await openAsGuest(page);
   await page.evaluate(() => localStorage.setItem('homeSearch', JSON.stringify(['天气'])));
-  await page.locator('.home-search').click();
+  await page.getByTestId('home-search').click();
   await expect(page.getByRole('heading', { name: '历史记录' })).toBeVisible();
   await expect(page.getByRole('button', { name: '天气', exact: true })).toBeVisible();
 

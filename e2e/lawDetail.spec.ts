@@ -8,7 +8,7 @@ test.beforeEach(async ({ request }) => {
 /** A guest on the law tab, the city dialog confirmed as it comes. */
 async function openLawTab(page: Page) {
   await openFresh(page, '#route=/mainTab');
-  const dialog = page.locator('.city-dialog');
+  const dialog = page.getByTestId('city-dialog');
   await dialog.getByText('确认').click();
   await expect(dialog).toHaveCount(0);
   await page.getByRole('tab', { name: '普法' }).click();
@@ -46,7 +46,7 @@ test('an article with a hostile body shows its text and picture, runs nothing, a
 
 test('a guide from the service tab and a notice from the bell', async ({ page }) => {
   await openFresh(page, '#route=/mainTab');
-  const dialog = page.locator('.city-dialog');
+  const dialog = page.getByTestId('city-dialog');
   await dialog.getByText('确认').click();
   await page.getByRole('tab', { name: '服务' }).click();
   const guides = page.getByRole('list', { name: '操作指南' });
@@ -57,7 +57,7 @@ test('a guide from the service tab and a notice from the bell', async ({ page })
 
   await page.getByRole('tab', { name: '首页' }).click();
   // the home tab starts anew and asks a guest for the city again
-  await page.locator('.city-dialog').getByText('确认').click();
+  await page.getByTestId('city-dialog').getByText('确认').click();
   await page.getByRole('button', { name: '消息通知' }).click();
   await page.getByRole('list', { name: '消息通知' }).getByRole('button').first().click();
   await expect(page.getByRole('heading', { name: '关于春节期间会见安排的通知', level: 1 })).toBeVisible();
@@ -75,7 +75,7 @@ test('a picture of an article comes from the image cache on the second visit', a
   await open();
   // a new visit of the app: nothing in memory, only what the phone kept
   await page.reload();
-  await page.locator('.city-dialog').getByText('确认').click();
+  await page.getByTestId('city-dialog').getByText('确认').click();
   await page.getByRole('tab', { name: '普法' }).click();
   await open();
   const fetched = (await stub(request).log()).filter((r) => r.path === 'media/law-article.png');

@@ -18,7 +18,7 @@ async function logIn(page: Page, mobile: string, hash = '') {
   await openWithLogin(page, token, hash);
 }
 
-const tab = (page: Page, name: string) => page.locator('.main-tab-bar').getByText(name, { exact: true });
+const tab = (page: Page, name: string) => page.getByRole('navigation').getByText(name, { exact: true });
 
 for (const screen of SCREENS) {
   test.describe(`at ${screen.width} px`, () => {
@@ -61,7 +61,7 @@ for (const screen of SCREENS) {
       await expect(warning).toBeVisible();
       await expectLayoutHolds(page, 'the low-balance dialog');
       await warning.getByRole('button', { name: '关闭' }).click();
-      await expect(page.locator('.law-card').first()).toBeVisible();
+      await expect(page.getByTestId('law-card').first()).toBeVisible();
       await expectLayoutHolds(page, 'the home tab');
       await expectTargetsLargeEnough(page, 'the home tab');
       for (const [name, ready] of [
@@ -79,7 +79,7 @@ for (const screen of SCREENS) {
 
     test('a guest\'s home tab with the city dialog', async ({ page }) => {
       await openFresh(page, '#route=/mainTab');
-      const dialog = page.locator('.city-dialog');
+      const dialog = page.getByTestId('city-dialog');
       await expect(dialog.getByText('· 当前地区 ·')).toBeVisible();
       await expectLayoutHolds(page, 'the city dialog');
       await dialog.getByText('确认').click();
@@ -90,7 +90,7 @@ for (const screen of SCREENS) {
     test('the transfer and mine tabs of a relative whose detainee awaits approval', async ({ page }) => {
       await logIn(page, '13800000003');
       // no city was chosen on this device yet
-      const city = page.locator('.city-dialog');
+      const city = page.getByTestId('city-dialog');
       await expect(city.getByText('· 当前地区 ·')).toBeVisible();
       await city.getByText('确认').click();
       await expect(city).toHaveCount(0);
@@ -135,14 +135,14 @@ for (const screen of SCREENS) {
       const plus = page.getByRole('button', { name: /^增加/ }).first();
       await expect(plus).toBeVisible();
       await plus.click();
-      await expectTargetsLargeEnough(page, 'the shop', '.tap-pair > button, .app-bar-back');
+      await expectTargetsLargeEnough(page, 'the shop', '.tap-pair > button, header button');
       await page.getByRole('button', { name: /购物车/ }).click();
       await expect(page.getByRole('button', { name: /^减少/ }).first()).toBeVisible();
-      await expectTargetsLargeEnough(page, 'the cart', '.tap-pair > button, [role="checkbox"], .app-bar-back, .app-bar-action');
+      await expectTargetsLargeEnough(page, 'the cart', '.tap-pair > button, [role="checkbox"], header button');
       await page.getByRole('button', { name: '返回' }).last().click();
       await page.getByRole('button', { name: /购物订单/ }).click();
       await expect(page.getByRole('checkbox', { name: '选择订单SP2024050000001' })).toBeVisible();
-      await expectTargetsLargeEnough(page, 'the order list', '[role="checkbox"], li button, .app-bar-back, .app-bar-action');
+      await expectTargetsLargeEnough(page, 'the order list', '[role="checkbox"], li button, header button');
       await page.locator('li', { has: page.getByRole('checkbox', { name: '选择订单SP2024050000001' }) }).getByText(/共 3 件商品/).click();
       await page.getByRole('button', { name: '申请退款' }).click();
       await expect(page.getByRole('dialog', { name: '请选择退单数量' })).toBeVisible();

@@ -74,7 +74,7 @@ function findLayoutFaults(): string[] {
     for (let a: Element | null = el; a && a !== layer; a = a.parentElement) {
       const style = getComputedStyle(a);
       if (a !== el && scrolls(style)) return null;
-      if (drawsBox(style) && !a.classList.contains('nav-page')) return a;
+      if (drawsBox(style) && a.parentElement?.getAttribute('data-kind') !== 'page') return a;
     }
     return null;
   };
@@ -196,7 +196,7 @@ export async function expectNoClippedText(page: Page, what: string): Promise<voi
 /** Waits until the screen stands still: no overlay, no request, pictures and fonts loaded, no page animation. */
 export async function settled(page: Page): Promise<void> {
   await page.waitForLoadState('networkidle');
-  await expect(page.locator('.loading-overlay')).toHaveCount(0);
+  await expect(page.locator('[data-overlay="loading"]')).toHaveCount(0);
   await page.evaluate(() => document.fonts.ready.then(() => undefined));
   await expect
     .poll(() =>

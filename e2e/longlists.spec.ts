@@ -69,17 +69,17 @@ test('the home tab with 10,000 law articles', async ({ page }) => {
     body: { status: 200, msg: '查询成功', rows: lawRows(ROWS), total: ROWS },
   });
   await openLoggedIn(page, '');
-  await expect(page.locator('.law-card').getByText('法律文章1', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('law-card').getByText('法律文章1', { exact: true })).toBeVisible();
   // only the cards beside the one shown are drawn, and at most nine bars
-  expect(await page.locator('.law-card').count()).toBeLessThan(10);
-  expect(await page.locator('.home-bars.dark span').count()).toBe(9);
+  expect(await page.getByTestId('law-card').count()).toBeLessThan(10);
+  expect(await page.getByTestId('law-bars').locator('span').count()).toBe(9);
 
   // the law column's "查看更多" opens the law tab
-  await page.locator('.home-law-more').click();
+  await page.getByRole('button', { name: '查看更多' }).first().click();
   await expect(page.getByRole('tab', { name: '普法' })).toHaveAttribute('aria-selected', 'true');
 });
 
-const tab = (page: Page, name: string) => page.locator('.main-tab-bar').getByRole('tab', { name, exact: true });
+const tab = (page: Page, name: string) => page.getByRole('navigation').getByRole('tab', { name, exact: true });
 
 /** A tap on a tab of the frame, answered once that tab is the selected one. */
 async function switchTo(page: Page, name: string) {
@@ -114,7 +114,7 @@ const NAMED_LISTS: Array<{
     reply: async () => undefined,
     open: async (page) => {
       await openLoggedIn(page, '');
-      await expect(page.locator('.home-city').getByText('苏州市')).toBeVisible();
+      await expect(page.getByTestId('home-city').getByText('苏州市')).toBeVisible();
       await stub(page.request).reply('third-api/yuque/docs', ok(guideRows(ROWS), 'ok'), { method: 'GET' });
       await tab(page, '服务').click();
     },

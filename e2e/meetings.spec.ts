@@ -8,7 +8,7 @@ async function openHub(page: Page) {
   const token = await stub(page.request).login(DEMO.verified);
   await openWithLogin(page, token);
   await expect(page.locator('[data-route="/mainTab"]')).toBeVisible();
-  await page.locator('.home-cell', { hasText: '家属会见' }).click();
+  await page.getByTestId('home-cell').filter({ hasText: '家属会见' }).click();
   await expect(page.locator('[data-route="/sphj"]').getByText('线上视频会见')).toBeVisible();
 }
 

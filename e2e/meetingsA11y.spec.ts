@@ -6,7 +6,7 @@ test.use({ permissions: ['camera', 'microphone'] });
 test('the detainee sheet, the booking form, the pledge, the pad, the record detail and the video meeting', async ({ page }) => {
   await stub(page.request).reset();
   await openWithLogin(page, await stub(page.request).login(DEMO.verified));
-  await page.locator('.home-cell', { hasText: '家属会见' }).click();
+  await page.getByTestId('home-cell').filter({ hasText: '家属会见' }).click();
   await page.getByRole('button', { name: '立即申请' }).click();
   await expect(page.getByRole('dialog', { name: '请选择您要会见的在押人' })).toBeVisible();
   expect(await violations(page), 'sheet').toEqual([]);

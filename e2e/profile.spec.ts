@@ -40,5 +40,5 @@ test('a relative changes the avatar and the name and sees both on the mine tab',
 
   await page.getByRole('button', { name: '返回' }).last().click();
   await expect(tab.getByText('王小芳 >')).toBeVisible();
-  await expect(tab.locator('.mine-avatar')).toHaveAttribute('src', /\/files\/.+\.jpg$/);
+  await expect(tab.getByTestId('mine-avatar')).toHaveAttribute('src', /\/files\/.+\.jpg$/);
 });

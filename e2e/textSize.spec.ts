@@ -50,7 +50,7 @@ test('the five tabs', async ({ page, request }) => {
     ['普法', '普法'],
     ['我的', '我的证件'],
   ] as const) {
-    await page.locator('.main-tab-bar').getByText(name, { exact: true }).click();
+    await page.getByRole('navigation').getByText(name, { exact: true }).click();
     await expect(page.getByText(ready).last()).toBeVisible();
     await expectTextHolds(page, `the tab ${name}`);
   }

@@ -29,7 +29,7 @@ test('a toast shown while the permission note and the recognition overlay are up
   await expect.poll(() => camera.locator('video').evaluate((v: HTMLVideoElement) => v.videoWidth)).toBeGreaterThan(0);
   await camera.getByRole('button', { name: '拍照' }).click();
 
-  const overlay = page.locator('.loading-overlay');
+  const overlay = page.locator('[data-overlay="loading"]');
   await expect(overlay).toBeVisible();
   const toast = page.locator('.adm-toast-main').filter({ hasText: '还未实名认证，请先实名认证' });
   await expect(toast).toBeVisible();
@@ -37,12 +37,12 @@ test('a toast shown while the permission note and the recognition overlay are up
   // measured at once, while the toast stays: the toast's, the overlay's and the note's boxes, and
   // how many characters each line of the toast holds
   const seen = await page.evaluate(() => {
-    const text = Array.from(document.querySelectorAll('.toast-text')).pop()!;
+    const text = Array.from(document.querySelectorAll('.adm-toast-main [role="alert"]')).pop()!;
     const span = (el: Element) => {
       const r = el.getBoundingClientRect();
       return { y: r.top, height: r.height };
     };
-    const note = Array.from(document.querySelectorAll('.nav-dialog > *')).find((el) => el.textContent?.includes('存储空间/照片权限说明'))!;
+    const note = Array.from(document.querySelectorAll('[data-overlay="dialog"] > *')).find((el) => el.textContent?.includes('存储空间/照片权限说明'))!;
     const node = text.firstChild as Text;
     const range = document.createRange();
     const perLine = new Map<number, number>();
@@ -52,7 +52,7 @@ test('a toast shown while the permission note and the recognition overlay are up
       const top = Math.round(range.getBoundingClientRect().top);
       perLine.set(top, (perLine.get(top) ?? 0) + 1);
     }
-    return { toast: span(text.closest('.adm-toast-main')!), overlay: span(document.querySelector('.loading-overlay')!), note: span(note), lines: [...perLine.values()] };
+    return { toast: span(text.closest('.adm-toast-main')!), overlay: span(document.querySelector('[data-overlay="loading"]')!), note: span(note), lines: [...perLine.values()] };
   });
   expect(overlaps(seen.toast, seen.overlay)).toBe(false);
   expect(overlaps(seen.toast, seen.note)).toBe(false);

@@ -10,13 +10,13 @@ const CAN_START = 7005;
 const AWAITS_SIGN_IN = 7007;
 
 /** The page on top of the stack. */
-const detail = (page: Page) => page.locator('.nav-layer[data-kind="page"]').last();
+const detail = (page: Page) => page.locator('[data-kind="page"]').last();
 
 /** From the home grid through the hub to the online records. */
 async function openRecords(page: Page) {
   const token = await stub(page.request).login(DEMO.verified);
   await openWithLogin(page, token);
-  await page.locator('.home-cell', { hasText: '家属会见' }).click();
+  await page.getByTestId('home-cell').filter({ hasText: '家属会见' }).click();
   await page.getByRole('button', { name: '预约记录' }).click();
   await expect(page.getByRole('listitem')).toHaveCount(7);
 }

@@ -51,7 +51,7 @@ async function once(browser) {
     localStorage.setItem('access_token', value);
   }, t);
   await page.reload();
-  await page.locator('.home-cell', { hasText: '家属会见' }).waitFor();
+  await page.getByTestId('home-cell').filter({ hasText: '家属会见' }).waitFor();
   // the home tab settles (its requests and dialogs) before the measured tap
   await page.waitForLoadState('networkidle');
   await page.keyboard.press('Escape');
@@ -62,7 +62,7 @@ async function once(browser) {
   const ms = await page.evaluate(
     () =>
       new Promise((resolve) => {
-        const cell = [...document.querySelectorAll('.home-cell')].find((e) => e.textContent?.includes('家属会见'));
+        const cell = [...document.querySelectorAll('[data-testid="home-cell"]')].find((e) => e.textContent?.includes('家属会见'));
         const drawn = () => {
           const layer = document.querySelector('[data-route="/sphj"]');
           return layer !== null && [...layer.querySelectorAll('*')].some((e) => e.getBoundingClientRect().height > 10);

@@ -71,9 +71,9 @@ async function longestTask(page, since, until = Infinity, starting = false) {
 
 /** The top page's back arrow, until that page has gone. */
 async function back(page) {
-  const routes = await page.locator('.nav-layer').count();
-  await page.locator('.nav-layer').last().getByRole('button', { name: '返回' }).click();
-  await page.waitForFunction((n) => document.querySelectorAll('.nav-layer').length < n, routes);
+  const routes = await page.locator('[data-kind]').count();
+  await page.locator('[data-kind]').last().getByRole('button', { name: '返回' }).click();
+  await page.waitForFunction((n) => document.querySelectorAll('[data-kind]').length < n, routes);
 }
 
 // runs in the page before the app: the stored login, in before the first load
@@ -93,26 +93,26 @@ async function openApp(browser, base, token, { network = false } = {}) {
   const page = await context.newPage();
   if (network) await phoneProfile(context, page, { network: true });
   await page.goto(base + '/');
-  await page.locator('.home-city').getByText('苏州市').waitFor({ timeout: 30_000 });
+  await page.getByTestId('home-city').getByText('苏州市').waitFor({ timeout: 30_000 });
   await page.waitForLoadState('networkidle');
   if (!network) await phoneProfile(context, page);
   return { context, page };
 }
 
-const tab = (page, name) => page.locator('.main-tab-bar').getByRole(name === '转账汇款' ? 'button' : 'tab', { name: name === '转账汇款' ? '转账汇款中心' : name, exact: true });
+const tab = (page, name) => page.getByRole('navigation').getByRole(name === '转账汇款' ? 'button' : 'tab', { name: name === '转账汇款' ? '转账汇款中心' : name, exact: true });
 const inTab = (n) => `[data-tab="${n}"]`;
 
 // one road through the tabs and the pages built so far; each step is a tap and the page's own
 // screen it shows (what comes later with the page's replies is not waited for)
 const ROAD = [
-  { name: 'tab 我的', tap: (p) => tab(p, '我的'), content: { selector: `${inTab(4)} .mine-header` } },
+  { name: 'tab 我的', tap: (p) => tab(p, '我的'), content: { selector: `${inTab(4)} button:has([data-testid="mine-avatar"])` } },
   { name: '在押人列表 (zyrlist)', tap: (p) => p.getByText('已绑定在押人'), content: { selector: '.zyrlist-city', text: '当前' }, back: true },
-  { name: '账单 (zhangdanlist)', tap: (p) => p.getByText('在押人账单'), content: { selector: '.nav-layer', text: '账单与钱包余额如有误差' }, back: true },
+  { name: '账单 (zhangdanlist)', tap: (p) => p.getByText('在押人账单'), content: { selector: '[data-kind]', text: '账单与钱包余额如有误差' }, back: true },
   { name: '用户手册 (imagePageView)', tap: (p) => p.locator(inTab(4)).getByText('用户手册').first(), content: { selector: '.manual-bar', text: '下一页' }, back: true },
   { name: 'tab 转账汇款', tap: (p) => tab(p, '转账汇款'), content: { selector: inTab(2), text: '转账金额' } },
   { name: 'tab 服务', tap: (p) => tab(p, '服务'), content: { selector: `${inTab(1)} .guide-tab__top` } },
-  { name: 'tab 普法', tap: (p) => tab(p, '普法'), content: { selector: `${inTab(3)} .law-tab__bar` } },
-  { name: 'tab 首页', tap: (p) => tab(p, '首页'), content: { selector: `${inTab(0)} .home-top-row` } },
+  { name: 'tab 普法', tap: (p) => tab(p, '普法'), content: { selector: `${inTab(3)} .adm-search-bar` } },
+  { name: 'tab 首页', tap: (p) => tab(p, '首页'), content: { selector: `${inTab(0)} [data-testid="home-search"]` } },
 ];
 
 async function road(page) {
@@ -174,10 +174,10 @@ async function longList(browser, base, { name, override, late, open, screen, row
 const LINK_RUNS = 5;
 // the first tap on each tab over the phone's link, where a chunk not loaded yet costs round trips
 const LINK_TABS = [
-  { name: 'tab 我的', tab: '我的', content: { selector: `${inTab(4)} .mine-header` } },
+  { name: 'tab 我的', tab: '我的', content: { selector: `${inTab(4)} button:has([data-testid="mine-avatar"])` } },
   { name: 'tab 转账汇款', tab: '转账汇款', content: { selector: inTab(2), text: '转账金额' } },
   { name: 'tab 服务', tab: '服务', content: { selector: `${inTab(1)} .guide-tab__top` } },
-  { name: 'tab 普法', tab: '普法', content: { selector: `${inTab(3)} .law-tab__bar` } },
+  { name: 'tab 普法', tab: '普法', content: { selector: `${inTab(3)} .adm-search-bar` } },
 ];
 
 /** The first tap on each tab under the phone profile, the home tab drawn and its idle-time loads done. */
@@ -202,7 +202,7 @@ async function meetingStart(browser, base) {
   await stub(base).reset();
   const token = await stub(base).login('13800000001');
   const { context, page } = await openApp(browser, base, token, { network: true });
-  await page.locator('.home-cell', { hasText: '家属会见' }).click();
+  await page.getByTestId('home-cell').filter({ hasText: '家属会见' }).click();
   await page.getByRole('button', { name: '预约记录' }).click();
   await page.getByRole('listitem').filter({ hasText: '可会见' }).click();
   const start = page.getByRole('button', { name: '开始会见' });
@@ -295,29 +295,29 @@ try {
     },
     {
       name: '账单',
-      screen: { selector: '.nav-layer', text: '账单与钱包余额如有误差' },
+      screen: { selector: '[data-kind]', text: '账单与钱包余额如有误差' },
       override: { method: 'POST', path: 'api/fc/query/getTransaction', body: { status: 200, msg: 'ok', data: transactionRows(ROWS) } },
       open: async (p) => {
         await tab(p, '我的').click();
         return p.getByText('在押人账单');
       },
-      rows: { selector: '.nav-layer li', text: '+1.00' },
+      rows: { selector: '[data-kind] li', text: '+1.00' },
       probe: { tap: (p) => p.getByRole('button', { name: '返回' }), content: { selector: inTab(4), text: '在押人账单' } },
     },
     {
       name: '首页 law carousel',
       override: { method: 'GET', path: 'system/law/tweet/listByOfficeId', body: { status: 200, msg: '查询成功', rows: lawRows(ROWS), total: ROWS } },
       open: null,
-      rows: { selector: '.law-card', text: '法律文章1' },
-      probe: { tap: (p) => tab(p, '我的'), content: { selector: `${inTab(4)} .mine-header`, text: '王芳' } },
+      rows: { selector: '[data-testid="law-card"]', text: '法律文章1' },
+      probe: { tap: (p) => tab(p, '我的'), content: { selector: `${inTab(4)} button:has([data-testid="mine-avatar"])`, text: '王芳' } },
     },
     {
       name: '普法 (tab4)',
-      screen: { selector: `${inTab(3)} .law-tab__bar` },
+      screen: { selector: `${inTab(3)} .adm-search-bar` },
       override: { method: 'GET', path: 'system/law/tweet/list', body: { status: 200, msg: '查询成功', data: lawRows(ROWS) } },
       open: async (p) => tab(p, '普法'),
       rows: { selector: '.law-article', text: '法律文章1' },
-      probe: { tap: (p) => tab(p, '首页'), content: { selector: `${inTab(0)} .home-top-row` } },
+      probe: { tap: (p) => tab(p, '首页'), content: { selector: `${inTab(0)} [data-testid="home-search"]` } },
     },
     {
       name: '服务 (tab2)',
@@ -325,8 +325,8 @@ try {
       override: { method: 'GET', path: 'third-api/yuque/docs', body: { status: 200, msg: 'ok', data: guideRows(ROWS) } },
       late: true,
       open: async (p) => tab(p, '服务'),
-      rows: { selector: '.guide-card', text: '操作指南1' },
-      probe: { tap: (p) => tab(p, '普法'), content: { selector: `${inTab(3)} .law-tab__bar` } },
+      rows: { selector: '[data-testid="guide-card"]', text: '操作指南1' },
+      probe: { tap: (p) => tab(p, '普法'), content: { selector: `${inTab(3)} .adm-search-bar` } },
     },
     {
       name: '咨询列表 (zixunlist)',
@@ -349,7 +349,7 @@ try {
       override: { method: 'GET', path: 'api/upms/system/prison/search/key', body: { status: 200, msg: 'ok', data: facilityRows(ROWS) } },
       open: async (p) => p.locator(inTab(0)).getByText('监所查询', { exact: true }),
       rows: { selector: '[aria-label="监所列表"] li', text: '监所1' },
-      probe: { tap: (p) => p.getByRole('button', { name: '返回' }), content: { selector: `${inTab(0)} .home-top-row` } },
+      probe: { tap: (p) => p.getByRole('button', { name: '返回' }), content: { selector: `${inTab(0)} [data-testid="home-search"]` } },
     },
     {
       name: '商超购物 (shop)',
@@ -361,7 +361,7 @@ try {
     },
     {
       name: '购物车 (shopcart)',
-      screen: { selector: '.app-bar-title-text', text: '购物车' },
+      screen: { selector: '[data-testid="app-bar-title"] > span', text: '购物车' },
       override: [
         { method: 'POST', path: 'api/fc/operation/queryProductListV2', body: { status: 200, msg: 'ok', data: productRows(ROWS) } },
         { method: 'POST', path: 'api/fc/operation/getShoppingCart', body: { status: 200, msg: 'ok', data: cartRows(ROWS) } },

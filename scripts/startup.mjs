@@ -74,7 +74,7 @@ async function startUp(browser, base, target, token) {
 
 const ROADS = [
   { name: 'fresh device: agreement sheet', floor: 2000, budget: 2150, target: { selector: '[data-kind="sheet"]', text: '同意' }, login: false },
-  { name: 'stored login: home tab', floor: 1000, budget: 1250, target: { selector: '.home-banner', image: true }, login: true },
+  { name: 'stored login: home tab', floor: 1000, budget: 1250, target: { selector: '[data-testid="home-banner"]', image: true }, login: true },
 ];
 
 const { base, stop } = await startPreview(PORT);

@@ -105,7 +105,7 @@ function screens(base) {
     await page.goto(base + '/' + hash);
   };
   const text = (page, t) => page.getByText(t, { exact: true }).first().waitFor({ timeout: 10_000 });
-  const tab = (page, name) => page.locator('.main-tab-bar').getByText(name, { exact: true }).click();
+  const tab = (page, name) => page.getByRole('navigation').getByText(name, { exact: true }).click();
   const list = [
     ['login agreement sheet', async (p) => { await fresh(p, '#route=/login'); await text(p, '隐私协议'); }],
     ['login sheet', async (p) => { await fresh(p, '#route=/login'); await p.getByRole('button', { name: '同意' }).click(); await p.getByRole('button', { name: '确认登录' }).waitFor(); }],
@@ -121,12 +121,12 @@ function screens(base) {
       await p.getByRole('button', { name: '确认注册' }).waitFor();
     }],
     ['guest city dialog', async (p) => { await fresh(p, '#route=/mainTab'); await text(p, '· 当前地区 ·'); }],
-    ['tab home', async (p) => { await loggedIn(p, DEMO.verified); await p.locator('.law-card').first().waitFor(); }],
+    ['tab home', async (p) => { await loggedIn(p, DEMO.verified); await p.getByTestId('law-card').first().waitFor(); }],
     ...[['服务', '服务'], ['转账汇款', '钱包号：'], ['普法', '普法'], ['我的', '我的证件']].map(([name, ready]) => [
       `tab ${name}`,
-      async (p) => { await loggedIn(p, DEMO.verified); await p.locator('.law-card').first().waitFor(); await tab(p, name); await p.getByText(ready).last().waitFor(); },
+      async (p) => { await loggedIn(p, DEMO.verified); await p.getByTestId('law-card').first().waitFor(); await tab(p, name); await p.getByText(ready).last().waitFor(); },
     ]),
-    ['tab 转账汇款 without wallet', async (p) => { await loggedIn(p, DEMO.pending); await p.locator('.main-tab-bar').waitFor(); await tab(p, '转账汇款'); await text(p, '您还未绑定在押人，无法进行线上汇款、预约会见。'); }],
+    ['tab 转账汇款 without wallet', async (p) => { await loggedIn(p, DEMO.pending); await p.getByRole('navigation').waitFor(); await tab(p, '转账汇款'); await text(p, '您还未绑定在押人，无法进行线上汇款、预约会见。'); }],
     ['detainee notice dialog', async (p) => { await loggedIn(p, DEMO.verified, '#route=/zyrlist'); await text(p, '在押人员：张伟'); await p.getByText('添加绑定').click(); await p.getByRole('button', { name: '我已阅读并知晓' }).waitFor(); }],
     ['consult list 服务中', async (p) => { await loggedIn(p, DEMO.verified, '#route=/zixunlist'); await p.getByRole('tab', { name: '服务中' }).click(); await p.getByText('家属想咨询取保候审的条件').waitFor(); }],
     ['consult list empty', async (p) => { await loggedIn(p, DEMO.pending, '#route=/zixunlist'); await text(p, '暂无咨询记录'); }],
@@ -137,9 +137,9 @@ function screens(base) {
     ['chat picture sheet', async (p) => { await loggedIn(p, DEMO.verified, '#route=/zixunlist'); await p.getByRole('tab', { name: '服务中' }).click(); await p.getByRole('listitem').filter({ hasText: '取保候审' }).getByRole('button', { name: '详情' }).click(); await p.getByRole('button', { name: '在线沟通' }).click(); await p.getByRole('button', { name: '发送图片' }).click(); await p.getByRole('button', { name: '相册' }).waitFor(); }],
     ['evaluation', async (p) => { await loggedIn(p, DEMO.verified, '#route=/zixunlist'); await p.getByRole('tab', { name: '已完成' }).click(); await p.getByRole('button', { name: '评价', exact: true }).click(); await text(p, 'Tavrin家属平台'); }],
     ['consult detainee picker', async (p) => { await loggedIn(p, DEMO.verified, '#route=/createZX'); await p.getByRole('button', { name: /在押人姓名/ }).click(); await p.locator('.adm-picker-view').waitFor(); }],
-    ['law article', async (p) => { await loggedIn(p, DEMO.verified); await p.locator('.law-card').first().waitFor(); await tab(p, '普法'); await p.getByRole('button', { name: '在押人员合法权益保障十问十答' }).click(); await p.getByRole('button', { name: '快速咨询' }).waitFor(); await p.getByAltText('权益保障').waitFor(); }],
-    ['law office', async (p) => { await loggedIn(p, DEMO.verified); await p.locator('.law-card').first().waitFor(); await tab(p, '普法'); await p.getByRole('button', { name: '在押人员合法权益保障十问十答' }).click(); await p.getByRole('button', { name: '快速咨询' }).click(); await p.getByLabel('图片序号').waitFor(); }],
-    ['guide', async (p) => { await loggedIn(p, DEMO.verified); await p.locator('.law-card').first().waitFor(); await tab(p, '服务'); await p.getByRole('list', { name: '操作指南' }).getByRole('button', { name: /家属会见预约流程/ }).click(); await p.getByLabel('图片').locator('img').nth(2).waitFor(); }],
+    ['law article', async (p) => { await loggedIn(p, DEMO.verified); await p.getByTestId('law-card').first().waitFor(); await tab(p, '普法'); await p.getByRole('button', { name: '在押人员合法权益保障十问十答' }).click(); await p.getByRole('button', { name: '快速咨询' }).waitFor(); await p.getByAltText('权益保障').waitFor(); }],
+    ['law office', async (p) => { await loggedIn(p, DEMO.verified); await p.getByTestId('law-card').first().waitFor(); await tab(p, '普法'); await p.getByRole('button', { name: '在押人员合法权益保障十问十答' }).click(); await p.getByRole('button', { name: '快速咨询' }).click(); await p.getByLabel('图片序号').waitFor(); }],
+    ['guide', async (p) => { await loggedIn(p, DEMO.verified); await p.getByTestId('law-card').first().waitFor(); await tab(p, '服务'); await p.getByRole('list', { name: '操作指南' }).getByRole('button', { name: /家属会见预约流程/ }).click(); await p.getByLabel('图片').locator('img').nth(2).waitFor(); }],
     ['notice', async (p) => { await loggedIn(p, DEMO.verified, '#route=/messagelist'); await p.getByRole('list', { name: '消息通知' }).getByRole('button').first().click(); await p.getByRole('heading', { level: 1 }).waitFor(); }],
     ['user manual', async (p) => { await fresh(p, '#manual'); await p.getByAltText('用户手册第1页').waitFor(); }],
     ...ROUTES.filter((r) => r !== '/login' && r !== '/mainTab').map((r) => [`route ${r}`, async (p) => { await loggedIn(p, DEMO.verified, '#route=' + r); await p.waitForLoadState('networkidle'); }]),

@@ -2,7 +2,8 @@ import type { ReactNode } from 'react';
 import { LeftOutline } from 'antd-mobile-icons';
 import { nav } from './nav/navigator';
 import { argb, fu, hu, statusInset } from './util/units';
-import './CommonAppBar.css';
+import { AppBarFrame } from './CommonAppBarFrame';
+import s from './CommonAppBar.module.css';
 
 export interface CommonAppBarProps {
   title?: string;
@@ -50,25 +51,18 @@ export function CommonAppBar({
   };
   const fg = argb(foregroundColor);
   return (
-    <header
-      className="app-bar"
-      style={{
-        height: fixed ? `${height}px` : `calc(${hu(50)} + ${statusInset})`,
-        background: argb(backgroundColor),
-      }}
-    >
-      <div
-        className="app-bar-row"
-        style={{ paddingLeft: `${leftPadding}px`, paddingRight: '15px', top: fixed ? '20px' : statusInset }}
-      >
-        <button type="button" className="app-bar-back tap-area" aria-label="返回" onClick={back} style={{ width: size(40) }}>
-          <LeftOutline style={{ fontSize: fontSize(18), color: fg }} />
-        </button>
-        <div className="app-bar-title" style={{ color: fg, fontSize: fontSize(18), fontFamily: fontFamily || undefined }}>
-          {titleImage ? <img src={titleImage} alt={title} width={titleImageSize?.[0]} height={titleImageSize?.[1]} style={{ height: hu(22), width: 'auto' }} /> : <span className="app-bar-title-text">{title}</span>}
-        </div>
-        <div className="app-bar-right" style={{ width: hu(40), color: argb(rightTextColor), fontSize: fu(14) }} />
-      </div>
-    </header>
+    <AppBarFrame
+      barStyle={{ height: fixed ? `${height}px` : `calc(${hu(50)} + ${statusInset})`, background: argb(backgroundColor) }}
+      rowStyle={{ paddingLeft: `${leftPadding}px`, top: fixed ? '20px' : statusInset }}
+      color={fg}
+      backLabel="返回"
+      BackIcon={LeftOutline}
+      iconStyle={{ fontSize: fontSize(18) }}
+      onBack={back}
+      backStyle={{ width: size(40) }}
+      titleStyle={{ fontSize: fontSize(18), fontFamily: fontFamily || undefined }}
+      title={titleImage ? <img src={titleImage} alt={title} width={titleImageSize?.[0]} height={titleImageSize?.[1]} className={s.titleImage} /> : title}
+      right={<div className={`${s.right} ${s.slot40} ${s.font14}`} style={{ color: argb(rightTextColor) }} />}
+    />
   );
 }

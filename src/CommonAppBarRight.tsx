@@ -1,20 +1,11 @@
 import { LeftOutline } from 'antd-mobile-icons';
-import { nav } from './nav/navigator';
-import { argb, fu, hu, statusInset } from './util/units';
-import './CommonAppBar.css';
+import { argb } from './util/units';
+import tap from './view/tap.module.css';
+import { AppBarFrame, type AppBarProps } from './CommonAppBarFrame';
+import s from './CommonAppBar.module.css';
 
-export interface CommonAppBarRightProps {
-  title?: string;
-  backgroundColor?: number;
-  foregroundColor?: number;
-  /** not used */
-  titleImage?: string;
-  /** not used */
-  height?: number;
-  /** not used: the back arrow only closes the page */
-  popOnly?: boolean;
-  rightText?: string;
-  rightTextColor?: number;
+/** Not used: the title picture, the height and popOnly (the back arrow only closes the page). */
+export interface CommonAppBarRightProps extends AppBarProps {
   onRightTap?: () => void;
 }
 
@@ -27,34 +18,35 @@ export function CommonAppBarRight({
   rightTextColor = 0xff1b77fc,
   onRightTap,
 }: CommonAppBarRightProps) {
-  const fg = argb(foregroundColor);
   return (
-    <header className="app-bar" style={{ height: `calc(${hu(50)} + ${statusInset})`, background: argb(backgroundColor) }}>
-      <div className="app-bar-row" style={{ top: statusInset, paddingRight: '15px' }}>
-        <button type="button" className="app-bar-back tap-area" aria-label="返回" onClick={() => nav.pop(true)} style={{ width: hu(80) }}>
-          <LeftOutline style={{ fontSize: fu(18), color: fg }} />
-        </button>
-        <div className="app-bar-title" style={{ color: fg, fontSize: fu(18) }}>
-          <span className="app-bar-title-text">{title}</span>
-        </div>
-        {rightText === '' ? (
+    <AppBarFrame
+      barClass={s.statusBar}
+      barStyle={{ background: argb(backgroundColor) }}
+      rowClass={s.statusRow}
+      color={argb(foregroundColor)}
+      backLabel="返回"
+      BackIcon={LeftOutline}
+      iconClass={s.font18}
+      backClass={s.slot80}
+      titleClass={s.font18}
+      title={title}
+      right={
+        rightText === '' ? (
           // nothing to tap: an empty slot keeps the title centred
-          <span className="app-bar-right" style={{ width: hu(80) }} />
+          <span className={`${s.right} ${s.slot80}`} />
         ) : (
           <button
             type="button"
-            className="app-bar-right app-bar-action tap-area"
-            style={{ width: hu(80), color: argb(rightTextColor), fontSize: fu(14) }}
+            className={`${s.right} ${s.action} ${tap.area} ${s.slot80} ${s.font14}`}
+            style={{ color: argb(rightTextColor) }}
             onClick={() => onRightTap?.()}
             aria-label={rightText}
           >
-            {rightText === '记录' && (
-              <img src="assets/images/ic_file.png" alt="" width={26} height={30} style={{ width: hu(13), height: 'auto', marginTop: hu(3), marginRight: '2px' }} />
-            )}
+            {rightText === '记录' && <img src="assets/images/ic_file.png" alt="" width={26} height={30} className={s.recordIcon} />}
             {rightText}
           </button>
-        )}
-      </div>
-    </header>
+        )
+      }
+    />
   );
 }

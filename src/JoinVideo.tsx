@@ -7,8 +7,7 @@ import { showToast } from './nav/overlay';
 import { rtc, type RtcEngine, type RtcUid } from './platform/rtc';
 import { keepScreenOn } from './platform/wakeLock';
 import { settings } from './settings';
-import { fu, hu, statusInset, wu } from './util/units';
-import './JoinVideo.css';
+import s from './JoinVideo.module.css';
 
 export interface JoinVideoProps {
   token: string;
@@ -32,8 +31,8 @@ export function isRemoteParty(uid: RtcUid, remark1: unknown): boolean {
 
 function Spinner() {
   return (
-    <div role="status" aria-label="正在连接">
-      <SpinLoading color="#ffffff" style={{ '--size': '36px' }} />
+    <div role="status" aria-label="正在连接" className={s.spinner}>
+      <SpinLoading color="#ffffff" />
     </div>
   );
 }
@@ -127,19 +126,18 @@ export function JoinVideo({ token, channelName, uid, remark1, bindNo, vmApplyId,
 
   const showFull = remoteUid !== null || localJoined;
   return (
-    <div className="join-video">
-      <div className="join-video__full">
-        {showFull ? <div ref={fullView} className="join-video__view" key={remoteUid === null ? 'local' : `remote-${String(remoteUid)}`} data-testid="full-view" /> : <Spinner />}
+    <div className={s.page}>
+      <div className={s.full}>
+        {showFull ? <div ref={fullView} className={s.view} key={remoteUid === null ? 'local' : `remote-${String(remoteUid)}`} data-testid="full-view" /> : <Spinner />}
       </div>
       {remoteUid !== null && (
-        <div className="join-video__small" style={{ width: wu(120), height: wu(170), left: 0, top: `calc(${hu(50)} + ${statusInset})` }}>
-          {localJoined ? <div ref={smallView} className="join-video__view" data-testid="small-view" /> : <Spinner />}
+        <div className={s.small}>
+          {localJoined ? <div ref={smallView} className={s.view} data-testid="small-view" /> : <Spinner />}
         </div>
       )}
       <button
         type="button"
-        className="join-video__hangup"
-        style={{ left: wu(30), right: wu(30), bottom: hu(20), height: hu(50), borderRadius: wu(30), fontSize: fu(20) }}
+        className={s.hangup}
         onClick={() => closeOwn()}
       >
         挂断

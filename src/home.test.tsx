@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { Home } from './home';
+import css from './home.module.css';
 import { nav } from './nav/navigator';
 import { bearerToken } from './http/HttpRequest';
 import { settings } from './settings';
@@ -99,9 +100,9 @@ async function openHome(onTabSwitch: (i: number) => void = () => undefined) {
 }
 
 const dialogs = () => [...document.querySelectorAll<HTMLElement>('[data-kind="dialog"]')];
-const cityDialog = () => document.querySelector<HTMLElement>('[data-kind="dialog"] .city-dialog');
-const cellNames = () => [...document.querySelectorAll('.home-cell')].map((c) => c.textContent);
-const cell = (name: string, nth = 0) => [...document.querySelectorAll<HTMLElement>('.home-cell')].filter((c) => c.textContent === name)[nth];
+const cityDialog = () => document.querySelector<HTMLElement>('[data-kind="dialog"] [data-testid="city-dialog"]');
+const cellNames = () => [...screen.queryAllByTestId('home-cell')].map((c) => c.textContent);
+const cell = (name: string, nth = 0) => [...screen.queryAllByTestId('home-cell')].filter((c) => c.textContent === name)[nth];
 const topProps = () => nav.top()!.element.props as Record<string, unknown>;
 
 
@@ -189,9 +190,9 @@ describe('the city dialog', () => {
   it('shows its texts; a guest\'s choice from the picker is shown and loaded but not stored or sent', async () => {
     await openHome();
     const dialog = cityDialog()!;
-    expect(dialog.querySelector('.city-dialog-text')!.textContent).toBe('选择在押人关押地区\n为您推荐更精准的附近服务内容');
+    expect(dialog.querySelector(`.${css.cityText}`)!.textContent).toBe('选择在押人关押地区\n为您推荐更精准的附近服务内容');
     expect(within(dialog).getByText('· 当前地区 ·')).toBeInTheDocument();
-    expect(dialog.querySelector('.city-dialog-row')!.textContent).toBe('江苏省  苏州市');
+    expect(dialog.querySelector(`.${css.cityRow}`)!.textContent).toBe('江苏省  苏州市');
 
     fireEvent.click(within(dialog).getByRole('button', { name: '苏州市' }));
     const sheet = await openedSheet();
@@ -201,7 +202,7 @@ describe('the city dialog', () => {
     await flush();
     fireEvent.click(within(sheet).getByText('完成'));
     await flush();
-    expect(dialog.querySelector('.city-dialog-row')!.textContent).toBe('江苏省  南通市');
+    expect(dialog.querySelector(`.${css.cityRow}`)!.textContent).toBe('江苏省  南通市');
 
     sent = [];
     fireEvent.click(within(dialog).getByText('确认'));
@@ -258,7 +259,7 @@ describe('the city dialog', () => {
     await stub.override({ path: 'system/law/tweet/listByOfficeId', status: 500, body: { status: 500, msg: '服务器错误' } });
     await openHome();
     const retry = await screen.findByRole('button', { name: '加载失败，点击重试' });
-    expect(document.querySelector('.home-law-empty')).toBeNull();
+    expect(document.querySelector(`.${css.lawEmpty}`)).toBeNull();
     await stub.override({
       path: 'system/law/tweet/listByOfficeId',
       body: { status: 200, msg: '查询成功', rows: [{ id: 1, title: '重试后的文章', lawName: '律所', lawOfficeId: 1, imgUrl: '', publishTime: '', readNum: 0 }] },
@@ -324,19 +325,19 @@ describe('the review flag', () => {
     storeCity('苏州市', '320500');
     await openHome();
     expect(cellNames()).toEqual(cells);
-    const banners = [...document.querySelectorAll<HTMLImageElement>('.home-banner-img')].map((img) => img.getAttribute('src')!.split('/').pop());
+    const banners = [...document.querySelectorAll<HTMLImageElement>(`.${css.bannerImg}`)].map((img) => img.getAttribute('src')!.split('/').pop());
     expect(banners).toEqual(bannerFiles);
-    expect(document.querySelector('.home-cards') !== null).toBe(cards);
+    expect(screen.queryByTestId('home-cards') !== null).toBe(cards);
     // these stay in review mode
     expect(screen.getByText('用户手册')).toBeInTheDocument();
-    expect(document.querySelector('.home-search')!.textContent).toBe('家属会见');
+    expect(screen.queryByTestId('home-search')!.textContent).toBe('家属会见');
   });
 
   it('ends as the later version reply says', async () => {
     await lateVersionPage('1');
     storeCity('苏州市', '320500');
     await openHome();
-    expect(document.querySelector('.home-cards')).toBeNull();
+    expect(screen.queryByTestId('home-cards')).toBeNull();
     expect(cellNames()).toEqual(['监所查询', '意见反馈', '便民出行']);
   });
 });
@@ -375,7 +376,7 @@ describe('the service grid for a guest', () => {
     storeCity('苏州市', '320500');
     await openHome();
     expect(cellNames()).toEqual(['办事指南', '更多', '更多']);
-    const icons = [...document.querySelectorAll('.home-cell img')].map((img) => img.getAttribute('src'));
+    const icons = [...document.querySelectorAll('[data-testid="home-cell"] img')].map((img) => img.getAttribute('src'));
     expect(icons).toEqual(['assets/images/ic_logo.png', 'assets/images/tab/gengduo.png', 'assets/images/tab/gengduo.png']);
     fireEvent.click(cell('办事指南'));
     expect(await screen.findByText('开发中，敬请期待！')).toBeInTheDocument();
@@ -478,7 +479,7 @@ describe('the notice line and the guides', () => {
     storeCity('苏州市', '320500');
     await openHome();
     const text = '春节期间（2月9日至2月17日）暂停现场会见，视频会见照常预约，请各位家属合理安排时间。';
-    fireEvent.click(document.querySelector('.home-notice')!);
+    fireEvent.click(screen.queryByTestId('home-notice')!);
     await flush();
     const dialog = within(dialogs()[0]);
     expect(dialog.getByText('公告')).toBeInTheDocument();
@@ -491,8 +492,8 @@ describe('the notice line and the guides', () => {
     await stub.reply('third-api/yuque/docs', ok([{ description: '五字的通知' }]));
     storeCity('苏州市', '320500');
     await openHome();
-    expect(document.querySelector('.home-notice-bar')).toBeNull();
-    fireEvent.click(document.querySelector('.home-notice')!);
+    expect(document.querySelector(`.${css.noticeBar}`)).toBeNull();
+    fireEvent.click(screen.queryByTestId('home-notice')!);
     await flush();
     expect(within(dialogs()[0]).getByText('五字的通知')).toBeInTheDocument();
   });
@@ -500,7 +501,7 @@ describe('the notice line and the guides', () => {
   it('a guide card shows its change time in UTC and opens the document', async () => {
     storeCity('苏州市', '320500');
     await openHome();
-    const times = [...document.querySelectorAll('.guide-card-time')].map((t) => t.textContent);
+    const times = [...document.querySelectorAll(`.${css.guideTime}`)].map((t) => t.textContent);
     expect(times).toEqual(['2026-01-26 08:00:00', '2026-01-18 08:30:15', '2025-12-30 10:00:00.500Z']);
     fireEvent.click(screen.getByText('如何绑定在押人'));
     expect(topProps()).toEqual({ title: '如何绑定在押人', docSlug: 'guide-bind', bookSlug: 'sbbmrp' });
@@ -517,13 +518,13 @@ describe('the notice line and the guides', () => {
     });
     storeCity('苏州市', '320500');
     await openHome();
-    const card = document.querySelector<HTMLElement>('.law-card')!;
+    const card = screen.queryAllByTestId('law-card')[0]!;
     expect(card.querySelector('img')!.getAttribute('src')).toBe('assets/images/41.31412027.png');
     // the time, and the read count behind a bookmark
-    expect(card.querySelector('.law-card-time')!.textContent).toBe('2026-01-01 08:00');
-    const reads = card.querySelector('.law-card-reads')!;
+    expect(card.querySelector(`.${css.lawTime}`)!.textContent).toBe('2026-01-01 08:00');
+    const reads = card.querySelector(`.${css.lawReads}`)!;
     expect(reads.textContent).toBe('5');
-    expect(reads.firstElementChild?.classList.contains('law-card-bookmark')).toBe(true);
+    expect(reads.firstElementChild?.classList.contains(css.lawBookmark)).toBe(true);
     fireEvent.click(within(card).getByText('某律所'));
     expect(topProps()).toEqual({ id: '70' });
     act(() => nav.pop());
@@ -534,11 +535,11 @@ describe('the notice line and the guides', () => {
   it('a cover that fails to load is hidden and keeps its place', async () => {
     storeCity('苏州市', '320500');
     await openHome();
-    const cover = document.querySelector<HTMLImageElement>('.guide-card-cover')!;
+    const cover = document.querySelector<HTMLImageElement>(`.${css.guideCover}`)!;
     expect(cover.getAttribute('src')).toMatch(/^http:\/\//);
     fireEvent.error(cover);
     expect(cover.style.visibility).toBe('hidden');
-    expect(cover.className).toBe('guide-card-cover');
+    expect(cover.className).toBe(css.guideCover);
   });
 });
 

@@ -20,7 +20,6 @@ import { installedVersion, isNewerVersion } from './util/version';
 import { usePageState } from './util/pageState';
 import { useAlive } from './util/useAlive';
 import { useStartup } from './util/useStartup';
-import { fu, hu, wu } from './util/units';
 import { showLoginDialog } from './view/LoginDialog';
 import { SingleButtonDialog } from './view/SingleButtonDialog';
 import { showUpdataDialog } from './view/CustomDialog';
@@ -41,7 +40,8 @@ import { openServiceFunction } from './view/serviceFunctions';
 import { setDialog1, setDialog2 } from './view/walletDialogs';
 import { ManualFooter } from './view/ManualFooter';
 import { onPressKey } from './util/pressKey';
-import './home.css';
+import tap from './view/tap.module.css';
+import css from './home.module.css';
 import { lazyPage } from './nav/lazyPage';
 
 // the pages a card opens load with their first opening, not with the tab
@@ -415,27 +415,28 @@ export function Home({ onTabSwitch }: HomeProps) {
   const review = s.reviewFlag === REVIEW_MODE;
   const bannerList = banners(s.reviewFlag);
   const bannerBars = (total: number, current: number) => (
-    <div className="home-bars">
+    <div className={css.bars}>
       {Array.from({ length: total }, (_, i) => (
-        <span key={i} className={i === current ? 'on' : ''} />
+        <span key={i} className={i === current ? css.on : ''} />
       ))}
     </div>
   );
 
   return (
-    <div className="home">
+    <div className={css.home}>
       <PullRefresh onRefresh={_refreshData}>
-        <section className="home-banner" style={{ height: wu(235) }}>
+        <section className={css.banner} data-testid="home-banner">
           {s.chip === 2 && (bannerList.length === 1 || !motion) ? (
             // a single banner never moves, and until the kit's carousel has come the first banner
             // stands where the carousel will hold it
-            <div className="home-banner-one">
-              <img className="home-banner-img centre" src={bannerList[0]} alt="" width={750} height={470} />
+            <div className={css.bannerOne} data-testid="home-banner-one">
+              <img className={`${css.bannerImg} ${css.centre}`} src={bannerList[0]} alt="" width={750} height={470} />
               {bannerBars(bannerList.length, 0)}
             </div>
           ) : s.chip === 2 && motion ? (
             <motion.Swiper
-              className="home-banner-swiper"
+              className={css.bannerSwiper}
+              data-testid="home-banner-swiper"
               autoplay
               autoplayInterval={4000}
               loop
@@ -450,7 +451,7 @@ export function Home({ onTabSwitch }: HomeProps) {
               {bannerList.map((src, i) => (
                 <motion.Swiper.Item key={src} onClick={() => s.banner === 2 && switchTab(3)}>
                   <img
-                    className={'home-banner-img' + (i === s.banner ? ' centre' : '')}
+                    className={i === s.banner ? `${css.bannerImg} ${css.centre}` : css.bannerImg}
                     src={src}
                     alt=""
                     width={750}
@@ -462,28 +463,28 @@ export function Home({ onTabSwitch }: HomeProps) {
               ))}
             </motion.Swiper>
           ) : (
-            <img className="home-banner-wait" src="assets/images/ic_sp_qidai.png" alt="" width={750} height={470} />
+            <img className={css.bannerWait} src="assets/images/ic_sp_qidai.png" alt="" width={750} height={470} />
           )}
-          <div className="home-top-row">
-            <button type="button" className="home-city tap-area" onClick={showCityDia}>
+          <div className={css.topRow}>
+            <button type="button" className={`${css.city} ${tap.area}`} data-testid="home-city" onClick={showCityDia}>
               <img src="assets/images/location.png" alt="" width={16} height={16} />
               <span>{s.shownCity}</span>
               <DownFill fontSize={10} />
             </button>
-            <button type="button" className="home-search" onClick={() => void nav.push('/searchlist')}>
+            <button type="button" className={css.search} data-testid="home-search" onClick={() => void nav.push('/searchlist')}>
               <SearchOutline />
               <span>家属会见</span>
             </button>
-            <button type="button" className="home-bell tap-area" aria-label="消息通知" onClick={() => void nav.push('/messagelist')}>
+            <button type="button" className={`${css.bell} ${tap.area}`} aria-label="消息通知" onClick={() => void nav.push('/messagelist')}>
               <BellOutline />
             </button>
           </div>
-          <div className="home-chips">
+          <div className={css.chips}>
             {CHIPS.map((chip, i) => (
               <button
                 key={chip}
                 type="button"
-                className={i === s.chip ? 'on tap-area' : 'tap-area'}
+                className={i === s.chip ? `${css.on} ${tap.area}` : tap.area}
                 onClick={() => {
                   s.chip = i;
                   rebuild();
@@ -495,29 +496,28 @@ export function Home({ onTabSwitch }: HomeProps) {
           </div>
         </section>
 
-        <div className="home-notice" role="button" tabIndex={0} style={{ height: hu(52) }} onClick={() => setNotifi(s.notice)} onKeyDown={onPressKey(() => setNotifi(s.notice))}>
+        <div className={css.notice} data-testid="home-notice" role="button" tabIndex={0} onClick={() => setNotifi(s.notice)} onKeyDown={onPressKey(() => setNotifi(s.notice))}>
           <img src="assets/images/gonggao.png" alt="公告" width={36} height={20} />
           {s.notice.length >= 6 && (
-            <Marquee className="home-notice-bar" text={s.notice + ' '.repeat(20)} speed={40} />
+            <Marquee className={css.noticeBar} text={s.notice + ' '.repeat(20)} speed={40} />
           )}
         </div>
 
         {s.versionAnswered && !review && (
-          <section className="home-cards">
-            <div className="home-cards-left">
+          <section className={css.cards} data-testid="home-cards">
+            <div className={css.cardsLeft}>
               <button
                 type="button"
-                className="home-card"
-                style={{ backgroundImage: 'url(assets/images/home1.png)' }}
+                className={`${css.card} ${css.transferCard}`}
                 onClick={() => (s.isLogin ? switchTab(2) : void showLoginDialog())}
               >
                 <CardText title="转账汇款" note="24小时全时域转账" icon="assets/images/home1_icon.png" iconHeight={88} />
               </button>
-              <button type="button" className="home-card" style={{ backgroundImage: 'url(assets/images/home2.png)' }} onClick={onShop}>
+              <button type="button" className={`${css.card} ${css.shopCard}`} onClick={onShop}>
                 <CardText title="商超购物" note="自助化线上商城" icon="assets/images/home2_icon.png" iconHeight={96} />
               </button>
             </div>
-            <div className="home-law" style={{ backgroundImage: 'url(assets/images/home3.png)' }}>
+            <div className={css.law}>
               {s.laws.length > 0 && !motion ? (
                 <LawCard law={s.laws[0]} />
               ) : s.laws.length > 0 && motion ? (
@@ -532,9 +532,9 @@ export function Home({ onTabSwitch }: HomeProps) {
                   indicator={(total, current) => {
                     const bars = barWindow(total, current);
                     return (
-                      <div className="home-bars dark">
+                      <div className={`${css.bars} ${css.dark}`} data-testid="law-bars">
                         {Array.from({ length: bars.count }, (_, i) => (
-                          <span key={bars.first + i} className={bars.first + i === current ? 'on' : ''} />
+                          <span key={bars.first + i} className={bars.first + i === current ? css.on : ''} />
                         ))}
                       </div>
                     );
@@ -553,13 +553,13 @@ export function Home({ onTabSwitch }: HomeProps) {
                   }}
                 />
               ) : (
-                <div className="home-law-empty">
+                <div className={css.lawEmpty}>
                   <img src="assets/images/ic_nodata.png" alt="" width={320} height={240} />
                   <span>暂无数据</span>
                 </div>
               )}
             </div>
-            <button type="button" className="home-law-more tap-area" onClick={() => switchTab(3)}>
+            <button type="button" className={`${css.lawMore} ${tap.area}`} onClick={() => switchTab(3)}>
               查看更多
               <RightOutline />
             </button>
@@ -568,25 +568,25 @@ export function Home({ onTabSwitch }: HomeProps) {
 
         {s.versionAnswered && (
           <>
-            <section className="home-grid">
+            <section className={css.grid}>
               {s.cells.map((cell, i) => (
-                <button key={i} type="button" className="home-cell" onClick={() => onCell(cell)}>
-                  <img src={cell.icon} alt="" width={48} height={48} loading="lazy" decoding="async" style={{ width: wu(48), height: wu(48) }} />
+                <button key={i} type="button" className={css.cell} data-testid="home-cell" onClick={() => onCell(cell)}>
+                  <img src={cell.icon} alt="" width={48} height={48} loading="lazy" decoding="async" />
                   <span>{cell.name}</span>
                 </button>
               ))}
               {!s.cellsAnswered &&
                 // the two rows the functions fill, held until they come
                 Array.from({ length: GRID_HELD }, (_, i) => (
-                  <button key={i} type="button" className="home-cell held" disabled tabIndex={-1} aria-hidden>
-                    <span style={{ width: wu(48), height: wu(48) }} />
+                  <button key={i} type="button" className={`${css.cell} ${css.held}`} data-testid="home-cell" disabled tabIndex={-1} aria-hidden>
+                    <span />
                     <span>{'\u00a0'}</span>
                   </button>
                 ))}
             </section>
 
-            <section className="home-guide-head">
-              <span className="home-guide-title">
+            <section className={css.guideHead}>
+              <span className={css.guideTitle} data-testid="home-guide-title">
                 <b>服务</b>专栏
               </span>
               <button type="button" onClick={() => switchTab(1)}>
@@ -594,7 +594,7 @@ export function Home({ onTabSwitch }: HomeProps) {
                 <RightOutline />
               </button>
             </section>
-            <section className="home-guides" style={s.guidesAnswered ? undefined : { height: GUIDE_HEIGHT }}>
+            <section className={css.guides} style={s.guidesAnswered ? undefined : { height: GUIDE_HEIGHT }}>
               {s.guides.length > 0 && !motion && (
                 <div style={{ height: GUIDE_HEIGHT }}>
                   <GuideCard doc={s.guides[0]} />
@@ -624,11 +624,11 @@ export function Home({ onTabSwitch }: HomeProps) {
 function CardText({ title, note, icon, iconHeight }: { title: string; note: string; icon: string; iconHeight: number }) {
   return (
     <>
-      <span className="home-card-text">
-        <strong style={{ fontSize: fu(16) }}>{title}</strong>
-        <span style={{ fontSize: fu(11) }}>{note}</span>
+      <span className={css.cardText}>
+        <strong>{title}</strong>
+        <span>{note}</span>
       </span>
-      <img className="home-card-icon" src={icon} alt="" width={88} height={iconHeight} style={{ width: wu(36) }} />
+      <img className={css.cardIcon} src={icon} alt="" width={88} height={iconHeight} />
     </>
   );
 }
@@ -658,25 +658,26 @@ function LawCard({ law }: { law: LawArticle }) {
     // the card opens its article; a tap on the office's name opens the office (from the keyboard
     // the article leads on to it)
     <div
-      className="law-card"
+      className={css.lawCard}
+      data-testid="law-card"
       role="button"
       tabIndex={0}
-      onClick={(e) => ((e.target as HTMLElement).closest('.law-card-office') ? openLawOffice(law.lawOfficeId) : openArticle(law.id))}
+      onClick={(e) => ((e.target as HTMLElement).closest('.' + css.lawOffice) ? openLawOffice(law.lawOfficeId) : openArticle(law.id))}
       onKeyDown={onPressKey(() => openArticle(law.id))}
     >
-      <div className="law-card-title">{law.title}</div>
-      <div className="law-card-office">
+      <div className={css.lawTitle}>{law.title}</div>
+      <div className={css.lawOffice}>
         {law.lawName}
       </div>
       {picture ? (
-        <RemoteImage className="law-card-img" src={picture} fallback="assets/images/41.31412027.png" />
+        <RemoteImage className={css.lawImg} src={picture} fallback="assets/images/41.31412027.png" />
       ) : (
-        <img className="law-card-img" src="assets/images/41.31412027.png" alt="" loading="lazy" />
+        <img className={css.lawImg} src="assets/images/41.31412027.png" alt="" loading="lazy" />
       )}
-      <div className="law-card-foot">
-        <span className="law-card-time">{law.publishTime}</span>
-        <span className="law-card-reads">
-          <BookmarkOutline className="law-card-bookmark" />
+      <div className={css.lawFoot}>
+        <span className={css.lawTime}>{law.publishTime}</span>
+        <span className={css.lawReads}>
+          <BookmarkOutline className={css.lawBookmark} />
           {displayText(law.readNum)}
         </span>
       </div>
@@ -687,12 +688,12 @@ function LawCard({ law }: { law: LawArticle }) {
 function GuideCard({ doc }: { doc: GuideDocument }) {
   const open = () => void nav.push(<Fwdetail title={displayText(doc.title)} docSlug={displayText(doc.slug)} bookSlug={DocumentCollection.guides} />);
   return (
-    <div className="guide-card" role="button" tabIndex={0} onClick={open} onKeyDown={onPressKey(open)}>
-      <RemoteImage className="guide-card-cover" src={doc.cover} />
-      <div className="guide-card-body">
+    <div className={css.guideCard} data-testid="guide-card" role="button" tabIndex={0} onClick={open} onKeyDown={onPressKey(open)}>
+      <RemoteImage className={css.guideCover} src={doc.cover} />
+      <div className={css.guideBody}>
         <b>{doc.title}</b>
-        <span className="guide-card-tag">操作指南在线解答疑难</span>
-        <span className="guide-card-time">{guideTime(doc.updated_at)}</span>
+        <span className={css.guideTag}>操作指南在线解答疑难</span>
+        <span className={css.guideTime}>{guideTime(doc.updated_at)}</span>
       </div>
     </div>
   );
@@ -702,19 +703,19 @@ function GuideCard({ doc }: { doc: GuideDocument }) {
 function CityDialog({ state, onPick, onConfirm }: { state: HomeState; onPick: (redraw: () => void) => void; onConfirm: () => void }) {
   const [, redraw] = usePageState(() => ({}));
   return (
-    <div className="city-dialog" style={{ width: hu(299), height: hu(416), backgroundImage: 'url(assets/images/ic_addressdialogbg.png)' }}>
-      <div className="city-dialog-text" style={{ marginTop: hu(217) }}>
+    <div className={css.cityDialog} data-testid="city-dialog">
+      <div className={css.cityText}>
         {'选择在押人关押地区\n为您推荐更精准的附近服务内容'}
       </div>
-      <div className="city-dialog-current">· 当前地区 ·</div>
-      <div className="city-dialog-row">
+      <div className={css.cityCurrent}>· 当前地区 ·</div>
+      <div className={css.cityRow}>
         {'江苏省  '}
         <button type="button" onClick={() => onPick(redraw)}>
           {state.dialogCity}
           <DownFill fontSize={10} />
         </button>
       </div>
-      <button type="button" className="pill-button" style={{ width: hu(259), height: hu(48), fontSize: fu(16) }} onClick={onConfirm}>
+      <button type="button" className={`pill-button ${css.confirm}`} onClick={onConfirm}>
         确认
       </button>
     </div>

@@ -6,10 +6,9 @@ import { endLogin, printError } from './http/HttpRequest';
 import { EventBus, LOGOUT } from './util/EventBus';
 import { restoreLogin, setLoginFalse } from './util/AppPreferences';
 import { REVIEW_MODE, fetchIsReal, fetchReviewFlag, fetchSelfId } from './util/user';
-import { fu, hu } from './util/units';
 import { setSystemBars, WHITE_BARS } from './platform/systemBars';
 import { Home } from './home';
-import './mainTab.css';
+import s from './mainTab.module.css';
 import { lazyPage } from './nav/lazyPage';
 import { prefetchWhenIdle } from './nav/idlePrefetch';
 import { pagePreloads } from './pagePrefetch';
@@ -189,54 +188,54 @@ export function MyHomePage({ title }: { title: string }) {
     tabList.current?.querySelector<HTMLElement>(`[data-item="${shown[to]}"]`)?.focus();
   };
   return (
-    <div className="main-tab">
-      <div className="main-tab-pages">
+    <div className={s.frame}>
+      <div className={s.pages}>
         {page === 0 && (
-          <div className="main-tab-page" data-tab="0" {...panel(0)}>
+          <div className={s.page} data-tab="0" {...panel(0)}>
             <ViewBoundary>
               <Home onTabSwitch={receiveValueFromSubPage} />
             </ViewBoundary>
           </div>
         )}
         {(serviceBuilt || page === 1) && (
-          <div className="main-tab-page" data-tab="1" {...panel(1)} style={{ display: page === 1 ? 'flex' : 'none' }}>
+          <div className={s.page} data-tab="1" {...panel(1)} style={{ display: page === 1 ? 'flex' : 'none' }}>
             <ViewBoundary>
               <Tab2 />
             </ViewBoundary>
           </div>
         )}
         {page === 2 && (
-          <div className="main-tab-page" data-tab="2" {...panel(2)}>
+          <div className={s.page} data-tab="2" {...panel(2)}>
             <ViewBoundary>
               <Tab3 />
             </ViewBoundary>
           </div>
         )}
         {page === 3 && (
-          <div className="main-tab-page" data-tab="3" {...panel(3)}>
+          <div className={s.page} data-tab="3" {...panel(3)}>
             <ViewBoundary>
               <Tab4 />
             </ViewBoundary>
           </div>
         )}
         {page === 4 && (
-          <div className="main-tab-page" data-tab="4" {...panel(4)}>
+          <div className={s.page} data-tab="4" {...panel(4)}>
             <ViewBoundary>
               <Tab5 onTabSwitch={receiveValueFromSubPage} />
             </ViewBoundary>
           </div>
         )}
       </div>
-      <nav className="main-tab-bar" style={{ minHeight: hu(56) }}>
+      <nav className={s.bar}>
         {/* the tab list fills the bar as the items did; the centre button floats over it */}
-        <div role="tablist" ref={tabList} style={{ display: 'flex', flex: 1 }}>
+        <div role="tablist" ref={tabList} className={s.tabs}>
           {items.map((item, i) => (
             <button
               key={i}
               id={tabId(i)}
               data-item={i}
               type="button"
-              className={'main-tab-item' + (i === state.index ? ' selected' : '')}
+              className={i === state.index ? `${s.item} ${s.selected}` : s.item}
               style={{ opacity: item.hidden ? 0 : 1 }}
               aria-label={item.label || undefined}
               aria-hidden={item.hidden ? true : undefined}
@@ -250,17 +249,16 @@ export function MyHomePage({ title }: { title: string }) {
               onClick={() => _onItemTab(i)}
               onKeyDown={onTabKey}
             >
-              <img src={i === state.index ? item.selectedIcon : item.icon} alt="" style={{ width: hu(20), height: hu(20) }} />
-              <span style={{ fontSize: fu(12) }}>{item.label}</span>
+              <img src={i === state.index ? item.selectedIcon : item.icon} alt="" />
+              <span>{item.label}</span>
             </button>
           ))}
         </div>
         <button
           type="button"
-          className="main-tab-centre"
+          className={s.centre}
           aria-label="转账汇款中心"
           data-tap-target="transfer-tab"
-          style={{ width: hu(60), height: hu(60), top: hu(-34) }}
           onClick={() => _onItemTab(2)}
         >
           <img src="assets/images/shouye3.png" alt="" />

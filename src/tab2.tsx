@@ -7,40 +7,38 @@ import { openDocument } from './view/openers';
 import { documentsFrom } from './page/fwdetailDocument';
 import { safeImageUrl } from './util/imageUrl';
 import { usePageLoad } from './util/usePageLoad';
-import { fu, hu, wu } from './util/units';
 import { PageStatus } from './view/PageStatus';
 import { IncrementalList } from './view/IncrementalList';
 import './view/fonts/heading.css';
-import './tab2.css';
+import s from './tab2.module.css';
 
 function GuideCard({ doc, rank }: { doc: GuideDocument; rank: number }) {
   const cover = safeImageUrl(doc.cover);
   return (
-    <div className="guide-card" style={{ margin: `0 ${wu(15)} ${hu(10)}`, padding: wu(10), gap: wu(10) }}>
+    <div className={s.card}>
       <button
         type="button"
-        className="guide-card__button"
+        className={s.button}
         onClick={() => void openDocument(textForm(doc.title), textForm(doc.slug), DocumentCollection.guides)}
-        style={{ gap: wu(10) }}
       >
         {cover ? (
-          <img src={cover} alt="" className="guide-card__cover" loading="lazy" style={{ width: wu(123), height: hu(93) }} />
+          <img src={cover} alt="" className={s.cover} loading="lazy" />
         ) : (
-          <span className="guide-card__cover" style={{ width: wu(123), height: hu(93) }} />
+          <span className={s.cover} />
         )}
-        <span className="guide-card__text" style={{ gap: hu(6) }}>
-          <span className="guide-card__title" style={{ fontSize: fu(15) }}>
+        <span className={s.text}>
+          <span className={s.title}>
             {doc.title}
           </span>
-          <span className="guide-card__tag" style={{ fontSize: fu(11), padding: `${hu(1)} ${wu(6)}` }}>
+          <span className={s.tag}>
             操作指南在线解答疑难
           </span>
-          <span className="guide-card__time" style={{ fontSize: fu(12) }}>
+          <span className={s.time}>
             {guideTime(doc.updated_at)}
           </span>
         </span>
       </button>
-      <span className="guide-card__badge" data-testid="guide-badge" style={{ minWidth: wu(28), minHeight: wu(22), fontSize: fu(13) }}>
+      <span className={s.badge} data-testid="guide-badge">
         {rank}
       </span>
     </div>
@@ -51,20 +49,20 @@ function GuideCard({ doc, rank }: { doc: GuideDocument; rank: number }) {
 export function Tab2() {
   const guides = usePageLoad(async () => documentsFrom((await getGuides()).data), [], { isEmpty: (d) => d.length === 0 });
   return (
-    <div className="guide-tab">
+    <div className={s.tab}>
       <PullRefresh
         onRefresh={async () => {
           // the mark goes away at once; the reply redraws the cards
           void guides.reload();
         }}
       >
-        <img src="assets/images/tab2top.png" alt="" className="guide-tab__top" style={{ height: hu(110) }} />
-        <div style={{ paddingTop: hu(12), minHeight: hu(400) }}>
+        <img src="assets/images/tab2top.png" alt="" className={s.top} />
+        <div className={s.body}>
           <PageStatus load={guides} empty={{ text: '' }}>
             {(docs) => (
               <IncrementalList
                 as="ul"
-                className="guide-tab__cards"
+                className={s.cards}
                 aria-label="操作指南"
                 items={docs}
                 itemKey={(_, i) => i}

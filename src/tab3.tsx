@@ -16,7 +16,8 @@ import { approvedCurrentRule, useCurrentDetainee } from './util/useCurrentDetain
 import { useAlive } from './util/useAlive';
 import { useSingleFlight } from './util/useSingleFlight';
 import { useStartup } from './util/useStartup';
-import { argb, fu, hu, wu } from './util/units';
+import { wu } from './util/units';
+import tap from './view/tap.module.css';
 import { showLoginDialog } from './view/LoginDialog';
 import { setDialog2, showTransferNotice } from './view/walletDialogs';
 import { TintedIcon } from './view/TintedIcon';
@@ -217,10 +218,10 @@ export function Tab3() {
           }}
         >
           <div className={s.content}>
-            <img className={s.header} src="assets/images/tab3top.png" alt="" style={{ height: hu(156) }} />
-            <img className={s.coin} src="assets/images/tab3top_coin.png" alt="" style={{ width: hu(52), height: hu(52), top: hu(44), right: wu(37) }} />
-            <div className={s.body} style={{ padding: `${hu(16)} ${wu(15)} 0`, gap: hu(12) }}>
-              <div className={s.detaineeRow} style={{ fontSize: fu(16), minHeight: hu(36) }}>
+            <img className={s.header} src="assets/images/tab3top.png" alt="" />
+            <img className={s.coin} src="assets/images/tab3top_coin.png" alt="" />
+            <div className={s.body}>
+              <div className={s.detaineeRow}>
                 <span className={s.detaineeName}>{hasDetainee ? (
                     <>
                       <bdi>{current.prisonerName}</bdi>(<bdi>{current.prisonName}</bdi>)
@@ -228,49 +229,48 @@ export function Tab3() {
                   ) : (
                     '请绑定在押人'
                   )}</span>
-                <button type="button" className={`${s.smallButton} tap-area`} style={{ fontSize: fu(12), padding: `${hu(4)} ${wu(10)}` }} onClick={onDetaineeButton}>
+                <button type="button" className={`${s.smallButton} ${tap.area}`} onClick={onDetaineeButton}>
                   {hasDetainee ? '切换/绑定' : '去绑定'}
                 </button>
               </div>
               {/* the line keeps clear of the coin beside it */}
-              <div className={s.walletLine} style={{ fontSize: fu(13), paddingRight: wu(78) }}>
+              <div className={s.walletLine}>
                 {digitalWallet !== '' ? '钱包号：' + digitalWallet : '您还未绑定在押人，无法进行线上汇款、预约会见。'}
               </div>
 
-              <section className={s.balanceCard} style={{ padding: `${hu(16)} ${wu(16)}`, gap: hu(8) }}>
-                <div style={{ fontSize: fu(15), fontWeight: 600 }}>在押人钱包余额</div>
-                <div className={s.rule} style={{ fontSize: fu(12) }}>
+              <section className={s.balanceCard}>
+                <div className={s.sectionTitle}>在押人钱包余额</div>
+                <div className={s.rule}>
                   {'应监所要求，余额百元以上取整显示\n钱包余额累计大于5000元不可转账。'}
                 </div>
-                <div className={s.balance} style={{ fontSize: fu(32) }} data-testid="balance">
+                <div className={s.balance} data-testid="balance">
                   {totalBalance}
                 </div>
                 {state.loggedIn ? (
-                  <button type="button" className={`${s.billRow} tap-area`} style={{ fontSize: fu(14), gap: wu(6) }} onClick={onBills}>
-                    <img src="assets/images/ic_file.png" alt="" width={26} height={30} style={{ width: wu(14), height: 'auto' }} />
+                  <button type="button" className={`${s.billRow} ${tap.area}`} onClick={onBills}>
+                    <img src="assets/images/ic_file.png" alt="" width={26} height={30} className={s.billIcon} />
                     在押人账单
                   </button>
                 ) : (
-                  <button type="button" className={s.loginButton} style={{ fontSize: fu(14), height: hu(36) }} onClick={onPleaseLogin}>
+                  <button type="button" className={s.loginButton} onClick={onPleaseLogin}>
                     请先登录
                   </button>
                 )}
               </section>
 
-              <div className={s.notice} style={{ fontSize: fu(12), gap: wu(4), color: argb(ORANGE_TIP) }}>
+              <div className={s.notice}>
                 <TintedIcon src="assets/images/ic_tip.png" color={ORANGE_TIP} size={wu(12)} />
                 <span>在押人消费时间根据关押监所业务进行安排，如遇1-3个月在押人钱包余额未变动，属正常现象。</span>
               </div>
 
-              <section className={s.section} style={{ padding: `${hu(14)} ${wu(16)}`, gap: hu(10) }}>
-                <div style={{ fontSize: fu(15), fontWeight: 600 }}>转账金额</div>
-                <div className={s.amountRow} style={{ fontSize: fu(22), gap: wu(8), height: hu(44) }} onPointerDown={() => (pointerFocus.current = true)}>
+              <section className={s.section}>
+                <div className={s.sectionTitle}>转账金额</div>
+                <div className={s.amountRow} onPointerDown={() => (pointerFocus.current = true)}>
                   <span>¥</span>
                   <Input
                     ref={amountField}
                     aria-label="转账金额"
                     className={s.amountInput}
-                    style={{ '--font-size': fu(18) }}
                     value={state.amount}
                     onChange={(typed) => setState((old) => ({ ...old, amount: amountInput(typed) }))}
                     inputMode="numeric"
@@ -289,24 +289,24 @@ export function Tab3() {
                 </div>
               </section>
 
-              <section className={s.section} style={{ padding: `${hu(14)} ${wu(16)}`, gap: hu(10) }}>
-                <div style={{ fontSize: fu(15), fontWeight: 600 }}>选择支付方式</div>
-                <div className={s.payRow} style={{ gap: wu(10) }}>
-                  <img src="assets/images/yinhangka.png" alt="" style={{ width: wu(28), height: wu(28) }} />
+              <section className={s.section}>
+                <div className={s.sectionTitle}>选择支付方式</div>
+                <div className={s.payRow}>
+                  <img src="assets/images/yinhangka.png" alt="" className={s.payIcon} />
                   <div className={s.payText}>
-                    <div style={{ fontSize: fu(14) }}>建设银行储蓄卡</div>
-                    <div className={s.payNote} style={{ fontSize: fu(12) }}>
+                    <div className={s.payName}>建设银行储蓄卡</div>
+                    <div className={s.payNote}>
                       不收取服务费
                     </div>
                   </div>
-                  <CheckCircleFill aria-label="已选择" style={{ fontSize: fu(18), color: 'var(--adm-color-primary)' }} />
+                  <CheckCircleFill aria-label="已选择" className={s.checked} />
                 </div>
               </section>
 
-              <button type="button" className={s.confirm} style={{ height: hu(48), fontSize: fu(16) }} onClick={() => void onConfirm()}>
+              <button type="button" className={s.confirm} onClick={() => void onConfirm()}>
                 确认转账
               </button>
-              <div className={s.footer} style={{ fontSize: fu(12), padding: `${hu(8)} 0 ${hu(24)}` }}>
+              <div className={s.footer}>
                 <ProviderLine />
               </div>
             </div>

@@ -9,7 +9,6 @@ import { usePageState } from './util/pageState';
 import { SelectTag, type TagItem } from './util/SelectTag';
 import { toastCancel } from './util/toastCancel';
 import { usePageLoad } from './util/usePageLoad';
-import { fu, hu, statusInset, wu } from './util/units';
 import { LawArticleCard } from './view/LawArticleCard';
 import { IncrementalList } from './view/IncrementalList';
 import { stringifyInSlices } from './http/jsonSlices';
@@ -17,7 +16,7 @@ import { debugLog } from './util/debugLog';
 import { timeBottomSheet } from './view/LawDateSheet';
 import { FilterToggle, LawFilterPanel } from './view/LawFilterPanel';
 import { PageStatus } from './view/PageStatus';
-import './tab4.css';
+import css from './tab4.module.css';
 
 interface Tab4State {
   panel: boolean;
@@ -92,8 +91,8 @@ export function Tab4() {
   };
 
   const empty = (
-    <div className="law-tab__empty" style={{ paddingTop: hu(60), gap: hu(10), fontSize: fu(14) }}>
-      <img src="assets/images/ic_nodata.png" alt="" width={320} height={240} style={{ width: wu(160), height: 'auto' }} />
+    <div className={css.empty}>
+      <img src="assets/images/ic_nodata.png" alt="" width={320} height={240} />
       <span>暂无数据</span>
     </div>
   );
@@ -101,7 +100,7 @@ export function Tab4() {
   const cards = (articles: ReturnType<typeof articlesFrom>) => (
     <IncrementalList
       as="ul"
-      className="law-tab__cards"
+      className={css.cards}
       aria-label="普法文章"
       items={articles}
       itemKey={(_, i) => i}
@@ -111,11 +110,11 @@ export function Tab4() {
   );
 
   return (
-    <div className="law-tab">
-      <div className="law-tab__top" style={{ height: `calc(${hu(150)} + ${statusInset})` }} />
-      <div className="law-tab__bar" style={{ padding: `calc(${hu(20)} + ${statusInset}) ${wu(15)} ${hu(10)}`, gap: wu(10) }}>
+    <div className={css.tab}>
+      <div className={css.top} />
+      <div className={css.bar}>
         <SearchBar
-          className="law-tab__search"
+          className={css.search}
           placeholder="查找律师事务所或文章信息"
           showCancelButton={false}
           onCancel={toastCancel}
@@ -129,7 +128,6 @@ export function Tab4() {
             s.title = text;
             getList();
           }}
-          style={{ '--height': hu(34), '--border-radius': '17px', '--background': '#fff' }}
         />
         <FilterToggle
           open={s.panel}
@@ -139,22 +137,22 @@ export function Tab4() {
           }}
         />
       </div>
-      <div className="law-tab__body">
+      <div className={css.body}>
         {s.panel && (
-          <div className="law-tab__panel">
+          <div className={css.panel}>
             <LawFilterPanel startTime={s.filters.startTime} endTime={s.filters.endTime} onDateTap={openDates} onReset={reset} onConfirm={confirm} spread>
-              <div className="law-tab__label" style={{ fontSize: fu(14), margin: `${hu(6)} 0` }}>
+              <div className={css.label}>
                 文章阅读量
               </div>
               <SelectTag items={s.readRow} onSelect={pickCount(s.readRow, 'read')} singleSelect itemWidth={72} />
-              <div className="law-tab__label" style={{ fontSize: fu(14), margin: `${hu(6)} 0` }}>
+              <div className={css.label}>
                 律所咨询量
               </div>
               <SelectTag items={s.consultRow} onSelect={pickCount(s.consultRow, 'consult')} singleSelect itemWidth={72} />
             </LawFilterPanel>
           </div>
         )}
-        <div className="law-tab__scroll" style={{ padding: `0 ${wu(15)}` }}>
+        <div className={css.scroll}>
           <PageStatus load={list} loading={empty} empty={{ image: 'assets/images/ic_nodata.png', size: [320, 240], text: '暂无数据' }}>
             {(articles) => (
               <PullRefresh

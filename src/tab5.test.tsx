@@ -87,7 +87,7 @@ describe('mine tab', () => {
     await screen.findByText('查看钱包号');
 
     await tap('查看钱包号');
-    expect(screen.getByRole('dialog').querySelector('.mine-wallet-dialog-text')?.textContent).toBe('张伟的钱包号\n\n6236680012345678');
+    expect(screen.getByRole('dialog').querySelector('[data-testid="wallet-number"]')?.textContent).toBe('张伟的钱包号\n\n6236680012345678');
     await tap('完成');
     expect(nav.length).toBe(1);
     expect(writeText).not.toHaveBeenCalled();
@@ -105,7 +105,7 @@ describe('mine tab', () => {
     await openTabLoaded();
     await screen.findByText('查看钱包号');
     await tap('查看钱包号');
-    const text = screen.getByRole('dialog').querySelector('.mine-wallet-dialog-text')!;
+    const text = screen.getByRole('dialog').querySelector('[data-testid="wallet-number"]')!;
     expect([...text.querySelectorAll('bdi')].map((b) => b.textContent)).toEqual([name, '6236680012345678']);
   });
 
@@ -149,7 +149,7 @@ describe('mine tab', () => {
     await openTab();
     for (const text of ['去登录 >', '未实名认证', '暂未绑定', '￥ 0.00', '去添加绑定']) expect(screen.getByText(text)).toBeInTheDocument();
     expect(screen.queryByText('查看钱包号')).toBeNull();
-    expect(document.querySelector('.mine-avatar')).toHaveAttribute('src', 'assets/images/user.png');
+    expect(screen.getByTestId('mine-avatar')).toHaveAttribute('src', 'assets/images/user.png');
     expect(await stub.log()).toEqual([]);
 
     fireEvent.click(screen.getByLabelText('设置'));
@@ -279,7 +279,7 @@ describe('mine tab', () => {
     await serveProfile(profile);
     await openTabLoaded();
     expect(screen.getByText(line)).toBeInTheDocument();
-    expect(document.querySelector('.mine-avatar')).toHaveAttribute('src', avatar);
+    expect(screen.getByTestId('mine-avatar')).toHaveAttribute('src', avatar);
   });
 
   it.each([

@@ -23,7 +23,8 @@ import { Sfzinfo } from './page/sfzinfo';
 import { Zhangdanlist } from './page/zhangdanlist';
 import { avatarUrl, maskedMobile, maskedWallet, nameLine } from './tab5Data';
 import { ManualFooter } from './view/ManualFooter';
-import './tab5.css';
+import tap from './view/tap.module.css';
+import css from './tab5.module.css';
 
 interface MineState {
   isLogin: boolean;
@@ -152,13 +153,13 @@ export function Tab5({ onTabSwitch }: { onTabSwitch?: TabSwitchCallback }) {
 
   const showWalletDialog = () =>
     void nav.showDialog(
-      <div className="mine-wallet-dialog" role="dialog">
-        <div className="mine-wallet-dialog-text">
+      <div className={css.walletDialog} role="dialog">
+        <div className={css.walletDialogText} data-testid="wallet-number">
           <bdi>{current.prisonerName}</bdi>
           {'的钱包号\n\n'}
           <bdi>{wallet}</bdi>
         </div>
-        <div className="mine-wallet-dialog-buttons">
+        <div className={css.walletDialogButtons}>
           <button type="button" onClick={closeDialog}>
             完成
           </button>
@@ -199,9 +200,9 @@ export function Tab5({ onTabSwitch }: { onTabSwitch?: TabSwitchCallback }) {
 
   const masked = maskedWallet(wallet);
   return (
-    <div className="mine" style={{ backgroundImage: "url(assets/images/tab5bg.png)" }}>
+    <div className={css.tab}>
       <PullRefresh onRefresh={_refreshData}>
-        <div className="mine-top">
+        <div className={css.top}>
           <button type="button" aria-label="设置" onClick={loggedIn(() => void nav.push(<Setting userId={s.userId} />))}>
             <SetOutline />
           </button>
@@ -209,12 +210,12 @@ export function Tab5({ onTabSwitch }: { onTabSwitch?: TabSwitchCallback }) {
             <BellOutline />
           </button>
         </div>
-        <button type="button" className="mine-header" onClick={onHeader}>
-          <img className="mine-avatar" src={avatarUrl(s.avatarDomain, s.avatarPath)} alt="" onError={(e) => (e.currentTarget.src = 'assets/images/user.png')} />
-          <div className="mine-header-text">
-            <div className="mine-name">{nameLine(s.displayName)}</div>
+        <button type="button" className={css.header} onClick={onHeader}>
+          <img className={css.avatar} data-testid="mine-avatar" src={avatarUrl(s.avatarDomain, s.avatarPath)} alt="" onError={(e) => (e.currentTarget.src = 'assets/images/user.png')} />
+          <div className={css.headerText}>
+            <div className={css.name}>{nameLine(s.displayName)}</div>
             <div
-              className="mine-badge"
+              className={css.badge}
               style={{ backgroundImage: `url(assets/images/${s.realName === 'true' ? 'tab5headbg1' : 'tab5headbg'}.png)` }}
             >
               {s.realName === 'true' ? '已实名认证' : '未实名认证'}
@@ -222,37 +223,37 @@ export function Tab5({ onTabSwitch }: { onTabSwitch?: TabSwitchCallback }) {
           </div>
         </button>
 
-        <section className="mine-wallet" style={{ backgroundImage: 'url(assets/images/tab5topbg.png)' }}>
-          <div className="mine-wallet-no">
+        <section className={css.wallet}>
+          <div className={css.walletNo}>
             {masked}
             {masked && (
-              <button type="button" className="mine-outline-pill tap-area" onClick={showWalletDialog}>
+              <button type="button" className={`${css.outlinePill} ${tap.area}`} onClick={showWalletDialog}>
                 查看钱包号
               </button>
             )}
           </div>
-          <div className="mine-detainee">{current.prisonerName || '暂未绑定'}</div>
-          <div className="mine-prison">{current.prisonName}</div>
-          <div className="mine-balance-row">
+          <div className={css.detainee}>{current.prisonerName || '暂未绑定'}</div>
+          <div className={css.prison}>{current.prisonName}</div>
+          <div className={css.balanceRow}>
             <div>
-              <div className="mine-balance-label">钱包余额</div>
-              <div className="mine-balance">{'￥ ' + balance}</div>
+              <div className={css.balanceLabel}>钱包余额</div>
+              <div className={css.balance}>{'￥ ' + balance}</div>
             </div>
             <button
               type="button"
-              className="mine-pill"
+              className={css.pill}
               onClick={loggedIn(() => (current.prisonerNo !== '' ? switchTab(2) : goInfo(1)))}
             >
               {current.prisonerNo !== '' ? '去转账汇款' : '去添加绑定'}
             </button>
           </div>
-          <div className="mine-note">
+          <div className={css.note}>
             <img src="assets/images/ic_tip.png" alt="" />
             应监所要求，余额百元以上取整显示，此余额显示为所有绑定家属的转账金额。
           </div>
         </section>
 
-        <section className="mine-entries">
+        <section className={css.entries}>
           <button type="button" onClick={loggedIn(onBills)}>
             <div>
               <b>在押人账单</b>
@@ -270,23 +271,23 @@ export function Tab5({ onTabSwitch }: { onTabSwitch?: TabSwitchCallback }) {
           </button>
         </section>
 
-        <section className="mine-rows">
-          <div className="mine-row">
+        <section className={css.rows}>
+          <div className={css.row}>
             <img src="assets/images/tab5sj.png" alt="" />
             <span>手机绑定</span>
             <em>{maskedMobile(s.mobile)}</em>
           </div>
-          <button type="button" className="mine-row" onClick={loggedIn(() => void nav.push(<Sfzinfo userId={s.userId} />))}>
+          <button type="button" className={css.row} onClick={loggedIn(() => void nav.push(<Sfzinfo userId={s.userId} />))}>
             <img src="assets/images/tab5zj.png" alt="" />
             <span>我的证件</span>
             <RightOutline />
           </button>
-          <button type="button" className="mine-row" onClick={() => void openUserManual()}>
+          <button type="button" className={css.row} onClick={() => void openUserManual()}>
             <img src="assets/images/tab5jc.png" alt="" />
             <span>用户手册</span>
             <RightOutline />
           </button>
-          <button type="button" className="mine-row" onClick={() => void nav.push('/about')}>
+          <button type="button" className={css.row} onClick={() => void nav.push('/about')}>
             <img src="assets/images/tab5sm.png" alt="" />
             <span>关于我们</span>
             <RightOutline />

@@ -24,11 +24,11 @@ describe('dialogs and sheets for assistive technology', () => {
     const opener = await openedFrom(() => void nav.showSheet(<div>选择</div>));
     const sheet = screen.getByRole('dialog');
     expect(sheet).toContainElement(document.activeElement as HTMLElement);
-    expect(opener.closest('.nav-layer')).toHaveAttribute('inert');
+    expect(opener.closest('[data-kind]')).toHaveAttribute('inert');
     act(() => nav.pop());
     await flush();
     expect(document.activeElement).toBe(opener);
-    expect(opener.closest('.nav-layer')).not.toHaveAttribute('inert');
+    expect(opener.closest('[data-kind]')).not.toHaveAttribute('inert');
   });
 
   it('leave the focus alone when the closing opens a page over the opener', async () => {
@@ -38,7 +38,7 @@ describe('dialogs and sheets for assistive technology', () => {
       void nav.push(<div>下一页</div>);
     });
     await flush();
-    expect(opener.closest('.nav-layer')).toHaveAttribute('aria-hidden', 'true');
+    expect(opener.closest('[data-kind]')).toHaveAttribute('aria-hidden', 'true');
     expect(document.activeElement).not.toBe(opener);
   });
 

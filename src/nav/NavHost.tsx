@@ -4,7 +4,7 @@ import { installBackButton } from './history';
 import { useOverlayKit } from './overlay';
 import { ViewBoundary } from './ViewBoundary';
 import { nameDialogsIn } from './dialogName';
-import './nav.css';
+import s from './nav.module.css';
 
 export interface RouteInfo {
   id: number;
@@ -77,14 +77,14 @@ function Layer({ entry, index, visible, isTop, inert }: { entry: RouteEntry; ind
   let body: ReactNode;
   if (entry.kind === 'page') {
     body = (
-      <div className={'nav-page' + (entry.animate ? ' nav-page-enter' : '')}>
+      <div className={entry.animate ? `${s.page} ${s.enter}` : s.page}>
         {guarded}
       </div>
     );
   } else if (!kit && kitFailure !== undefined) {
     // the kit could not be loaded: the layer says so in a page's place, with a way back and a reload
     body = (
-      <div className="nav-page">
+      <div className={s.page}>
         <ViewBoundary onBack={() => nav.remove(entry.id)}>
           <Raise error={kitFailure} />
         </ViewBoundary>
@@ -101,7 +101,7 @@ function Layer({ entry, index, visible, isTop, inert }: { entry: RouteEntry; ind
     <RouteContext.Provider value={info}>
       <div
         ref={layer}
-        className="nav-layer"
+        className={s.layer}
         tabIndex={entry.kind === 'page' ? undefined : -1}
         style={{ zIndex: 10 + index, visibility: visible ? 'visible' : 'hidden' }}
         aria-hidden={visible ? undefined : true}

@@ -1,6 +1,6 @@
 import { Component, Suspense, type ErrorInfo, type ReactNode } from 'react';
 import { printError } from '../http/HttpRequest';
-import './ViewBoundary.css';
+import s from './ViewBoundary.module.css';
 
 /** A code chunk that could not be loaded: the network failed, or a new release has
  *  replaced it and the server answered with a page instead of the script. */
@@ -62,14 +62,14 @@ export class ViewBoundary extends Component<ViewBoundaryProps, ViewBoundaryState
     }
     const chunk = isChunkLoadError(this.state.error);
     return (
-      <div className="view-failed" role="alert">
-        <img src="assets/images/ic_nodata1.png" alt="" width={750} height={440} className="view-failed__image" />
-        <p className="view-failed__text">{chunk ? '页面加载失败' : '页面出错了'}</p>
-        <button type="button" className="view-failed__retry" onClick={this.retry}>
+      <div className={s.failed} role="alert">
+        <img src="assets/images/ic_nodata1.png" alt="" width={750} height={440} className={s.image} />
+        <p className={s.text}>{chunk ? '页面加载失败' : '页面出错了'}</p>
+        <button type="button" className={s.retry} onClick={this.retry}>
           重新加载
         </button>
         {this.props.onBack && (
-          <button type="button" className="view-failed__back" onClick={this.props.onBack}>
+          <button type="button" className={s.back} onClick={this.props.onBack}>
             返回
           </button>
         )}

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Mask, Popup, SpinLoading, Toast } from 'antd-mobile';
 import { SheetDrag } from './SheetDrag';
 import { overlayBoxes, toastHeight, toastPlace } from './toastPlace';
-import './overlayKit.css';
+import s from './overlayKit.module.css';
 
 // The kit's overlays, with their animations and gestures: the first screen goes without
 // them, and they load with the next screen's chunks (./overlay, ./NavHost draw them once here).
@@ -13,7 +13,7 @@ export function kitToast(text: string, duration: number): void {
   // announced as it appears: the kit's toast is no live region of its own
   Toast.show({
     content: (
-      <span role="alert" className="toast-text">
+      <span role="alert" className={s.toastText}>
         {text}
       </span>
     ),
@@ -25,10 +25,10 @@ export function kitToast(text: string, duration: number): void {
 /** The modal loading overlay, which blocks input while shown. */
 export function LoadingMask({ text }: { text: string }) {
   return (
-    <Mask visible color="rgba(0,0,0,0.2)" getContainer={null} style={{ zIndex: 2000 }} disableBodyScroll={false}>
-      <div role="status" aria-live="polite" className="loading-overlay">
-        <SpinLoading color="#ffffff" style={{ '--size': '32px' }} />
-        <div className="loading-overlay-text">{text}</div>
+    <Mask visible color="rgba(0,0,0,0.2)" getContainer={null} className={s.mask} disableBodyScroll={false}>
+      <div role="status" aria-live="polite" className={s.loading} data-overlay="loading">
+        <SpinLoading color="#ffffff" />
+        <div>{text}</div>
       </div>
     </Mask>
   );
@@ -43,7 +43,7 @@ export function ModalFrame({ kind, dismissible, onDismiss, children }: { kind: '
       <>
         <Mask visible getContainer={null} disableBodyScroll={false} />
         {/* a tap beside the dialog closes it, as Escape does */}
-        <div className="nav-dialog" role="presentation" onClick={(e) => e.target === e.currentTarget && onDismiss()}>
+        <div className={s.dialog} data-overlay="dialog" role="presentation" onClick={(e) => e.target === e.currentTarget && onDismiss()}>
           {children}
         </div>
       </>

@@ -44,7 +44,7 @@ export function toastHeight(text: string): number {
 
 /** The boxes of the open dialogs and of the loading overlay, as the screen shows them now. */
 export function overlayBoxes(doc: Document = document): Span[] {
-  return [...doc.querySelectorAll('.nav-dialog > *, .loading-overlay')].map((el) => {
+  return [...doc.querySelectorAll('[data-overlay="dialog"] > *, [data-overlay="loading"]')].map((el) => {
     const r = el.getBoundingClientRect();
     return { top: r.top, bottom: r.bottom };
   });

@@ -81,7 +81,7 @@ async function signPledge(): Promise<FakeSignaturePad> {
   await tap(screen.getByRole('button', { name: '确定' }));
   await screen.findByRole('img', { name: '签名' });
   await tap(screen.getByRole('button', { name: '确定' }));
-  await waitFor(() => expect(screen.queryByText('家属承诺书', { selector: '.app-bar-title-text' })).toBeNull());
+  await waitFor(() => expect(screen.queryByText('家属承诺书', { selector: '[data-testid="app-bar-title"] > span' })).toBeNull());
   return pad;
 }
 

@@ -301,7 +301,7 @@ describe('adding a binding', () => {
     await openList();
     fireEvent.click(screen.getByText('添加绑定'));
     await dialog();
-    fireEvent.click(document.querySelector('.nav-dialog')!);
+    fireEvent.click(document.querySelector('[data-overlay="dialog"]')!);
     await flush();
     expect(nav.length).toBe(2);
     expect(screen.queryByText('绑定在押人')).toBeNull();

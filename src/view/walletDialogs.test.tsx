@@ -12,7 +12,7 @@ async function show(open: () => unknown) {
 
 // the kit's mask marks its content aria-hidden, so roles are looked up with hidden: true
 function tapOutside() {
-  fireEvent.click(document.querySelector('.nav-dialog')!);
+  fireEvent.click(document.querySelector('[data-overlay="dialog"]')!);
 }
 
 describe('low-balance dialog', () => {
