@@ -104,6 +104,8 @@ function screens(base) {
     }, token);
     await page.goto(base + '/' + hash);
   };
+  // the lower part of a page: every scrolling part at its end
+  const toEnd = (page) => page.evaluate(() => { for (const el of document.querySelectorAll('*')) if (el.scrollHeight > el.clientHeight && getComputedStyle(el).overflowY === 'auto') el.scrollTop = el.scrollHeight; });
   const text = (page, t) => page.getByText(t, { exact: true }).first().waitFor({ timeout: 10_000 });
   const tab = (page, name) => page.locator('.main-tab-bar').getByText(name, { exact: true }).click();
   const list = [
@@ -148,6 +150,11 @@ function screens(base) {
     ['booking pledge', async (p) => { await loggedIn(p, DEMO.verified, '#route=/sphj'); await p.getByRole('button', { name: '立即申请' }).click(); await p.getByRole('dialog', { name: '请选择您要会见的在押人' }).getByText('在押人员：张伟').click(); await text(p, '在押人信息'); await p.getByRole('button', { name: '《家属会见承诺书》' }).click(); await p.getByRole('button', { name: '确定' }).waitFor(); }],
     ['booking signature pad', async (p) => { await loggedIn(p, DEMO.verified, '#route=/sphj'); await p.getByRole('button', { name: '立即申请' }).click(); await p.getByRole('dialog', { name: '请选择您要会见的在押人' }).getByText('在押人员：张伟').click(); await text(p, '在押人信息'); await p.getByRole('button', { name: '《家属会见承诺书》' }).click(); await p.getByRole('button', { name: '去签名' }).click(); await p.getByLabel('签名区域').waitFor(); }],
     ...['关押监所', '绑定验证方式', '在押人性别', '与在押人的关系'].map((row) => [`binding picker ${row}`, async (p) => { await loggedIn(p, DEMO.verified, '#route=/bdzyr'); await p.getByRole('button', { name: row }).click(); await p.locator('.adm-picker-view').waitFor(); }]),
+    ['booking form end', async (p) => { await loggedIn(p, DEMO.verified, '#route=/sphj'); await p.getByRole('button', { name: '立即申请' }).click(); await p.getByRole('dialog', { name: '请选择您要会见的在押人' }).getByText('在押人员：张伟').click(); await text(p, '在押人信息'); await p.getByRole('dialog', { name: '请选择您要会见的在押人' }).waitFor({ state: 'detached' }); await toEnd(p); }],
+    ['booking pledge end', async (p) => { await loggedIn(p, DEMO.verified, '#route=/sphj'); await p.getByRole('button', { name: '立即申请' }).click(); await p.getByRole('dialog', { name: '请选择您要会见的在押人' }).getByText('在押人员：张伟').click(); await text(p, '在押人信息'); await p.getByRole('button', { name: '《家属会见承诺书》' }).click(); await p.getByRole('button', { name: '去签名' }).waitFor(); await toEnd(p); }],
+    ['binding form end', async (p) => { await loggedIn(p, DEMO.verified, '#route=/bdzyr'); await text(p, '绑定关系'); await toEnd(p); }],
+    ['facility', async (p) => { await loggedIn(p, DEMO.verified, '#route=/jsSearch'); await p.getByRole('list', { name: '监所列表' }).getByRole('button').first().click(); await text(p, '线下物品投送'); }],
+    ['facility end', async (p) => { await loggedIn(p, DEMO.verified, '#route=/jsSearch'); await p.getByRole('list', { name: '监所列表' }).getByRole('button').first().click(); await text(p, '线下物品投送'); await toEnd(p); }],
     ['user manual', async (p) => { await fresh(p, '#manual'); await p.getByAltText('用户手册第1页').waitFor(); }],
     ...ROUTES.filter((r) => r !== '/login' && r !== '/mainTab').map((r) => [`route ${r}`, async (p) => { await loggedIn(p, DEMO.verified, '#route=' + r); await p.waitForLoadState('networkidle'); }]),
   ];

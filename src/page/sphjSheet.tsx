@@ -23,7 +23,7 @@ export function DetaineeSheet({ bindings, onPick }: DetaineeSheetProps) {
       <div className={s.head}>
         <span>请选择您要会见的在押人</span>
         <button type="button" className={s.close} aria-label="关闭" onClick={() => close()}>
-          <CloseOutline />
+          <CloseOutline className={s.closeIcon} />
         </button>
       </div>
       <p className={s.hint}>
