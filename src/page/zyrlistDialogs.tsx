@@ -1,14 +1,9 @@
 import { useCloseOwnRoute } from '../nav/NavHost';
+import type { ConfirmDialogProps } from '../view/ConfirmDialog';
 import { SingleButtonDialog } from '../view/SingleButtonDialog';
 import s from './zyrlistDialogs.module.css';
 
-export interface ConfirmDialogProps {
-  title: string;
-  message: string;
-  onConfirm: () => void;
-}
-
-/** The kit's confirm dialog: "取消" closes it, "确定" closes it and goes on. */
+/** The kit's confirm dialog: "取消" closes it, "确定" closes it and then calls `onConfirm`. */
 export function ConfirmDialog({ title, message, onConfirm }: ConfirmDialogProps) {
   const close = useCloseOwnRoute();
   return (
