@@ -1,7 +1,7 @@
 import { CommonAppBar } from '../CommonAppBar';
 import { getTransaction } from '../http/wallet';
 import { usePageLoad } from '../util/usePageLoad';
-import { hu, statusInset, wu } from '../util/units';
+import { wu } from '../util/units';
 import { PageStatus } from '../view/PageStatus';
 import { TintedIcon } from '../view/TintedIcon';
 import { IncrementalList } from '../view/IncrementalList';
@@ -70,10 +70,9 @@ export function Zhangdanlist({ bindNo = '', monitoringCenterNo = '' }: Zhangdanl
     isEmpty: (b) => b.cards.length === 0,
   });
 
-  const barHeight = `calc(${hu(50)} + ${statusInset})`;
   return (
     <div className={s.page}>
-      <div className={s.scroll} style={{ paddingTop: barHeight }}>
+      <div className={s.scroll}>
         <div className={s.note}>
           <TintedIcon src="assets/images/ic_tip.png" color={ORANGE_TIP} size={wu(12)} />
           <span>账单与钱包余额如有误差，请耐心等待账单同步；家属转账只能查看本账号转账记录；</span>
