@@ -155,6 +155,7 @@ function screens(base) {
     ['binding form end', async (p) => { await loggedIn(p, DEMO.verified, '#route=/bdzyr'); await text(p, '绑定关系'); await toEnd(p); }],
     ['facility', async (p) => { await loggedIn(p, DEMO.verified, '#route=/jsSearch'); await p.getByRole('list', { name: '监所列表' }).getByRole('button').first().click(); await text(p, '线下物品投送'); }],
     ['facility end', async (p) => { await loggedIn(p, DEMO.verified, '#route=/jsSearch'); await p.getByRole('list', { name: '监所列表' }).getByRole('button').first().click(); await text(p, '线下物品投送'); await toEnd(p); }],
+    ['binding date sheet', async (p) => { await loggedIn(p, DEMO.verified, '#route=/bdzyr'); await p.getByRole('button', { name: '绑定验证方式' }).click(); await p.locator('.adm-picker-view-column-accessible-button[role="button"]').dispatchEvent('click'); await p.locator('.adm-picker-view-column-item[data-selected="true"]', { hasText: '在押人生日' }).waitFor({ state: 'attached' }); await p.getByRole('button', { name: '完成' }).click(); await p.getByRole('button', { name: '在押人生日' }).click(); await p.locator('.adm-picker-view').first().waitFor(); }],
     ['user manual', async (p) => { await fresh(p, '#manual'); await p.getByAltText('用户手册第1页').waitFor(); }],
     ...ROUTES.filter((r) => r !== '/login' && r !== '/mainTab').map((r) => [`route ${r}`, async (p) => { await loggedIn(p, DEMO.verified, '#route=' + r); await p.waitForLoadState('networkidle'); }]),
   ];
