@@ -34,7 +34,7 @@ test('the detainee list with 10,000 bindings', async ({ page }) => {
   await expect(page.locator('[data-bindno="BX1"]')).toHaveAttribute('data-marker', 'marked');
 
   await expect(async () => {
-    await scrollToEnd(page, '.zyrlist-scroll');
+    await scrollToEnd(page, '[data-testid="zyrlist-scroll"]');
     await expect(page.getByText(`在押人员：人员${ROWS}`, { exact: true })).toBeVisible({ timeout: 500 });
   }).toPass({ intervals: [100, 250] });
   // the last card answers its tap too

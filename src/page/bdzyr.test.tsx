@@ -56,7 +56,7 @@ describe('the binding form', () => {
       ['api/upms/system/district/getSupervisionCenter', { cityId: '320500' }],
       ['api/fc/district/getPrisonList', { centerId: 'M3205001' }],
     ]);
-    expect(document.querySelector('.bdzyr-tip')).toHaveTextContent('您当前所选地区为苏州市，可前往在押人列表页进行切换。');
+    expect(screen.queryByText(/可前往在押人列表页进行切换/)).toHaveTextContent('您当前所选地区为苏州市，可前往在押人列表页进行切换。');
     fireEvent.click(screen.getByRole('button', { name: '关押监所' }));
     const sheet = document.querySelector('[data-kind="sheet"]') as HTMLElement;
     expect(['苏州市第一看守所', '苏州市第二看守所', '苏州市拘留所'].map((n) => within(sheet).queryByText(n) !== null)).toEqual([true, true, true]);

@@ -12,7 +12,6 @@ import { AppPreferences } from '../util/AppPreferences';
 import { emptyPrisonerList } from '../util/detainee';
 import { RelationshipTable } from '../util/relationship';
 import { facilitiesFromData, getSupervisionCenter, type FacilityOption } from '../util/supervision';
-import { argb, fu, hu, wu } from '../util/units';
 import { useSingleFlight } from '../util/useSingleFlight';
 import { dateSheetCallbacks, showDateSheet } from '../view/DateSheet';
 import { showPicker } from '../view/PickerDialog';
@@ -29,7 +28,7 @@ import {
   pickSex,
   type BindingForm,
 } from './bdzyrRules';
-import './bdzyr.css';
+import s from './bdzyr.module.css';
 import { ProviderLine } from '../view/ProviderLine';
 
 interface BdzyrState extends BindingForm {
@@ -43,12 +42,9 @@ interface BdzyrState extends BindingForm {
   relationshipIndex: number;
 }
 
-const BLUE = 0xff3776ff;
-const ORANGE = 0xffff9328;
-
 function entries(labels: readonly string[]): ReactNode[] {
   return labels.map((t, i) => (
-    <span key={i} style={{ fontSize: fu(15), color: '#000' }}>
+    <span key={i} className={s.entry}>
       {t}
     </span>
   ));
@@ -56,12 +52,8 @@ function entries(labels: readonly string[]): ReactNode[] {
 
 function Tip({ children }: { children: ReactNode }) {
   return (
-    <div className="bdzyr-tip" style={{ fontSize: fu(12), color: argb(ORANGE), padding: `${hu(8)} ${wu(15)}`, gap: wu(5) }}>
-      <span
-        className="bdzyr-tip-icon"
-        aria-hidden
-        style={{ width: wu(14), height: wu(14), backgroundColor: argb(ORANGE), maskImage: 'url(assets/images/ic_tip.png)', WebkitMaskImage: 'url(assets/images/ic_tip.png)' }}
-      />
+    <div className={s.tip}>
+      <span className={s.tipIcon} aria-hidden />
       <span>{children}</span>
     </div>
   );
@@ -69,7 +61,7 @@ function Tip({ children }: { children: ReactNode }) {
 
 function Section({ title }: { title: string }) {
   return (
-    <div className="bdzyr-section" style={{ fontSize: fu(16), padding: `${hu(15)} ${wu(15)} ${hu(8)}` }}>
+    <div className={s.section}>
       {title}
     </div>
   );
@@ -78,19 +70,19 @@ function Section({ title }: { title: string }) {
 function SelectRow({ title, value, onTap }: { title: string; value: string; onTap?: () => void }) {
   const unchosen = value === '' || value === UNCHOSEN;
   return (
-    <button type="button" className="bdzyr-row" onClick={onTap} aria-label={title} style={{ minHeight: hu(50), padding: `0 ${wu(15)}`, fontSize: fu(14) }}>
-      <span className="bdzyr-row-title">{title}</span>
-      <span className={'bdzyr-row-value' + (unchosen ? ' bdzyr-row-placeholder' : '')}>{value === '' ? UNCHOSEN : value}</span>
-      <RightOutline style={{ fontSize: fu(14), color: 'var(--color-chevron)', flex: 'none' }} />
+    <button type="button" className={s.row} onClick={onTap} aria-label={title}>
+      <span className={s.title}>{title}</span>
+      <span className={unchosen ? s.placeholder : s.value}>{value === '' ? UNCHOSEN : value}</span>
+      <RightOutline className={s.chevron} />
     </button>
   );
 }
 
 function TextRow({ title, value, onChange }: { title: string; value: string; onChange: (v: string) => void }) {
   return (
-    <label className="bdzyr-row" style={{ minHeight: hu(50), padding: `0 ${wu(15)}`, fontSize: fu(14) }}>
-      <span className="bdzyr-row-title">{title}</span>
-      <Input className="bdzyr-input" placeholder="请输入" value={value} onChange={onChange} style={{ '--text-align': 'right', '--font-size': fu(14) }} />
+    <label className={s.row}>
+      <span className={s.title}>{title}</span>
+      <Input className={s.input} placeholder="请输入" value={value} onChange={onChange} />
     </label>
   );
 }
@@ -215,17 +207,17 @@ export function Bdzyr() {
   };
 
   return (
-    <div className="bdzyr">
+    <div className={s.page}>
       <CommonAppBar title="绑定在押人" backgroundColor={0xffffffff} foregroundColor={0xff000000} popOnly />
-      <div className="bdzyr-scroll">
-        <div className="bdzyr-notice" style={{ fontSize: fu(12), padding: `${hu(12)} ${wu(15)} 0` }}>
-          请按照<span style={{ color: argb(BLUE) }}>《拘留通知书》</span>认真填写<span style={{ color: argb(BLUE) }}>在押人</span>的信息，否则绑定不成功。
+      <div className={s.scroll}>
+        <div className={s.notice}>
+          请按照<span className={s.blue}>《拘留通知书》</span>认真填写<span className={s.blue}>在押人</span>的信息，否则绑定不成功。
         </div>
         <Section title="关押信息" />
-        <div className="bdzyr-group">
-          <div className="bdzyr-row" style={{ minHeight: hu(50), padding: `0 ${wu(15)}`, fontSize: fu(14) }}>
-            <span className="bdzyr-row-title">关押监所所地区（市）</span>
-            <span className="bdzyr-row-value">{state.cityName}</span>
+        <div className={s.group}>
+          <div className={s.row}>
+            <span className={s.title}>关押监所所地区（市）</span>
+            <span className={s.value}>{state.cityName}</span>
           </div>
         </div>
         <Tip>
@@ -233,15 +225,15 @@ export function Bdzyr() {
             您当前所选地区为<bdi>{state.cityName}</bdi>，可前往在押人列表页进行切换。
           </span>
         </Tip>
-        <div className="bdzyr-group">
+        <div className={s.group}>
           <SelectRow title="关押监所" value={state.prisonName} onTap={openFacilities} />
         </div>
         <Section title="在押人信息" />
-        <div className="bdzyr-group">
+        <div className={s.group}>
           <SelectRow title="绑定验证方式" value={state.modeLabel} onTap={openModes} />
         </div>
         <Tip>在押人为港澳台同胞的，可使用在押人出生日期进行绑定验证。</Tip>
-        <div className="bdzyr-group">
+        <div className={s.group}>
           {state.bindType === 1 ? (
             <TextRow title="在押人证件号" value={state.idcardNo} onChange={(v) => setState((s) => ({ ...s, idcardNo: v }))} />
           ) : (
@@ -251,14 +243,14 @@ export function Bdzyr() {
           <SelectRow title="在押人性别" value={state.sexLabel} onTap={openSexes} />
         </div>
         <Section title="绑定关系" />
-        <div className="bdzyr-group">
+        <div className={s.group}>
           <SelectRow title="与在押人的关系" value={state.relationshipLabel} onTap={openRelationships} />
         </div>
         <Tip>绑定关系需直系亲属：直系亲属是指具有直接血缘或婚姻关系的人，包括直系血亲与直系姻亲。</Tip>
-        <div className="bdzyr-provider" style={{ fontSize: fu(12), marginTop: hu(20) }}>
+        <div className={s.provider}>
           <ProviderLine />
         </div>
-        <div style={{ padding: `${hu(15)} ${wu(15)} ${hu(30)}` }}>
+        <div className={s.submit}>
           <Button block color="primary" size="large" onClick={() => void bindPrisoners()}>
             提交绑定
           </Button>

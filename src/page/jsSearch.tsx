@@ -7,7 +7,6 @@ import { searchFacilities } from '../http/facility';
 import { nav } from '../nav/navigator';
 import { toastCancel } from '../util/toastCancel';
 import { usePageLoad } from '../util/usePageLoad';
-import { fu, hu, wu } from '../util/units';
 import { PageStatus } from '../view/PageStatus';
 import { facilityRows, historyChips, submittedHistory, type FacilityRow } from './jsSearchHistory';
 import { Jsdetail } from './jsdetail';
@@ -37,7 +36,7 @@ export function JsSearch() {
 
   return (
     <div className={s.page}>
-      <img src="assets/images/ic_jsbg.png" alt="" className={s.background} style={{ height: hu(225) }} />
+      <img src="assets/images/ic_jsbg.png" alt="" className={s.background} />
       <CommonAppBar title="监所查询" titleImage="assets/images/ic_jstitle.png" titleImageSize={[176, 44]} backgroundColor={0} />
       <PullRefresh
         onRefresh={async () => {
@@ -45,25 +44,24 @@ export function JsSearch() {
           void rows.reload();
         }}
       >
-        <div className={s.content} style={{ padding: `${hu(10)} ${wu(15)} ${hu(20)}` }}>
+        <div className={s.content}>
           <SearchBar
             className={s.search}
             placeholder="查找羁押监所信息"
             showCancelButton={false}
             onCancel={toastCancel}
             onSearch={onSubmit}
-            style={{ '--height': hu(36), '--placeholder-color': 'var(--color-primary)', '--border-radius': '18px', '--background': '#fff' }}
           />
-          <div className={s.chips} style={{ gap: wu(10), margin: `${hu(10)} 0`, minHeight: hu(24) }}>
+          <div className={s.chips}>
             {historyChips(history).map((chip, i) => (
-              <button key={i} type="button" className={s.chip} onClick={() => search(chip)} style={{ fontSize: fu(12), padding: `${hu(3)} ${wu(10)}` }}>
+              <button key={i} type="button" className={s.chip} onClick={() => search(chip)}>
                 {chip}
               </button>
             ))}
           </div>
-          <section className={s.card} style={{ padding: `${hu(14)} ${wu(12)}` }}>
-            <img src="assets/images/ic_jslogo1.png" alt="" width={128} height={32} style={{ height: hu(16), width: 'auto' }} className={s.cardLogo} />
-            <p className={s.cardNote} style={{ fontSize: fu(12), margin: `${hu(8)} 0` }}>
+          <section className={s.card}>
+            <img src="assets/images/ic_jslogo1.png" alt="" width={128} height={32} className={s.cardLogo} />
+            <p className={s.cardNote}>
               其他不在列表中的看守所，请直接咨询当地羁押监所。
             </p>
             <PageStatus load={rows} empty={{ image: 'assets/images/ic_nodata1.png', size: [750, 440], text: '暂无数据' }}>
@@ -76,9 +74,9 @@ export function JsSearch() {
                   itemKey={(_, i) => i}
                   estimateSize={53}
                   renderItem={(row) => (
-                    <button type="button" className={s.row} onClick={() => open(row)} style={{ gap: wu(10), padding: `${hu(12)} 0` }}>
-                      <img src="assets/images/ic_jslogo.png" alt="" style={{ width: wu(28), height: wu(28) }} />
-                      <span className={s.rowName} style={{ fontSize: fu(15) }}>
+                    <button type="button" className={s.row} onClick={() => open(row)}>
+                      <img className={s.rowIcon} src="assets/images/ic_jslogo.png" alt="" />
+                      <span className={s.rowName}>
                         {row.name}
                       </span>
                       <RightOutline aria-hidden className={s.chevron} />

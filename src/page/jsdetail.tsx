@@ -8,7 +8,6 @@ import { geocoderUrlAt } from '../util/geocoder';
 import { getSupervisionCenter } from '../util/supervision';
 import { usePageLoad } from '../util/usePageLoad';
 import { useSingleFlight } from '../util/useSingleFlight';
-import { fu, hu, wu } from '../util/units';
 import { bankText, EMPTY_FACILITY, facilityTexts, type FacilityTexts } from './jsdetailRecord';
 import s from './jsdetail.module.css';
 import { failedEmpty, LoadFailed } from '../view/PageStatus';
@@ -29,8 +28,8 @@ async function loadFacility(id: string, cityCode: string): Promise<FacilityTexts
 
 function Row({ icon, children, tone }: { icon: ReactNode; children: ReactNode; tone?: 'orange' }) {
   return (
-    <div className={s.row} style={{ gap: wu(8), padding: `${hu(6)} 0`, fontSize: fu(14) }}>
-      <span className={s.rowIcon} style={{ width: wu(18), height: wu(18) }}>
+    <div className={s.row}>
+      <span className={s.rowIcon}>
         {icon}
       </span>
       <span className={tone === 'orange' ? `${s.text} ${s.orange}` : s.text}>{children}</span>
@@ -38,7 +37,7 @@ function Row({ icon, children, tone }: { icon: ReactNode; children: ReactNode; t
   );
 }
 
-const picture = (src: string) => <img src={src} alt="" style={{ width: wu(18), height: wu(18) }} />;
+const picture = (src: string) => <img className={s.picture} src={src} alt="" />;
 
 /** 监所信息: hours, telephone, address with its route, deliveries and the wallet withdrawal of one facility. */
 export function Jsdetail({ id = '', cityCode = '' }: JsdetailProps) {
@@ -53,7 +52,7 @@ export function Jsdetail({ id = '', cityCode = '' }: JsdetailProps) {
   };
 
   const pill = (label: string, icon: ReactNode, onClick: () => void) => (
-    <button type="button" className={s.pill} onClick={onClick} style={{ height: hu(26), padding: `0 ${wu(10)}`, fontSize: fu(13), gap: wu(3) }}>
+    <button type="button" className={s.pill} onClick={onClick}>
       {icon}
       {label}
     </button>
@@ -64,42 +63,42 @@ export function Jsdetail({ id = '', cityCode = '' }: JsdetailProps) {
       <CommonAppBar title="监所信息" />
       <div className={s.scroll}>
         {failedEmpty(load) && <LoadFailed onRetry={() => void load.reload()} />}
-        <section className={s.header} style={{ padding: `${hu(16)} ${wu(15)}`, gap: wu(12) }}>
-          <img src="assets/images/ic_noimg.png" alt="" className={s.noimg} style={{ width: wu(72), height: hu(88) }} />
-          <div className={s.headerText} style={{ gap: hu(6), fontSize: fu(14) }}>
-            <h2 className={s.name} style={{ fontSize: fu(17) }}>
+        <section className={s.header}>
+          <img src="assets/images/ic_noimg.png" alt="" className={s.noimg} />
+          <div className={s.headerText}>
+            <h2 className={s.name}>
               {f.name}
             </h2>
             <span className={s.text}>工作时间：{f.bankTime}</span>
-            <div className={s.phoneRow} style={{ gap: wu(8) }}>
+            <div className={s.phoneRow}>
               <span className={s.text}>咨询电话：{f.phone}</span>
               {pill('拨打', <PhoneFill aria-hidden />, () => void dial())}
             </div>
           </div>
         </section>
-        <div className={s.addressRow} style={{ padding: `${hu(10)} ${wu(15)}`, gap: wu(8), fontSize: fu(14) }}>
-          <LocationFill aria-hidden className={s.blue} style={{ fontSize: fu(18) }} />
+        <div className={s.addressRow}>
+          <LocationFill aria-hidden className={s.pin} />
           <span className={s.text}>{f.address}</span>
           {pill('路线', <CompassOutline aria-hidden />, route)}
         </div>
-        <div className={s.divider} style={{ height: hu(10) }} />
+        <div className={s.divider} />
 
-        <section className={s.block} style={{ padding: `${hu(12)} ${wu(15)}` }}>
-          <h3 className={s.heading} style={{ fontSize: fu(16), marginBottom: hu(6) }}>
+        <section className={s.block}>
+          <h3 className={s.heading}>
             线下物品投送
           </h3>
           <Row icon={picture('assets/images/ic_wupin.png')}>投送地址：{f.address}</Row>
           <Row icon={picture('assets/images/ic_yiwu.png')}>{f.clothing}</Row>
           <Row icon={picture('assets/images/ic_qita.png')}>{f.otherItem}</Row>
           <Row icon={<ExclamationCircleFill className={s.red} />}>{f.attention}</Row>
-          <p className={s.note} style={{ fontSize: fu(12), marginTop: hu(6) }}>
+          <p className={s.sourceNote}>
             （以上信息仅供参考，具体信息以关押监所为准。）
           </p>
         </section>
-        <div className={s.divider} style={{ height: hu(10) }} />
+        <div className={s.divider} />
 
-        <section className={s.block} style={{ padding: `${hu(12)} ${wu(15)} ${hu(24)}` }}>
-          <h3 className={s.heading} style={{ fontSize: fu(16), marginBottom: hu(6) }}>
+        <section className={s.lastBlock}>
+          <h3 className={s.heading}>
             钱包余额取现
           </h3>
           <Row icon={<InformationCircleFill className={s.orange} />} tone="orange">
@@ -107,7 +106,7 @@ export function Jsdetail({ id = '', cityCode = '' }: JsdetailProps) {
           </Row>
           <Row icon={picture('assets/images/ic_jianshe.png')}>{bankText(f)}</Row>
           <Row icon={<FileOutline className={s.blue} />}>{'取款在押人本人需携带以下材料：\n' + f.carryMaterial}</Row>
-          <p className={s.note} style={{ fontSize: fu(12), paddingLeft: wu(26) }}>
+          <p className={s.materialNote}>
             (释放证明书或出所账页如有丢失可至羁押监所处补充开具。)
           </p>
           <Row icon={<ExclamationCircleFill className={s.red} />}>

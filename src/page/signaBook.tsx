@@ -10,7 +10,6 @@ import { TimeUtils } from '../util/TimeUtils';
 import { useAlive } from '../util/useAlive';
 import { useObjectUrl } from '../util/useObjectUrl';
 import { useSingleFlight } from '../util/useSingleFlight';
-import { fu, hu, wu } from '../util/units';
 import { ImageUpload } from '../view/ImageUpload';
 import s from './signaBook.module.css';
 
@@ -74,28 +73,28 @@ export function SignaBook({ name, idCard, signature: given = null }: SignaBookPr
       <div className={s.scroll}>
         <div ref={sheetKey} className={s.sheet} data-testid="pledge-sheet">
           <img className={s.sheetImage} src="assets/images/book1.png" alt="家属会见承诺书" width={750} height={1240} />
-          <span className={s.overlay} style={{ left: wu(50), top: wu(170), fontSize: fu(20) }}>
+          <span className={s.name}>
             {text(name)}
           </span>
-          <span className={s.overlay} style={{ left: wu(135), top: wu(200), fontSize: fu(20) }}>
+          <span className={s.idCard}>
             {text(idCard)}
           </span>
           {signature ? (
-            <button type="button" className={`${s.overlay} ${s.signature}`} aria-label="重新签名" onClick={sign} style={{ left: wu(235), bottom: wu(65), height: wu(30) }}>
+            <button type="button" className={s.signature} aria-label="重新签名" onClick={sign}>
               <img src={signatureUrl || undefined} alt="签名" />
             </button>
           ) : (
-            <button type="button" className={`${s.overlay} ${s.signHere}`} onClick={sign} style={{ right: wu(80), bottom: wu(70), fontSize: fu(20) }}>
+            <button type="button" className={s.signHere} onClick={sign}>
               去签名
             </button>
           )}
-          <span className={s.overlay} style={{ right: wu(40), bottom: wu(35), fontSize: fu(20) }}>
+          <span className={s.date}>
             {today}
           </span>
         </div>
       </div>
-      <div className={s.bar} style={{ padding: `${hu(10)} ${wu(15)}` }}>
-        <button type="button" className={s.confirm} style={{ height: hu(44), fontSize: fu(16) }} onClick={() => void confirm()}>
+      <div className={s.bar}>
+        <button type="button" className={s.confirm} onClick={() => void confirm()}>
           确定
         </button>
       </div>

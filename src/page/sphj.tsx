@@ -13,7 +13,7 @@ import { recordsOf } from '../util/MeetingRecord';
 import { Order, orderConfig, type OrderEvent } from '../util/Order';
 import { useAlive } from '../util/useAlive';
 import { usePageLoad } from '../util/usePageLoad';
-import { fu, hu, wu } from '../util/units';
+import { wu } from '../util/units';
 import { TintedIcon } from '../view/TintedIcon';
 import { ConditionsDialog, DetaineeSheet } from './sphjSheet';
 import { decidingBooking, onlineCardState } from './sphjRules';
@@ -35,17 +35,17 @@ interface ModeCardProps {
 function ModeCard({ title, line, selected, onSelect, children }: ModeCardProps) {
   return (
     // the radio inside takes the keyboard; a tap anywhere on the card does as it does
-    <div className={`${s.card} ${selected ? s.selected : ''}`} role="presentation" onClick={onSelect} style={{ margin: `${hu(12)} ${wu(15)} 0`, padding: `${hu(16)} ${wu(50)} ${hu(16)} ${wu(15)}`, gap: hu(8) }}>
-      <div className={s.cardHead} style={{ gap: wu(10), minHeight: hu(25) }}>
-        <button type="button" role="radio" aria-checked={selected} className={`${s.cardTitle} tap-area`} style={{ fontSize: fu(16) }}>
+    <div className={`${s.card} ${selected ? s.selected : ''}`} role="presentation" onClick={onSelect}>
+      <div className={s.cardHead}>
+        <button type="button" role="radio" aria-checked={selected} className={s.cardTitle}>
           {title}
         </button>
         {children}
       </div>
-      <div className={s.cardLine} style={{ fontSize: fu(14) }}>
+      <div className={s.cardLine}>
         {line}
       </div>
-      {selected && <CheckCircleFill className={s.check} aria-hidden style={{ right: wu(15), top: `calc(50% - ${wu(10)})`, fontSize: wu(20) }} />}
+      {selected && <CheckCircleFill className={s.check} aria-hidden />}
     </div>
   );
 }
@@ -135,7 +135,7 @@ export function Sphj() {
     control = <Order key={`${shown.label}-${record.version}`} config={config} />;
   } else if (shown.kind === 'label') {
     control = (
-      <span className={s.label} style={{ height: hu(25), padding: `0 ${wu(10)}`, fontSize: fu(12) }}>
+      <span className={s.label}>
         {shown.text}
       </span>
     );
@@ -181,7 +181,7 @@ export function Sphj() {
             <CommonAppBar title="" backgroundColor={0} foregroundColor={0xffffffff} />
           </div>
         </div>
-        <div className={s.note} style={{ margin: `${hu(12)} ${wu(15)} 0`, gap: wu(5), fontSize: fu(13) }}>
+        <div className={s.note}>
           <TintedIcon src="assets/images/ic_tip.png" color={0xffff9328} size={wu(14)} />
           <span>家属会见申请需直系亲属申请，请知晓。</span>
         </div>
@@ -191,11 +191,11 @@ export function Sphj() {
           </ModeCard>
           <ModeCard title="线下本地会见" line="零距离、面对面、不接触的线下本地会见" selected={mode === MeetingMode.onSite} onSelect={() => setMode(MeetingMode.onSite)} />
         </div>
-        <div className={s.buttons} style={{ margin: `${hu(30)} ${wu(15)} ${hu(30)}`, gap: wu(15) }}>
-          <button type="button" className={s.records} style={{ height: hu(44), fontSize: fu(16) }} onClick={openRecords}>
+        <div className={s.buttons}>
+          <button type="button" className={s.records} onClick={openRecords}>
             预约记录
           </button>
-          <button type="button" className={s.apply} style={{ height: hu(44), fontSize: fu(16) }} onClick={apply}>
+          <button type="button" className={s.apply} onClick={apply}>
             立即申请
           </button>
         </div>

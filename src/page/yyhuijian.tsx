@@ -13,11 +13,11 @@ import type { DetaineeBinding } from '../util/detainee';
 import { relationshipLabel } from '../util/relationship';
 import { useAlive } from '../util/useAlive';
 import { useSingleFlight } from '../util/useSingleFlight';
-import { fu, hu, wu } from '../util/units';
 import { DialogWidget } from '../view/dialogWidget';
 import { ImageUpload } from '../view/ImageUpload';
 import type { SignedPledge } from './signaBook';
 import { applicationOf, missingPiece, type BookingPhotos } from './yyhuijianRules';
+import { DetailRow } from '../view/DetailRow';
 import s from './yyhuijian.module.css';
 
 const SignaBook = lazyPage(() => import('./signaBook'), 'SignaBook');
@@ -52,19 +52,10 @@ function SourceSheet({ onPicked }: { onPicked: (picture: Promise<Blob | null>) =
   );
 }
 
-function Row({ title, value }: { title: string; value: unknown }) {
-  return (
-    <div className={s.row} style={{ padding: `${hu(12)} ${wu(15)}`, fontSize: fu(14), gap: wu(12) }}>
-      <span className={s.rowTitle}>{title}</span>
-      <span className={s.rowValue}>{value === null || value === undefined ? '' : String(value)}</span>
-    </div>
-  );
-}
-
 function Framed({ url, alt }: { url: string; alt: string }) {
   return (
-    <div className={s.framed} style={{ height: hu(200) }}>
-      <img className={s.photo} src={url} alt={alt} style={{ height: hu(180) }} />
+    <div className={s.framed}>
+      <img className={s.photo} src={url} alt={alt} />
       <img className={s.frame} src="assets/images/ic_imgbg.png" alt="" />
     </div>
   );
@@ -153,69 +144,68 @@ export function Yyhuijian({ type, record }: YyhuijianProps) {
   });
 
   const slot = (kind: '1' | '2', url: string, placeholder: string, label: string) => (
-    <button type="button" className={s.slot} aria-label={label} onClick={() => chooseSource(kind)} style={{ marginTop: hu(12) }}>
-      {url === '' ? <img className={s.slotPlaceholder} src={placeholder} alt="" width={640} height={400} style={{ height: hu(200), width: 'auto' }} /> : <Framed url={url} alt={label} />}
+    <button type="button" className={s.slot} aria-label={label} onClick={() => chooseSource(kind)}>
+      {url === '' ? <img className={s.slotPlaceholder} src={placeholder} alt="" width={640} height={400} /> : <Framed url={url} alt={label} />}
     </button>
   );
 
-  const pad = `0 ${wu(15)}`;
   return (
     <div className={s.page}>
       <CommonAppBar title="预约会见" />
       <div className={s.scroll}>
-        <div className={s.hours} style={{ padding: `${hu(10)} ${wu(15)}`, fontSize: fu(12) }}>
+        <div className={s.hours}>
           办理时间为周一至周五（法定节假日除外）上午9:00-11:00，下午 13:00-17:00
         </div>
-        <h2 className={s.heading} style={{ fontSize: fu(16), margin: `${hu(16)} ${wu(15)} ${hu(4)}` }}>
+        <h2 className={s.section}>
           在押人信息
         </h2>
-        <Row title="在押人姓名" value={r.prisonerName} />
-        <Row title="在押人证件号" value={r.idcardNo} />
-        <Row title="关押监所所地区（市）" value={r.area?.name} />
-        <Row title="关押监所" value={r.prisonName} />
-        <Row title="与在押人的关系" value={relation} />
-        <h2 className={s.heading} style={{ fontSize: fu(16), margin: `${hu(20)} ${wu(15)} ${hu(8)}` }}>
+        <DetailRow title="在押人姓名" value={r.prisonerName} />
+        <DetailRow title="在押人证件号" value={r.idcardNo} />
+        <DetailRow title="关押监所所地区（市）" value={r.area?.name} />
+        <DetailRow title="关押监所" value={r.prisonName} />
+        <DetailRow title="与在押人的关系" value={relation} />
+        <h2 className={s.nextSection}>
           家属信息
         </h2>
-        <div style={{ padding: pad }}>
-          <p className={s.line} style={{ fontSize: fu(14), margin: 0 }}>
+        <div className={s.family}>
+          <p className={s.line}>
             请上传/拍摄您本人<span className={s.blue}>(非在押人)</span>的身份证
           </p>
           {slot('1', photos.frontUrl, 'assets/images/ic_sphj1.png', '身份证正面')}
           {slot('2', photos.backUrl, 'assets/images/ic_sphj2.png', '身份证反面')}
-          <p className={s.line} style={{ fontSize: fu(14), margin: `${hu(16)} 0 0` }}>
+          <p className={s.nextLine}>
             请上传/拍摄您与在押人的亲属关系证明
           </p>
-          <ul aria-label="亲属关系证明" style={{ listStyle: 'none', margin: 0, padding: 0 }}>
+          <ul aria-label="亲属关系证明" className={s.proofs}>
             {photos.proofUrls.map((url, i) =>
               url === '' ? null : (
-                <li key={i} className={s.tile} style={{ marginTop: hu(12) }}>
+                <li key={i} className={s.tile}>
                   <Framed url={url} alt={`亲属关系证明${i + 1}`} />
-                  <button type="button" className={s.remove} aria-label="删除" onClick={() => removeProof(i)} style={{ width: wu(30), height: wu(30), top: 0, right: 0 }}>
-                    <CloseOutline style={{ fontSize: wu(16) }} />
+                  <button type="button" className={s.remove} aria-label="删除" onClick={() => removeProof(i)}>
+                    <CloseOutline className={s.removeIcon} />
                   </button>
                 </li>
               ),
             )}
           </ul>
-          <button type="button" className={s.slot} aria-label="添加亲属关系证明" onClick={() => chooseSource('3')} style={{ marginTop: hu(12) }}>
-            <img className={s.slotPlaceholder} src="assets/images/ic_sphj3.png" alt="" width={640} height={400} style={{ height: hu(200), width: 'auto' }} />
+          <button type="button" className={s.slot} aria-label="添加亲属关系证明" onClick={() => chooseSource('3')}>
+            <img className={s.slotPlaceholder} src="assets/images/ic_sphj3.png" alt="" width={640} height={400} />
           </button>
-          <div className={s.pledgeRow} style={{ marginTop: hu(20), fontSize: fu(15) }}>
+          <div className={s.pledgeRow}>
             <span className={s.heading}>家属承诺书</span>
-            <button type="button" className={s.pledgeLink} style={{ fontSize: fu(14) }} onClick={openPledge}>
+            <button type="button" className={s.pledgeLink} onClick={openPledge}>
               《家属会见承诺书》
             </button>
           </div>
-          <p className={s.note} style={{ fontSize: fu(12), margin: `${hu(8)} 0` }}>
+          <p className={s.note}>
             在您进行家属会见前，请您务必认真仔细阅读、充分理解承诺书内容后签署您的姓名。
           </p>
-          <button type="button" role="radio" aria-checked={photos.pledgeUrl !== ''} className={s.radio} style={{ fontSize: fu(14), gap: wu(6) }} onClick={openPledge}>
-            <span className={s.radioMark} data-checked={photos.pledgeUrl !== ''} style={{ width: wu(16), height: wu(16) }} />
+          <button type="button" role="radio" aria-checked={photos.pledgeUrl !== ''} className={s.radio} onClick={openPledge}>
+            <span className={s.radioMark} data-checked={photos.pledgeUrl !== ''} />
             我已阅读并进行承诺
           </button>
-          <div style={{ padding: `${hu(24)} 0 ${hu(30)}` }}>
-            <button type="button" className={s.submit} style={{ height: hu(44), fontSize: fu(16) }} onClick={() => void submit()}>
+          <div className={s.submitBar}>
+            <button type="button" className={s.submit} onClick={() => void submit()}>
               提交申请
             </button>
           </div>

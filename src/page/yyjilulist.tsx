@@ -8,7 +8,6 @@ import { nav } from '../nav/navigator';
 import { showToast } from '../nav/overlay';
 import { useAlive } from '../util/useAlive';
 import { usePageLoad } from '../util/usePageLoad';
-import { fu, hu, wu } from '../util/units';
 import { PageStatus } from '../view/PageStatus';
 import { ProviderLine } from '../view/ProviderLine';
 import { RecordTab, recordCards, type RecordCard } from './yyjilulistCards';
@@ -22,9 +21,9 @@ export interface YyjilulistProps {
 
 function EmptyView() {
   return (
-    <div className={s.empty} style={{ paddingTop: hu(60), gap: hu(8) }}>
-      <img src="assets/images/ic_nodata.png" alt="" width={320} height={240} style={{ width: wu(160), height: 'auto' }} />
-      <span className={s.emptyText} style={{ fontSize: fu(10) }}>
+    <div className={s.empty}>
+      <img className={s.emptyImage} src="assets/images/ic_nodata.png" alt="" width={320} height={240} />
+      <span className={s.emptyText}>
         暂无记录
       </span>
     </div>
@@ -33,19 +32,19 @@ function EmptyView() {
 
 function Card({ card, onOpen }: { card: RecordCard; onOpen: () => void }) {
   return (
-    <li className={s.card} style={{ margin: `${hu(12)} ${wu(15)} 0` }}>
+    <li className={s.card}>
       <button type="button" className={s.cardTap} onClick={onOpen}>
-        <div style={{ padding: `${hu(14)} ${wu(15)}`, display: 'flex', flexDirection: 'column', gap: hu(8) }}>
-          <div className={s.line} style={{ fontSize: fu(16), gap: wu(10) }}>
+        <div className={s.cardBody}>
+          <div className={s.line}>
             <span>{card.title}</span>
             <span className={s.status}>{card.statusDesc}</span>
           </div>
-          <div className={s.applied} style={{ fontSize: fu(12) }}>
+          <div className={s.applied}>
             {card.applied}
           </div>
         </div>
         {card.tip && (
-          <div className={s.tip} style={{ fontSize: fu(12), padding: `${hu(8)} ${wu(15)}` }}>
+          <div className={s.tip}>
             {card.tip}
           </div>
         )}
@@ -97,7 +96,7 @@ function RecordList({ bindNo, tab }: { bindNo: string; tab: RecordTab }) {
         void load.reload();
       }}
     >
-      <div style={{ minHeight: hu(400), paddingBottom: hu(12) }}>
+      <div className={s.records}>
         <PageStatus load={load} loading={<EmptyView />} emptyView={<EmptyView />}>
           {(cards) => (
             <ul className={s.list} aria-label="预约记录">
@@ -124,11 +123,10 @@ export function Yyjilulist({ bindNo = '' }: YyjilulistProps) {
       role="tab"
       aria-selected={view.tab === tab}
       className={s.tab}
-      style={{ fontSize: fu(16), padding: `${hu(12)} ${wu(30)} ${hu(6)}`, gap: hu(6) }}
       onClick={() => select(tab)}
     >
       {text}
-      <span className={s.tabBar} style={{ width: wu(26), height: hu(4), visibility: view.tab === tab ? 'visible' : 'hidden' }} />
+      <span className={view.tab === tab ? s.tabBar : s.tabBarHidden} />
     </button>
   );
 
@@ -143,12 +141,11 @@ export function Yyjilulist({ bindNo = '' }: YyjilulistProps) {
         {/* a page built without a binding number (the bare route) has nothing to ask for */}
         {bindNo === '' ? <EmptyView /> : <RecordList key={`${view.tab}-${view.nonce}`} bindNo={bindNo} tab={view.tab} />}
       </div>
-      <div className={s.footer} style={{ height: hu(110), fontSize: fu(12), gap: hu(10), padding: `0 ${wu(15)}` }}>
+      <div className={s.footer}>
         <span><ProviderLine /></span>
         <button
           type="button"
           className={s.bookButton}
-          style={{ height: hu(44), fontSize: fu(16) }}
           onClick={() => {
             showToast('请点击立即申请');
             closeOwn(true);

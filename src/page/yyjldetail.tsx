@@ -13,9 +13,10 @@ import { base64Of } from '../view/ImageUpload';
 import { Order, orderConfig, type OrderEvent } from '../util/Order';
 import { useAlive } from '../util/useAlive';
 import { useSingleFlight } from '../util/useSingleFlight';
-import { fu, hu, wu } from '../util/units';
+import { wu } from '../util/units';
 import { TintedIcon } from '../view/TintedIcon';
 import { detailAction, meetingTimeText, progressText, secondsToMoment } from './yyjldetailRules';
+import { DetailRow } from '../view/DetailRow';
 import s from './yyjldetail.module.css';
 
 const JoinVideo = lazyPage(() => import('../JoinVideo'), 'JoinVideo');
@@ -37,15 +38,6 @@ export interface YyjldetailProps {
 
 /** a face photo small enough for the JSON body */
 const FACE_QUALITY = 50;
-
-function Row({ title, value }: { title: string; value: unknown }) {
-  return (
-    <div className={s.row} style={{ padding: `${hu(14)} ${wu(15)}`, fontSize: fu(14), gap: wu(12) }}>
-      <span className={s.rowTitle}>{title}</span>
-      <span className={s.rowValue}>{value === null || value === undefined ? '' : String(value)}</span>
-    </div>
-  );
-}
 
 /** 记录详情: one booking, with the sign-in countdown and "开始会见" of an online booking. */
 export function Yyjldetail({ createTime, accountName, startTime, endTime, typeDesc, statusDesc, reason, status: given, bindNo = '', id, tab }: YyjldetailProps) {
@@ -128,7 +120,7 @@ export function Yyjldetail({ createTime, accountName, startTime, endTime, typeDe
     if (meetingNear) prefetchWhenIdle([JoinVideo.preload, preloadRtc], { first: true });
   }, [meetingNear]);
   const pill = (label: '开始签到' | '等待会见', onEvent: (e: OrderEvent, v: number) => void) => (
-    <div style={{ margin: wu(15) }}>
+    <div className={s.pill}>
       <Order key={`${label}-${version}`} config={orderConfig({ remainingSeconds: seconds.current ?? 0, label, height: 44, onEvent })} />
     </div>
   );
@@ -137,32 +129,32 @@ export function Yyjldetail({ createTime, accountName, startTime, endTime, typeDe
     <div className={s.page}>
       <CommonAppBar title="记录详情" />
       <div className={s.scroll}>
-        <Row title="申请时间" value={createTime} />
-        <Row title="会见在押人" value={accountName} />
-        {time !== null && <Row title="会见时间" value={time} />}
-        <Row title="会见方式" value={typeDesc} />
-        <Row title="办理进度" value={progressText(status, statusDesc)} />
-        {(status === -1 || status === 7) && <Row title="取消理由" value={reason} />}
+        <DetailRow tall title="申请时间" value={createTime} />
+        <DetailRow tall title="会见在押人" value={accountName} />
+        {time !== null && <DetailRow tall title="会见时间" value={time} />}
+        <DetailRow tall title="会见方式" value={typeDesc} />
+        <DetailRow tall title="办理进度" value={progressText(status, statusDesc)} />
+        {(status === -1 || status === 7) && <DetailRow tall title="取消理由" value={reason} />}
         {status === 1 && (
-          <div className={s.tip} style={{ fontSize: fu(12), gap: wu(5), padding: `${hu(10)} ${wu(15)}` }}>
+          <div className={s.tip}>
             <TintedIcon src="assets/images/ic_tip.png" color={0xffff4d4f} size={wu(14)} />
             <span>{tab === 2 ? '请提前半小时入场签到，如开始前5分钟还未签到，将失去此次会见资格。' : '请提前半小时线上签到，如开始前5分钟还未签到，将失去此次会见资格。'}</span>
           </div>
         )}
       </div>
-      <div className={s.actions} style={{ padding: `0 0 ${hu(20)}` }}>
+      <div className={s.actions}>
         {action.kind === 'signInPill' && pill('开始签到', onSignInPill)}
         {action.kind === 'waitPill' && pill('等待会见', onWaitPill)}
         {action.kind === 'signInClosed' && (
-          <div style={{ width: '100%', padding: `0 ${wu(15)}`, boxSizing: 'border-box' }}>
-            <div className={s.closed} style={{ height: hu(32), borderRadius: wu(22), fontSize: fu(14) }}>
+          <div className={s.action}>
+            <div className={s.closed}>
               签到已结束
             </div>
           </div>
         )}
         {action.kind === 'start' && (
-          <div style={{ width: '100%', padding: `0 ${wu(15)}`, boxSizing: 'border-box' }}>
-            <button type="button" className={s.start} style={{ height: hu(44), borderRadius: wu(10), fontSize: fu(16) }} onClick={() => void start()}>
+          <div className={s.action}>
+            <button type="button" className={s.start} onClick={() => void start()}>
               开始会见
             </button>
           </div>

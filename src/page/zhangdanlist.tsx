@@ -1,7 +1,7 @@
 import { CommonAppBar } from '../CommonAppBar';
 import { getTransaction } from '../http/wallet';
 import { usePageLoad } from '../util/usePageLoad';
-import { argb, fu, hu, statusInset, wu } from '../util/units';
+import { wu } from '../util/units';
 import { PageStatus } from '../view/PageStatus';
 import { TintedIcon } from '../view/TintedIcon';
 import { IncrementalList } from '../view/IncrementalList';
@@ -21,27 +21,27 @@ const INCOME = 0xff212c83;
 function Card({ card }: { card: BillCard }) {
   const color = card.expense ? EXPENSE : INCOME;
   return (
-    <div className={s.card} style={{ margin: `0 ${wu(12)} ${hu(10)}`, padding: `${hu(12)} ${wu(12)}`, gap: wu(10) }}>
-      <span className={s.circle} style={{ width: wu(32), height: wu(32) }}>
+    <div className={s.card}>
+      <span className={s.circle}>
         <TintedIcon src={card.expense ? 'assets/images/ic_zhangdan.png' : 'assets/images/ic_qianbao.png'} color={color} size={wu(16)} />
       </span>
-      <div className={s.cardBody} style={{ gap: hu(4) }}>
-        <div className={s.line} style={{ fontSize: fu(15) }}>
+      <div className={s.cardBody}>
+        <div className={s.titleLine}>
           <span>{card.title}</span>
-          <span className={s.amount} style={{ color: argb(color), fontSize: fu(16) }}>
+          <span className={card.expense ? s.expense : s.income}>
             {card.amount}
           </span>
         </div>
-        <div className={s.line} style={{ fontSize: fu(12) }}>
+        <div className={s.timeLine}>
           <span className={s.time}>{card.createTime}</span>
           {card.arrival && (
-            <span className={s.arrival} style={{ color: argb(INCOME) }}>
+            <span className={s.arrival}>
               {card.arrival}
             </span>
           )}
         </div>
         {card.pendingNote && (
-          <div className={s.note} style={{ fontSize: fu(12), gap: wu(4), color: argb(ORANGE_TIP), fontWeight: 600 }}>
+          <div className={s.pending}>
             <TintedIcon src="assets/images/ic_tip.png" color={ORANGE_TIP} size={wu(12)} />
             <span>通过本平台转账通道汇款的钱款，需3-7个工作日到达在押人员个人钱包账户，请耐心等待。</span>
           </div>
@@ -55,7 +55,7 @@ function EmptyState({ text }: { text: string }) {
   return (
     <div className={s.empty}>
       <img src="assets/images/ic_nodata1.png" alt="" width={750} height={440} className={s.emptyImage} />
-      <span className={s.emptyText} style={{ fontSize: fu(14) }}>
+      <span className={s.emptyText}>
         {text}
       </span>
     </div>
@@ -70,15 +70,14 @@ export function Zhangdanlist({ bindNo = '', monitoringCenterNo = '' }: Zhangdanl
     isEmpty: (b) => b.cards.length === 0,
   });
 
-  const barHeight = `calc(${hu(50)} + ${statusInset})`;
   return (
     <div className={s.page}>
-      <div className={s.scroll} style={{ paddingTop: barHeight }}>
-        <div className={s.note} style={{ margin: `${hu(12)} ${wu(12)} 0`, gap: wu(4), fontSize: fu(12), color: argb(ORANGE_TIP) }}>
+      <div className={s.scroll}>
+        <div className={s.note}>
           <TintedIcon src="assets/images/ic_tip.png" color={ORANGE_TIP} size={wu(12)} />
           <span>账单与钱包余额如有误差，请耐心等待账单同步；家属转账只能查看本账号转账记录；</span>
         </div>
-        <div className={s.totals} style={{ margin: `${hu(8)} ${wu(12)}`, fontSize: fu(13), minHeight: hu(18) }}>
+        <div className={s.totals}>
           {bills.data?.totals ?? ''}
         </div>
         <PageStatus load={bills} emptyView={<EmptyState text="暂无数据" />}>
@@ -87,7 +86,7 @@ export function Zhangdanlist({ bindNo = '', monitoringCenterNo = '' }: Zhangdanl
           )}
         </PageStatus>
       </div>
-      <div className={s.footer} style={{ height: hu(70), fontSize: fu(12) }}>
+      <div className={s.footer}>
         <ProviderLine />
       </div>
       <div className={s.bar}>

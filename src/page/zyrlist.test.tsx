@@ -34,7 +34,7 @@ async function openList(mobile = '13800000001', firstText = '在押人员：张�
 }
 
 /** The city row's hint, whose city name is isolated in its own element. */
-const hint = () => document.querySelector('.zyrlist-city-hint');
+const hint = () => screen.queryByText(/其他地区在押人信息请切换查看/);
 const card = (bindNo: string) => document.querySelector(`[data-bindno="${bindNo}"]`) as HTMLElement;
 const marker = (bindNo: string) => card(bindNo).getAttribute('data-marker');
 /** The dialog on the stack (the kit's mask hides it from role queries). */

@@ -17,14 +17,13 @@ import {
   setPrisoner,
   type DetaineeBinding,
 } from '../util/detainee';
-import { argb, fu, hu, wu } from '../util/units';
 import { useSingleFlight } from '../util/useSingleFlight';
 import { DetaineeCard } from '../view/DetaineeCard';
 import { IncrementalList } from '../view/IncrementalList';
 import { stringifyInSlices } from '../http/jsonSlices';
 import { ConfirmDialog, UserNoticeDialog } from './zyrlistDialogs';
 import { clearMarks, firstMarked, markOnly, marksForManage } from './zyrlistRules';
-import './zyrlist.css';
+import s from './zyrlist.module.css';
 import { ProviderLine } from '../view/ProviderLine';
 
 interface ZyrlistState {
@@ -43,8 +42,6 @@ export interface ZyrlistResult {
   monitoringCenterNo: string;
   prisonerNo: string;
 }
-
-const GREY = 0xff9798a0;
 
 /** The relative's detainee bindings: choose the current one, manage, unbind, bind, switch city.
  *  The list keeps its own load rather than usePageLoad: it waits for the city chain, its replies are
@@ -250,7 +247,7 @@ export function Zyrlist() {
 
   const { manageMode, bindings, phase, cityName } = state;
   return (
-    <div className="zyrlist">
+    <div className={s.page}>
       <CommonAppBarRight
         title="在押人列表"
         backgroundColor={0xffffffff}
@@ -262,14 +259,14 @@ export function Zyrlist() {
         rightTextColor={manageMode ? 0xffff5a5a : 0xff1b77fc}
         onRightTap={toggleManage}
       />
-      <div className="zyrlist-scroll">
-        <div className="zyrlist-city" style={{ height: hu(50), padding: `0 ${wu(15)}` }}>
+      <div className={s.scroll} data-testid="zyrlist-scroll">
+        <div className={s.city}>
           {/* before a city has come the button still says what it does */}
-          <button type="button" className="zyrlist-city-name tap-area" aria-label={cityName === '' ? '选择在押人关押地区' : undefined} onClick={pickCity} style={{ fontSize: fu(14) }}>
+          <button type="button" className={s.cityName} aria-label={cityName === '' ? '选择在押人关押地区' : undefined} onClick={pickCity}>
             {cityName}
-            <DownFill style={{ fontSize: fu(10), marginLeft: wu(4) }} />
+            <DownFill className={s.cityArrow} />
           </button>
-          <span className="zyrlist-city-hint" style={{ fontSize: fu(12), color: argb(GREY) }}>
+          <span className={s.cityHint}>
             {/* the city name comes from a reply: its writing direction stays inside it */}
             （当前<bdi>{cityName}</bdi>，其他地区在押人信息请切换查看）
           </span>
@@ -280,36 +277,34 @@ export function Zyrlist() {
           // an approved binding's card at the design width: most rows measure as their estimate
           estimateSize={142}
           renderItem={(b, i) => (
-            <div style={{ padding: `${hu(10)} ${wu(15)} 0` }}>
+            <div className={s.item}>
               <DetaineeCard binding={b} selectionMode={manageMode} onTap={() => tapCard(i)} />
             </div>
           )}
         />
         {phase === 'ready' && bindings.length === 0 && (
-          <div className="zyrlist-empty" style={{ marginTop: hu(50), height: hu(210) }}>
-            <img src="assets/images/ic_nodata2.png" alt="" style={{ width: '100%', height: hu(210) }} />
-            <div className="zyrlist-empty-text" style={{ top: hu(140), fontSize: fu(15), color: argb(GREY) }}>
+          <div className={s.empty}>
+            <img src="assets/images/ic_nodata2.png" alt="" />
+            <div className={s.emptyText}>
               {'暂无在押人员\n快去绑定添加吧~'}
             </div>
           </div>
         )}
         {phase === 'failed' && (
-          <button type="button" className="zyrlist-failed" style={{ marginTop: hu(80), fontSize: fu(14), color: argb(GREY) }} onClick={() => void getData()}>
+          <button type="button" className={s.failed} onClick={() => void getData()}>
             加载失败，点击重试
           </button>
         )}
-        <div style={{ height: hu(10) }} />
+        <div className={s.spacer} />
       </div>
-      {/* at least the design's heights: on a wide screen the text grows faster than the height */}
-      <div className="zyrlist-bottom" style={{ minHeight: hu(90) }}>
-        <div className="zyrlist-provider" style={{ minHeight: hu(15), fontSize: fu(12), color: argb(GREY) }}>
+      <div className={s.bottom}>
+        <div className={s.provider}>
           <ProviderLine />
         </div>
         {manageMode ? (
           <button
             type="button"
-            className="zyrlist-button zyrlist-button-unbind"
-            style={{ height: hu(45), margin: `${hu(10)} ${wu(15)} ${hu(20)}`, fontSize: fu(12) }}
+            className={s.unbind}
             onClick={askUnbind}
           >
             解除绑定
@@ -317,8 +312,7 @@ export function Zyrlist() {
         ) : (
           <button
             type="button"
-            className="zyrlist-button zyrlist-button-add"
-            style={{ height: hu(45), margin: `${hu(10)} ${wu(15)} ${hu(20)}`, fontSize: fu(12) }}
+            className={s.add}
             onClick={() => void addBinding()}
           >
             添加绑定

@@ -1,31 +1,24 @@
 import { useCloseOwnRoute } from '../nav/NavHost';
+import type { ConfirmDialogProps } from '../view/ConfirmDialog';
 import { SingleButtonDialog } from '../view/SingleButtonDialog';
-import { hu } from '../util/units';
-import './zyrlist.css';
+import s from './zyrlistDialogs.module.css';
 
-
-export interface ConfirmDialogProps {
-  title: string;
-  message: string;
-  onConfirm: () => void;
-}
-
-/** The kit's confirm dialog: "取消" closes it, "确定" closes it and goes on. */
+/** The kit's confirm dialog: "取消" closes it, "确定" closes it and then calls `onConfirm`. */
 export function ConfirmDialog({ title, message, onConfirm }: ConfirmDialogProps) {
   const close = useCloseOwnRoute();
   return (
-    <div className="kit-dialog" role="dialog" aria-label={title}>
-      <div className="kit-dialog-body">
-        <div className="kit-dialog-title">{title}</div>
-        <div className="kit-dialog-content">{message}</div>
+    <div className={s.dialog} role="dialog" aria-label={title}>
+      <div className={s.body}>
+        <div className={s.title}>{title}</div>
+        <div className={s.content}>{message}</div>
       </div>
-      <div className="kit-dialog-actions">
+      <div className={s.actions}>
         <button type="button" onClick={() => close()}>
           取消
         </button>
         <button
           type="button"
-          className="kit-dialog-strong"
+          className={s.strong}
           onClick={() => {
             if (close()) onConfirm();
           }}
@@ -36,8 +29,6 @@ export function ConfirmDialog({ title, message, onConfirm }: ConfirmDialogProps)
     </div>
   );
 }
-
-const BLUE = 'var(--color-emphasis)';
 
 /** The twelve pieces of the notice; blue ones are marked. */
 const NOTICE: ReadonlyArray<readonly [string, boolean]> = [
@@ -59,9 +50,9 @@ const NOTICE: ReadonlyArray<readonly [string, boolean]> = [
 export function UserNoticeDialog() {
   return (
     <SingleButtonDialog title="用户须知" button="我已阅读并知晓" result={true} align="left" gradient>
-      <div style={{ maxHeight: hu(420) }}>
+      <div className={s.notice}>
         {NOTICE.map(([text, blue], i) => (
-          <span key={i} style={blue ? { color: BLUE } : undefined}>
+          <span key={i} className={blue ? s.blue : undefined}>
             {text}
           </span>
         ))}
