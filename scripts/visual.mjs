@@ -106,6 +106,13 @@ function screens(base) {
   };
   const text = (page, t) => page.getByText(t, { exact: true }).first().waitFor({ timeout: 10_000 });
   const tab = (page, name) => page.locator('.main-tab-bar').getByText(name, { exact: true }).click();
+  // the order list of the shop's detainee, from the shop's tile
+  const shopOrders = async (page) => {
+    await loggedIn(page, DEMO.verified, '#route=/shop');
+    await page.getByText('钱包号：6236680012345678').waitFor();
+    await page.getByRole('button', { name: /购物订单/ }).click();
+    await page.getByRole('checkbox', { name: '选择订单SP2024000000001' }).waitFor();
+  };
   const list = [
     ['login agreement sheet', async (p) => { await fresh(p, '#route=/login'); await text(p, '隐私协议'); }],
     ['login sheet', async (p) => { await fresh(p, '#route=/login'); await p.getByRole('button', { name: '同意' }).click(); await p.getByRole('button', { name: '确认登录' }).waitFor(); }],
@@ -142,6 +149,14 @@ function screens(base) {
     ['guide', async (p) => { await loggedIn(p, DEMO.verified); await p.locator('.law-card').first().waitFor(); await tab(p, '服务'); await p.getByRole('list', { name: '操作指南' }).getByRole('button', { name: /家属会见预约流程/ }).click(); await p.getByLabel('图片').locator('img').nth(2).waitFor(); }],
     ['notice', async (p) => { await loggedIn(p, DEMO.verified, '#route=/messagelist'); await p.getByRole('list', { name: '消息通知' }).getByRole('button').first().click(); await p.getByRole('heading', { level: 1 }).waitFor(); }],
     ['user manual', async (p) => { await fresh(p, '#manual'); await p.getByAltText('用户手册第1页').waitFor(); }],
+    ['shop cart', async (p) => { await loggedIn(p, DEMO.verified, '#route=/shop'); await p.getByRole('button', { name: '增加纯棉毛巾' }).click(); await p.getByRole('button', { name: '增加康师傅红烧牛肉面' }).click(); await p.getByText('加购金额 ¥ 17.00').waitFor(); await p.getByRole('button', { name: /购物车/ }).click(); await text(p, '共2件，共计￥17.00'); }],
+    ['shop filled', async (p) => { await loggedIn(p, DEMO.verified, '#route=/shop'); await p.getByRole('button', { name: '增加纯棉毛巾' }).click(); await p.getByRole('button', { name: '增加康师傅红烧牛肉面' }).click(); await p.getByText('加购金额 ¥ 17.00').waitFor(); }],
+    ['shop orders ticked', async (p) => { await shopOrders(p); await p.getByRole('checkbox', { name: '选择订单SP2024000000001' }).click(); await p.getByRole('checkbox', { name: '选择订单SP2024000000001', checked: true }).waitFor(); }],
+    ['shop orders 退款', async (p) => { await shopOrders(p); await p.getByRole('tab', { name: '退款' }).click(); await p.getByRole('tab', { name: '退款', selected: true }).waitFor(); await p.waitForLoadState('networkidle'); }],
+    ['shop checkout', async (p) => { await shopOrders(p); await p.locator('li', { has: p.getByRole('checkbox', { name: '选择订单SP2024000000001' }) }).getByRole('button', { name: /去支付/ }).click(); await p.getByText('实付：¥25.00').waitFor(); }],
+    ['shop merged checkout', async (p) => { await shopOrders(p); await p.getByRole('checkbox', { name: '选择订单SP2024000000001' }).click(); await p.getByRole('button', { name: /确认付款|合并付款/ }).click(); await p.getByText('实付：¥25.00').waitFor(); }],
+    ['shop order detail', async (p) => { await shopOrders(p); await p.locator('li', { has: p.getByRole('checkbox', { name: '选择订单SP2024050000001' }) }).getByText(/共 3 件商品/).click(); await p.getByRole('button', { name: '申请退款' }).waitFor(); }],
+    ['shop refund sheet', async (p) => { await shopOrders(p); await p.locator('li', { has: p.getByRole('checkbox', { name: '选择订单SP2024050000001' }) }).getByText(/共 3 件商品/).click(); await p.getByRole('button', { name: '申请退款' }).click(); await p.getByRole('dialog', { name: '请选择退单数量' }).getByRole('button', { name: '增加纯棉毛巾' }).click(); }],
     ...ROUTES.filter((r) => r !== '/login' && r !== '/mainTab').map((r) => [`route ${r}`, async (p) => { await loggedIn(p, DEMO.verified, '#route=' + r); await p.waitForLoadState('networkidle'); }]),
   ];
   return list;
