@@ -112,6 +112,8 @@ function screens(base) {
     await page.getByText('钱包号：6236680012345678').waitFor();
     await page.getByRole('button', { name: /购物订单/ }).click();
     await page.getByRole('checkbox', { name: '选择订单SP2024000000001' }).waitFor();
+    // the page's slide in ends first: a tap on a moving box would scroll the list
+    await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
   };
   const list = [
     ['login agreement sheet', async (p) => { await fresh(p, '#route=/login'); await text(p, '隐私协议'); }],

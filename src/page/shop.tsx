@@ -1,6 +1,6 @@
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { PullRefresh } from '../view/PullRefresh';
-import { AddCircleOutline, MinusCircleOutline, RightOutline } from 'antd-mobile-icons';
+import { RightOutline } from 'antd-mobile-icons';
 import { CommonAppBar } from '../CommonAppBar';
 import { printError, textForm, replyMessage } from '../http/HttpRequest';
 import { canShopping, getShoppingCart, isCartReply, queryProductList, type CartLineRead } from '../http/shop';
@@ -33,6 +33,7 @@ import {
 } from './shopRules';
 import '../view/fonts/shopTitle.css';
 import { SHOP_TITLE_FONT } from '../view/fonts/displayFonts';
+import { GoodsStepper } from './shopStepper';
 import s from './shop.module.css';
 
 /** The identifying texts of the page's binding; all empty when there is none. */
@@ -279,7 +280,7 @@ export function Shop() {
     return out;
   }, [catalogue.products]);
   return (
-    <div className={s.page} style={{ backgroundImage: 'url(assets/images/shop_bg.png)' }}>
+    <div className={s.page}>
       <img className={s.corner} src="assets/images/ic_shop4.png" alt="" width={280} height={240} />
       <CommonAppBar title="商城购物" backgroundColor={0} foregroundColor={0xffffffff} fontFamily={`${SHOP_TITLE_FONT}, var(--app-font)`} popOnly />
       <div className={s.scroll}>
@@ -386,17 +387,7 @@ const ProductCard = memo(function ProductCard({ product: p, index, onPlus, onMin
         <span className={s.limit}>{limitText(p)}</span>
         <div className={s.priceRow}>
           <span className={s.price}>{priceText(p)}</span>
-          <span className={s.stepper}>
-            <button type="button" aria-label={`减少${name}`} onClick={() => onMinus(index)}>
-              <MinusCircleOutline />
-            </button>
-            <span className={s.count} aria-label={`${name}数量`}>
-              {p.shopNum}
-            </span>
-            <button type="button" aria-label={`增加${name}`} onClick={() => onPlus(index)}>
-              <AddCircleOutline />
-            </button>
-          </span>
+          <GoodsStepper name={name} count={p.shopNum} countLabel={`${name}数量`} className={s.stepper} countClassName={s.count} onMinus={() => onMinus(index)} onPlus={() => onPlus(index)} />
         </div>
       </div>
     </div>

@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { AddCircleOutline, CheckCircleFill, MinusCircleOutline } from 'antd-mobile-icons';
+import { CheckCircleFill } from 'antd-mobile-icons';
 import { CommonAppBarRight } from '../CommonAppBarRight';
 import { printError } from '../http/HttpRequest';
 import { createdOrderNo } from '../http/order';
@@ -15,6 +15,7 @@ import { ContentDialog } from '../view/ContentDialog';
 import { cartLinesOf, priceOf, textOf, type ShopItem } from './shopRules';
 import { cartTotals, lineTotal, orderGoods, rowMinus, rowPlus, type CartRow } from './shopcartRules';
 import { IncrementalList } from '../view/IncrementalList';
+import { GoodsStepper } from './shopStepper';
 import s from './shopcart.module.css';
 
 export interface ShopcartProps {
@@ -240,17 +241,7 @@ function CartLineRow({ row: { item, check }, onTick, onMinus, onPlus }: CartLine
       <div className={s.rowBody}>
         <div className={s.rowTop}>
           <span className={s.name}>{name}</span>
-          <span className={s.stepper}>
-            <button type="button" aria-label={`减少${name}`} onClick={onMinus}>
-              <MinusCircleOutline />
-            </button>
-            <span aria-label={`${name}数量`} className={s.count}>
-              {item.shopNum}
-            </span>
-            <button type="button" aria-label={`增加${name}`} onClick={onPlus}>
-              <AddCircleOutline />
-            </button>
-          </span>
+          <GoodsStepper name={name} count={item.shopNum} countLabel={`${name}数量`} className={s.stepper} countClassName={s.count} onMinus={onMinus} onPlus={onPlus} />
         </div>
         <div className={s.rowBottom}>
           <span className={s.unitPrice}>

@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import { List } from 'antd-mobile';
-import { AddCircleOutline, ExclamationCircleFill, MinusCircleOutline } from 'antd-mobile-icons';
+import { ExclamationCircleFill } from 'antd-mobile-icons';
 import { CommonAppBarRight } from '../CommonAppBarRight';
 import { textForm, replyMessage } from '../http/HttpRequest';
 import { applyRefund, cancelOrder, deleteOrder, queryOrderDetail } from '../http/shop';
@@ -15,6 +15,7 @@ import { usePageLoad } from '../util/usePageLoad';
 import { useSingleFlight } from '../util/useSingleFlight';
 import { confirmedRequest, payPill, rebuy, showRebought } from './shopOrderActions';
 import { detailActions, refundRecordsOf, refundRequestOf, sheetMinus, sheetPlus, type DetailRecords } from './shoporderdetailRules';
+import { GoodsStepper } from './shopStepper';
 import s from './shoporderdetail.module.css';
 import { failedEmpty, LoadFailed } from '../view/PageStatus';
 
@@ -256,17 +257,15 @@ function RefundSheet({ lines, counts, onChange, onApply }: RefundSheetProps) {
               <span className={s.lineBody}>
                 <span className={s.lineTop}>
                   <strong className={s.name}>{name}</strong>
-                  <span className={s.stepper}>
-                    <button type="button" aria-label={`减少${name}`} onClick={() => change(sheetMinus(shown, i))}>
-                      <MinusCircleOutline />
-                    </button>
-                    <span aria-label={`${name}退款数量`} className={s.count}>
-                      {n}
-                    </span>
-                    <button type="button" aria-label={`增加${name}`} onClick={() => change(sheetPlus(shown, i, lines))}>
-                      <AddCircleOutline />
-                    </button>
-                  </span>
+                  <GoodsStepper
+                    name={name}
+                    count={n}
+                    countLabel={`${name}退款数量`}
+                    className={s.stepper}
+                    countClassName={s.count}
+                    onMinus={() => change(sheetMinus(shown, i))}
+                    onPlus={() => change(sheetPlus(shown, i, lines))}
+                  />
                 </span>
                 <span className={s.sheetPrices}>
                   <span className={s.grey}>
