@@ -13,6 +13,7 @@ import { useAlive } from '../util/useAlive';
 import { PageStatus } from '../view/PageStatus';
 import { confirmedRequest, payPill, rebuy, showRebought } from './shopOrderActions';
 import s from './shoporder.module.css';
+import p from './shopParts.module.css';
 
 export interface ShoporderProps {
   /** null when built by its route */
@@ -216,7 +217,7 @@ function OrderCard({ row: { order, lines, pill }, ticked, onTick, onOpen, onCanc
             <strong className={s.name}>
               {orderText(lines[0].goodsName)}
             </strong>
-            <span className={s.unitPrice}>
+            <span className={p.unitPrice}>
               {fenText(lines[0].goodsPrice)} x {orderText(lines[0].goodsCount)}
               {orderText(lines[0].goodsUnit)}
             </span>
@@ -242,7 +243,7 @@ function OrderCard({ row: { order, lines, pill }, ticked, onTick, onOpen, onCanc
             </>
           )}
         </span>
-        <span className={`${s.grey} ${s.asSent}`} role="button" tabIndex={0} onKeyDown={onPressKey(onOpen)}>
+        <span className={p.total} role="button" tabIndex={0} onKeyDown={onPressKey(onOpen)}>
           {`共 ${lines.length} 件商品  ${paidLabel(order)} `}
           <span className={s.red}>{fenText(order.amountTotal)}</span>
         </span>

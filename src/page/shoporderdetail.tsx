@@ -17,6 +17,7 @@ import { confirmedRequest, payPill, rebuy, showRebought } from './shopOrderActio
 import { detailActions, refundRecordsOf, refundRequestOf, sheetMinus, sheetPlus, type DetailRecords } from './shoporderdetailRules';
 import { GoodsStepper } from './shopStepper';
 import s from './shoporderdetail.module.css';
+import p from './shopParts.module.css';
 import { failedEmpty, LoadFailed } from '../view/PageStatus';
 
 export interface ShoporderdetailProps {
@@ -183,7 +184,7 @@ export function Shoporderdetail({ orderNo = '', bindNo = '' }: ShoporderdetailPr
                     <strong className={s.name}>{orderText(l.goodsName)}</strong>
                     <span>{fenText(l.goodsTotal)}</span>
                   </span>
-                  <span className={s.unitPrice}>
+                  <span className={p.unitPrice}>
                     {fenText(l.goodsPrice)} x {orderText(l.goodsCount)}
                     {orderText(l.goodsUnit)}
                   </span>
@@ -209,7 +210,7 @@ export function Shoporderdetail({ orderNo = '', bindNo = '' }: ShoporderdetailPr
             </dl>
           ))}
           <div className={s.totals}>
-            <span className={`${s.grey} ${s.asSent}`}>{`共 ${lines.length} 件商品  ${order ? paidLabel(order) : ''} `}</span>
+            <span className={p.total}>{`共 ${lines.length} 件商品  ${order ? paidLabel(order) : ''} `}</span>
             <span className={s.red}>{order ? fenText(order.amountTotal) : ''}</span>
           </div>
         </section>
@@ -268,7 +269,7 @@ function RefundSheet({ lines, counts, onChange, onApply }: RefundSheetProps) {
                   />
                 </span>
                 <span className={s.sheetPrices}>
-                  <span className={s.grey}>
+                  <span className={p.grey}>
                     {fenText(l.goodsPrice)}/{orderText(l.goodsUnit)}
                   </span>
                   <span className={s.red}>{'¥' + yuan2((typeof l.goodsPrice === 'number' ? l.goodsPrice : 0) * n)}</span>
