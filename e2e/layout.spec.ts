@@ -135,10 +135,10 @@ for (const screen of SCREENS) {
       const plus = page.getByRole('button', { name: /^增加/ }).first();
       await expect(plus).toBeVisible();
       await plus.click();
-      await expectTargetsLargeEnough(page, 'the shop', '.tap-pair > button, header button');
+      await expectTargetsLargeEnough(page, 'the shop', 'button[aria-label^="减少"], button[aria-label^="增加"], header button');
       await page.getByRole('button', { name: /购物车/ }).click();
       await expect(page.getByRole('button', { name: /^减少/ }).first()).toBeVisible();
-      await expectTargetsLargeEnough(page, 'the cart', '.tap-pair > button, [role="checkbox"], header button');
+      await expectTargetsLargeEnough(page, 'the cart', 'button[aria-label^="减少"], button[aria-label^="增加"], [role="checkbox"], header button');
       await page.getByRole('button', { name: '返回' }).last().click();
       await page.getByRole('button', { name: /购物订单/ }).click();
       await expect(page.getByRole('checkbox', { name: '选择订单SP2024050000001' })).toBeVisible();
@@ -146,7 +146,7 @@ for (const screen of SCREENS) {
       await page.locator('li', { has: page.getByRole('checkbox', { name: '选择订单SP2024050000001' }) }).getByText(/共 3 件商品/).click();
       await page.getByRole('button', { name: '申请退款' }).click();
       await expect(page.getByRole('dialog', { name: '请选择退单数量' })).toBeVisible();
-      await expectTargetsLargeEnough(page, 'the refund sheet', '.tap-pair > button');
+      await expectTargetsLargeEnough(page, 'the refund sheet', 'button[aria-label^="减少"], button[aria-label^="增加"]');
     });
 
     test('the user manual', async ({ page }) => {

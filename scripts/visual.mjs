@@ -108,6 +108,15 @@ function screens(base) {
   const toEnd = (page) => page.evaluate(() => { for (const el of document.querySelectorAll('*')) if (el.scrollHeight > el.clientHeight && getComputedStyle(el).overflowY === 'auto') el.scrollTop = el.scrollHeight; });
   const text = (page, t) => page.getByText(t, { exact: true }).first().waitFor({ timeout: 10_000 });
   const tab = (page, name) => page.getByRole('navigation').getByText(name, { exact: true }).click();
+  // the order list of the shop's detainee, from the shop's tile
+  const shopOrders = async (page) => {
+    await loggedIn(page, DEMO.verified, '#route=/shop');
+    await page.getByText('钱包号：6236680012345678').waitFor();
+    await page.getByRole('button', { name: /购物订单/ }).click();
+    await page.getByRole('checkbox', { name: '选择订单SP2024000000001' }).waitFor();
+    // the page's slide in ends first: a tap on a moving box would scroll the list
+    await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+  };
   const list = [
     ['login agreement sheet', async (p) => { await fresh(p, '#route=/login'); await text(p, '隐私协议'); }],
     ['login sheet', async (p) => { await fresh(p, '#route=/login'); await p.getByRole('button', { name: '同意' }).click(); await p.getByRole('button', { name: '确认登录' }).waitFor(); }],
@@ -157,6 +166,14 @@ function screens(base) {
     ['facility end', async (p) => { await loggedIn(p, DEMO.verified, '#route=/jsSearch'); await p.getByRole('list', { name: '监所列表' }).getByRole('button').first().click(); await text(p, '线下物品投送'); await toEnd(p); }],
     ['binding date sheet', async (p) => { await loggedIn(p, DEMO.verified, '#route=/bdzyr'); await p.getByRole('button', { name: '绑定验证方式' }).click(); await p.locator('.adm-picker-view-column-accessible-button[role="button"]').dispatchEvent('click'); await p.locator('.adm-picker-view-column-item[data-selected="true"]', { hasText: '在押人生日' }).waitFor({ state: 'attached' }); await p.getByRole('button', { name: '完成' }).click(); await p.getByRole('button', { name: '在押人生日' }).click(); await p.locator('.adm-picker-view').first().waitFor(); }],
     ['user manual', async (p) => { await fresh(p, '#manual'); await p.getByAltText('用户手册第1页').waitFor(); }],
+    ['shop cart', async (p) => { await loggedIn(p, DEMO.verified, '#route=/shop'); await p.getByRole('button', { name: '增加纯棉毛巾' }).click(); await p.getByRole('button', { name: '增加康师傅红烧牛肉面' }).click(); await p.getByText('加购金额 ¥ 17.00').waitFor(); await p.getByRole('button', { name: /购物车/ }).click(); await text(p, '共2件，共计￥17.00'); }],
+    ['shop filled', async (p) => { await loggedIn(p, DEMO.verified, '#route=/shop'); await p.getByRole('button', { name: '增加纯棉毛巾' }).click(); await p.getByRole('button', { name: '增加康师傅红烧牛肉面' }).click(); await p.getByText('加购金额 ¥ 17.00').waitFor(); }],
+    ['shop orders ticked', async (p) => { await shopOrders(p); await p.getByRole('checkbox', { name: '选择订单SP2024000000001' }).click(); await p.getByRole('checkbox', { name: '选择订单SP2024000000001', checked: true }).waitFor(); }],
+    ['shop orders 退款', async (p) => { await shopOrders(p); await p.getByRole('tab', { name: '退款' }).click(); await p.getByRole('tab', { name: '退款', selected: true }).waitFor(); await p.waitForLoadState('networkidle'); }],
+    ['shop checkout', async (p) => { await shopOrders(p); await p.locator('li', { has: p.getByRole('checkbox', { name: '选择订单SP2024000000001' }) }).getByRole('button', { name: /去支付/ }).click(); await p.getByText('实付：¥25.00').waitFor(); }],
+    ['shop merged checkout', async (p) => { await shopOrders(p); await p.getByRole('checkbox', { name: '选择订单SP2024000000001' }).click(); await p.getByRole('button', { name: /确认付款|合并付款/ }).click(); await p.getByText('实付：¥25.00').waitFor(); }],
+    ['shop order detail', async (p) => { await shopOrders(p); await p.locator('li', { has: p.getByRole('checkbox', { name: '选择订单SP2024050000001' }) }).getByText(/共 3 件商品/).click(); await p.getByRole('button', { name: '申请退款' }).waitFor(); }],
+    ['shop refund sheet', async (p) => { await shopOrders(p); await p.locator('li', { has: p.getByRole('checkbox', { name: '选择订单SP2024050000001' }) }).getByText(/共 3 件商品/).click(); await p.getByRole('button', { name: '申请退款' }).click(); await p.getByRole('dialog', { name: '请选择退单数量' }).getByRole('button', { name: '增加纯棉毛巾' }).click(); }],
     ...ROUTES.filter((r) => r !== '/login' && r !== '/mainTab').map((r) => [`route ${r}`, async (p) => { await loggedIn(p, DEMO.verified, '#route=' + r); await p.waitForLoadState('networkidle'); }]),
   ];
   return list;

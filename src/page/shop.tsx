@@ -1,6 +1,6 @@
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { PullRefresh } from '../view/PullRefresh';
-import { AddCircleOutline, MinusCircleOutline, RightOutline } from 'antd-mobile-icons';
+import { RightOutline } from 'antd-mobile-icons';
 import { CommonAppBar } from '../CommonAppBar';
 import { printError, textForm, replyMessage } from '../http/HttpRequest';
 import { canShopping, getShoppingCart, isCartReply, queryProductList, type CartLineRead } from '../http/shop';
@@ -13,7 +13,6 @@ import { yuan2 } from '../util/money';
 import { IncrementalList } from '../view/IncrementalList';
 import { LoadFailed } from '../view/PageStatus';
 import { useAlive } from '../util/useAlive';
-import { fu, hu, wu } from '../util/units';
 import { getPrisonerBalance } from '../http/wallet';
 import { ProviderLine } from '../view/ProviderLine';
 import {
@@ -34,6 +33,7 @@ import {
 } from './shopRules';
 import '../view/fonts/shopTitle.css';
 import { SHOP_TITLE_FONT } from '../view/fonts/displayFonts';
+import { GoodsStepper } from './shopStepper';
 import s from './shop.module.css';
 
 /** The identifying texts of the page's binding; all empty when there is none. */
@@ -280,51 +280,51 @@ export function Shop() {
     return out;
   }, [catalogue.products]);
   return (
-    <div className={s.page} style={{ backgroundImage: 'url(assets/images/shop_bg.png)' }}>
-      <img className={s.corner} src="assets/images/ic_shop4.png" alt="" width={280} height={240} style={{ width: wu(120), height: 'auto' }} />
+    <div className={s.page}>
+      <img className={s.corner} src="assets/images/ic_shop4.png" alt="" width={280} height={240} />
       <CommonAppBar title="商城购物" backgroundColor={0} foregroundColor={0xffffffff} fontFamily={`${SHOP_TITLE_FONT}, var(--app-font)`} popOnly />
       <div className={s.scroll}>
         <PullRefresh onRefresh={refresh}>
-          <div className={s.marks} style={{ padding: `${hu(4)} ${wu(20)}`, fontSize: fu(13) }}>
+          <div className={s.marks}>
             {(['官方授权', '品质严选', '便捷物流'] as const).map((text, i) => (
               <span key={text} className={s.mark}>
-                <img src={`assets/images/ic_shop${i + 1}.png`} alt="" style={{ width: wu(14), height: wu(14) }} />
+                <img src={`assets/images/ic_shop${i + 1}.png`} alt="" />
                 {text}
               </span>
             ))}
           </div>
-          <button type="button" className={s.detainee} onClick={() => void openBindings()} style={{ margin: `${hu(10)} ${wu(15)} 0`, padding: `${hu(14)} ${wu(16)}` }}>
+          <button type="button" className={s.detainee} onClick={() => void openBindings()}>
             <span className={s.detaineeText}>
-              <span className={s.detaineeName} style={{ fontSize: fu(17) }}>
+              <span className={s.detaineeName}>
                 {binding.prisonerName !== '' ? `${binding.prisonerName}(${binding.prisonName})` : '暂未绑定在押人'}
               </span>
-              <span style={{ fontSize: fu(13), marginTop: hu(6) }}>{wallet !== '' ? '钱包号：' + wallet : '您还未绑定在押人，无法为TA进行商场购物'}</span>
+              <span className={s.wallet}>{wallet !== '' ? '钱包号：' + wallet : '您还未绑定在押人，无法为TA进行商场购物'}</span>
             </span>
-            <span className={s.detaineeAction} style={{ fontSize: fu(14) }}>
+            <span className={s.detaineeAction}>
               {binding.prisonerName !== '' ? '切换/绑定' : '去绑定'}
               <RightOutline />
             </span>
           </button>
-          <div className={s.tiles} style={{ margin: `${hu(12)} ${wu(15)}`, gap: wu(11) }}>
-            <button type="button" className={s.tile} onClick={() => void openCart()} style={{ padding: `${hu(12)} ${wu(12)}` }}>
+          <div className={s.tiles}>
+            <button type="button" className={s.tile} onClick={() => void openCart()}>
               <span className={s.tileIcon}>
-                <img src="assets/images/ic_shop5.png" alt="" style={{ width: wu(40), height: wu(40) }} />
+                <img className={s.tileImage} src="assets/images/ic_shop5.png" alt="" />
                 {count > 0 && (
-                  <span className={s.badge} aria-label={`已选${count}种商品`} style={{ fontSize: fu(11), minWidth: wu(18), height: wu(18) }}>
+                  <span className={s.badge} aria-label={`已选${count}种商品`}>
                     {count}
                   </span>
                 )}
               </span>
               <span className={s.tileText}>
-                <span className={s.tileTitle} style={{ fontSize: fu(16) }}>购物车</span>
-                <span style={{ fontSize: fu(12) }}>加购金额 ¥ {yuan2(selectionTotal(catalogue.selection))}</span>
+                <span className={s.tileTitle}>购物车</span>
+                <span className={s.tileNote}>加购金额 ¥ {yuan2(selectionTotal(catalogue.selection))}</span>
               </span>
             </button>
-            <button type="button" className={s.tile} onClick={() => void openOrders()} style={{ padding: `${hu(12)} ${wu(12)}` }}>
-              <img src="assets/images/ic_shop6.png" alt="" style={{ width: wu(40), height: wu(40) }} />
+            <button type="button" className={s.tile} onClick={() => void openOrders()}>
+              <img className={s.tileImage} src="assets/images/ic_shop6.png" alt="" />
               <span className={s.tileText}>
-                <span className={s.tileTitle} style={{ fontSize: fu(16) }}>购物订单</span>
-                <span style={{ fontSize: fu(12) }}>消费订单记录查询</span>
+                <span className={s.tileTitle}>购物订单</span>
+                <span className={s.tileNote}>消费订单记录查询</span>
               </span>
             </button>
           </div>
@@ -336,9 +336,9 @@ export function Shop() {
               }}
             />
           ) : catalogue.products.length === 0 ? (
-            <div className={s.empty} style={{ paddingTop: hu(30) }}>
-              <img src="assets/images/no-list.png" alt="" width={320} height={240} style={{ width: wu(200), height: 'auto' }} />
-              <span style={{ fontSize: fu(14) }}>{statusText}</span>
+            <div className={s.empty}>
+              <img src="assets/images/no-list.png" alt="" width={320} height={240} />
+              <span className={s.emptyText}>{statusText}</span>
             </div>
           ) : (
             <IncrementalList
@@ -349,7 +349,7 @@ export function Shop() {
               itemKey={(row) => row.map((i) => textOf(catalogue.products[i].id) + ':' + i).join(' ')}
               estimateSize={187}
               renderItem={(row) => (
-                <div className={s.gridRow} style={{ padding: `0 ${wu(15)} ${wu(10)}`, gap: wu(10) }}>
+                <div className={s.gridRow}>
                   {row.map((i) => (
                     <ProductCard key={i} product={catalogue.products[i]} index={i} onPlus={plus} onMinus={minus} />
                   ))}
@@ -357,7 +357,7 @@ export function Shop() {
               )}
             />
           )}
-          <p className={s.footer} style={{ fontSize: fu(12), padding: `${hu(16)} 0 ${hu(24)}` }}>
+          <p className={s.footer}>
             <ProviderLine />
           </p>
         </PullRefresh>
@@ -378,26 +378,16 @@ const ProductCard = memo(function ProductCard({ product: p, index, onPlus, onMin
   const name = textOf(p.name);
   const picture = safeImageUrl(p.imgs);
   return (
-    <div className={s.card} style={{ padding: `0 0 ${hu(8)}` }}>
-      <div className={s.picture} style={{ height: hu(90) }}>
+    <div className={s.card}>
+      <div className={s.picture}>
         {picture !== '' && <img src={picture} alt="" loading="lazy" />}
       </div>
-      <div className={s.cardBody} style={{ padding: `${hu(6)} ${wu(8)} 0` }}>
-        <span className={s.name} style={{ fontSize: fu(14) }}>{name}</span>
-        <span className={s.limit} style={{ fontSize: fu(12) }}>{limitText(p)}</span>
+      <div className={s.cardBody}>
+        <span className={s.name}>{name}</span>
+        <span className={s.limit}>{limitText(p)}</span>
         <div className={s.priceRow}>
-          <span className={s.price} style={{ fontSize: fu(14) }}>{priceText(p)}</span>
-          <span className={`${s.stepper} tap-pair`}>
-            <button type="button" aria-label={`减少${name}`} onClick={() => onMinus(index)} style={{ fontSize: fu(20) }}>
-              <MinusCircleOutline />
-            </button>
-            <span className={s.count} aria-label={`${name}数量`} style={{ fontSize: fu(14), minWidth: wu(20) }}>
-              {p.shopNum}
-            </span>
-            <button type="button" aria-label={`增加${name}`} onClick={() => onPlus(index)} style={{ fontSize: fu(20) }}>
-              <AddCircleOutline />
-            </button>
-          </span>
+          <span className={s.price}>{priceText(p)}</span>
+          <GoodsStepper name={name} count={p.shopNum} countLabel={`${name}数量`} className={s.stepper} countClassName={s.count} onMinus={() => onMinus(index)} onPlus={() => onPlus(index)} />
         </div>
       </div>
     </div>

@@ -1,12 +1,50 @@
+import { useState, type ReactNode } from 'react';
 import { CheckCircleFill } from 'antd-mobile-icons';
+import { CommonAppBarRight } from '../CommonAppBarRight';
 import { safeImageUrl } from '../util/imageUrl';
 import { fenValue, yuan2 } from '../util/money';
 import { orderText } from '../util/ShopOrder';
-import { fu, hu, wu } from '../util/units';
 import { PAY_METHODS } from './shopCheckoutRules';
 import s from './shopCheckout.module.css';
 
 // The parts both checkout pages draw alike.
+
+export interface CheckoutPageProps {
+  prisonerName: string;
+  prisonName: string;
+  /** fen */
+  amount: number;
+  /** the orders' numbers and goods, below the detainee */
+  children: ReactNode;
+  onConfirm: (payMethod: number) => void;
+}
+
+/** 确认订单: the detainee and the goods, the payment methods, and the bar with the amount and 确认支付. */
+export function CheckoutPage({ prisonerName, prisonName, amount, children, onConfirm }: CheckoutPageProps) {
+  const [payMethod, setPayMethod] = useState(0);
+  return (
+    <div className={s.page}>
+      <CommonAppBarRight title="确认订单" />
+      <div className={s.scroll}>
+        <section className={s.card}>
+          <div className={s.head}>
+            在押人：{prisonerName}（{prisonName}）
+          </div>
+          {children}
+        </section>
+        <PayMethodRows value={payMethod} onChange={setPayMethod} />
+      </div>
+      <footer className={s.bar}>
+        <span>
+          实付：<span className={s.red}>¥{yuan2(amount)}</span>
+        </span>
+        <button type="button" className={s.pay} onClick={() => onConfirm(payMethod)}>
+          确认支付
+        </button>
+      </footer>
+    </div>
+  );
+}
 
 /** The goods lines of an order: the line total from count × price. */
 export function GoodsRows({ lines }: { lines: readonly Record<string, unknown>[] }) {
@@ -17,16 +55,16 @@ export function GoodsRows({ lines }: { lines: readonly Record<string, unknown>[]
         const count = fenValue(l.goodsCount);
         const picture = safeImageUrl(l.goodsPic);
         return (
-          <li key={orderText(l.goodsNo) + ':' + i} className={s.line} style={{ padding: `${hu(10)} 0`, gap: wu(10) }}>
-            <span className={s.picture} style={{ width: wu(50), height: wu(50) }}>
+          <li key={orderText(l.goodsNo) + ':' + i} className={s.line}>
+            <span className={s.picture}>
               {picture !== '' && <img src={picture} alt="" />}
             </span>
             <span className={s.lineBody}>
-              <span className={s.lineTop} style={{ fontSize: fu(14) }}>
+              <span className={s.lineTop}>
                 <strong className={s.name}>{orderText(l.goodsName)}</strong>
                 <span>{price !== null && count !== null ? '￥' + yuan2(price * count) : ''}</span>
               </span>
-              <span className={s.grey} style={{ fontSize: fu(12), marginTop: hu(6) }}>
+              <span className={s.unitPrice}>
                 {price !== null ? '¥' + yuan2(price) : ''} x {count ?? ''}
                 {orderText(l.goodsUnit)}
               </span>
@@ -41,13 +79,13 @@ export function GoodsRows({ lines }: { lines: readonly Record<string, unknown>[]
 /** The three payment methods; a tap anywhere on a row chooses it. */
 export function PayMethodRows({ value, onChange }: { value: number; onChange: (method: number) => void }) {
   return (
-    <div className={s.card} role="radiogroup" aria-label="支付方式" style={{ marginTop: hu(12), padding: `0 ${wu(12)}` }}>
+    <div className={s.methods} role="radiogroup" aria-label="支付方式">
       {PAY_METHODS.map((m, i) => (
-        <button key={m.label} type="button" role="radio" aria-checked={value === i} className={s.method} onClick={() => onChange(i)} style={{ padding: `${hu(12)} 0`, gap: wu(10) }}>
-          <img src={m.icon} alt="" style={{ width: wu(28), height: wu(28) }} />
+        <button key={m.label} type="button" role="radio" aria-checked={value === i} className={s.method} onClick={() => onChange(i)}>
+          <img src={m.icon} alt="" />
           <span className={s.methodText}>
-            <span style={{ fontSize: fu(15) }}>{m.label}</span>
-            <span className={s.grey} style={{ fontSize: fu(11) }}>
+            <span className={s.methodLabel}>{m.label}</span>
+            <span className={s.methodNote}>
               {m.note}
             </span>
           </span>

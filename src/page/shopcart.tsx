@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { AddCircleOutline, CheckCircleFill, MinusCircleOutline } from 'antd-mobile-icons';
+import { CheckCircleFill } from 'antd-mobile-icons';
 import { CommonAppBarRight } from '../CommonAppBarRight';
 import { printError } from '../http/HttpRequest';
 import { createdOrderNo } from '../http/order';
@@ -11,11 +11,11 @@ import { cartSaves } from '../util/cartSaves';
 import { yuan2 } from '../util/money';
 import { useAlive } from '../util/useAlive';
 import { useSingleFlight } from '../util/useSingleFlight';
-import { fu, hu, wu } from '../util/units';
 import { ContentDialog } from '../view/ContentDialog';
 import { cartLinesOf, priceOf, textOf, type ShopItem } from './shopRules';
 import { cartTotals, lineTotal, orderGoods, rowMinus, rowPlus, type CartRow } from './shopcartRules';
 import { IncrementalList } from '../view/IncrementalList';
+import { GoodsStepper } from './shopStepper';
 import s from './shopcart.module.css';
 
 export interface ShopcartProps {
@@ -162,14 +162,14 @@ export function Shopcart({ lines = [], bindNo = '', prisonerName = '', prisonNam
         onRightTap={() => update((st) => ({ ...st, manage: !st.manage }))}
       />
       {empty ? (
-        <div className={s.empty} style={{ paddingTop: hu(80), gap: hu(12), fontSize: fu(14) }}>
-          <img src="assets/images/ic_nocart.png" alt="" width={320} height={240} style={{ width: wu(160), height: 'auto' }} />
+        <div className={s.empty}>
+          <img src="assets/images/ic_nocart.png" alt="" width={320} height={240} />
           <p>{'购物车空空如也\n快去购物吧~'}</p>
         </div>
       ) : (
         <>
           <div className={s.scroll}>
-            <p className={s.header} style={{ padding: `${hu(12)} ${wu(15)}`, fontSize: fu(14) }}>
+            <p className={s.header}>
               共<em>{rows.length}</em>件，共计<em>￥{yuan2(totals.cartTotal)}</em>
             </p>
             <IncrementalList
@@ -179,23 +179,23 @@ export function Shopcart({ lines = [], bindNo = '', prisonerName = '', prisonNam
               itemKey={(r, i) => textOf(r.item.id) + ':' + i}
               estimateSize={84}
               renderItem={(r, i) => (
-                <div style={{ padding: `0 ${wu(15)} ${hu(10)}` }}>
+                <div className={s.item}>
                   <CartLineRow row={r} onTick={() => tick(i)} onMinus={() => changeCount(i, rowMinus)} onPlus={() => changeCount(i, rowPlus)} />
                 </div>
               )}
             />
           </div>
-          <footer className={s.bar} style={{ padding: `${hu(10)} ${wu(15)} ${hu(14)}`, fontSize: fu(14) }}>
-            <div className={s.detainee} style={{ fontSize: fu(13) }}>
+          <footer className={s.bar}>
+            <div className={s.detainee}>
               在押人：{prisonerName}（{prisonName})
             </div>
-            <div className={s.barRow} style={{ marginTop: hu(8) }}>
-              <button type="button" role="checkbox" aria-checked={selectAll} className={`${s.all} tap-area`} onClick={toggleAll}>
+            <div className={s.barRow}>
+              <button type="button" role="checkbox" aria-checked={selectAll} className={s.all} onClick={toggleAll}>
                 <Tick on={selectAll} />
                 全选
               </button>
               {manage ? (
-                <button type="button" className={s.delete} onClick={remove} style={{ height: hu(36), padding: `0 ${wu(22)}`, fontSize: fu(15) }}>
+                <button type="button" className={s.delete} onClick={remove}>
                   删除
                 </button>
               ) : (
@@ -203,7 +203,7 @@ export function Shopcart({ lines = [], bindNo = '', prisonerName = '', prisonNam
                   <span>
                     合计：<span className={s.red}>¥{yuan2(totals.tickedTotal)}</span>
                   </span>
-                  <button type="button" className={s.settleButton} onClick={() => void settle()} style={{ height: hu(36), padding: `0 ${wu(18)}`, fontSize: fu(15) }}>
+                  <button type="button" className={s.settleButton} onClick={() => void settle()}>
                     结算({totals.tickedCount})
                   </button>
                 </span>
@@ -231,29 +231,19 @@ function CartLineRow({ row: { item, check }, onTick, onMinus, onPlus }: CartLine
   const name = textOf(item.name);
   const picture = safeImageUrl(item.imgs);
   return (
-    <div className={s.row} style={{ padding: `${hu(12)} ${wu(12)}`, gap: wu(10) }}>
-      <button type="button" role="checkbox" aria-checked={check} aria-label={`选择${name}`} className={`${s.tick} tap-area`} onClick={onTick}>
+    <div className={s.row}>
+      <button type="button" role="checkbox" aria-checked={check} aria-label={`选择${name}`} className={s.tick} onClick={onTick}>
         <Tick on={check} />
       </button>
-      <span className={s.picture} style={{ width: wu(50), height: wu(50) }}>
+      <span className={s.picture}>
         {picture !== '' && <img src={picture} alt="" />}
       </span>
       <div className={s.rowBody}>
         <div className={s.rowTop}>
-          <span className={s.name} style={{ fontSize: fu(15) }}>{name}</span>
-          <span className={`${s.stepper} tap-pair`}>
-            <button type="button" aria-label={`减少${name}`} onClick={onMinus} style={{ fontSize: fu(20) }}>
-              <MinusCircleOutline />
-            </button>
-            <span aria-label={`${name}数量`} className={s.count} style={{ minWidth: wu(22) }}>
-              {item.shopNum}
-            </span>
-            <button type="button" aria-label={`增加${name}`} onClick={onPlus} style={{ fontSize: fu(20) }}>
-              <AddCircleOutline />
-            </button>
-          </span>
+          <span className={s.name}>{name}</span>
+          <GoodsStepper name={name} count={item.shopNum} countLabel={`${name}数量`} className={s.stepper} countClassName={s.count} onMinus={onMinus} onPlus={onPlus} />
         </div>
-        <div className={s.rowBottom} style={{ fontSize: fu(13), marginTop: hu(8) }}>
+        <div className={s.rowBottom}>
           <span className={s.unitPrice}>
             ¥{priceYuan(item)}/{textOf(item.unit)}
           </span>

@@ -10,10 +10,10 @@ import { onPressKey } from '../util/pressKey';
 import { usePageLoad } from '../util/usePageLoad';
 import { useSingleFlight } from '../util/useSingleFlight';
 import { useAlive } from '../util/useAlive';
-import { fu, hu, wu } from '../util/units';
 import { PageStatus } from '../view/PageStatus';
 import { confirmedRequest, payPill, rebuy, showRebought } from './shopOrderActions';
 import s from './shoporder.module.css';
+import p from './shopParts.module.css';
 
 export interface ShoporderProps {
   /** null when built by its route */
@@ -128,7 +128,7 @@ export function Shoporder({ bindNo = null }: ShoporderProps) {
     <div className={s.page}>
       <CommonAppBarRight title="我的订单" />
       <div className={s.scroll}>
-        <div className={s.tabs} role="tablist" style={{ padding: `0 ${wu(10)}` }}>
+        <div className={s.tabs} role="tablist">
           {TABS.map((t, i) => (
             <button
               key={t}
@@ -136,7 +136,6 @@ export function Shoporder({ bindNo = null }: ShoporderProps) {
               role="tab"
               aria-selected={tab === i}
               className={tab === i ? s.tabOn : s.tab}
-              style={{ fontSize: fu(15), minHeight: hu(44) }}
               onClick={() => {
                 if (tab === i) void orders.reload();
                 else setTab(i);
@@ -148,7 +147,7 @@ export function Shoporder({ bindNo = null }: ShoporderProps) {
         </div>
         <PageStatus load={orders} empty={{ image: 'assets/images/no-order.png', size: [480, 360], text: '暂无订单' }}>
           {(rows) => (
-            <ul className={s.list} style={{ padding: `${hu(10)} ${wu(12)}`, gap: hu(10) }}>
+            <ul className={s.list}>
               {rows.map((row, i) => (
                 <OrderCard
                   key={orderText(row.order.orderNo) + ':' + i}
@@ -166,7 +165,7 @@ export function Shoporder({ bindNo = null }: ShoporderProps) {
         </PageStatus>
       </div>
       {mode > 0 && (
-        <button type="button" className={s.payAll} onClick={() => void payTicked()} style={{ height: hu(48), fontSize: fu(16) }}>
+        <button type="button" className={s.payAll} onClick={() => void payTicked()}>
           {mode === 1 ? '确认付款' : '合并付款'}
         </button>
       )}
@@ -193,18 +192,18 @@ function OrderCard({ row: { order, lines, pill }, ticked, onTick, onOpen, onCanc
     f();
   };
   return (
-    <li className={s.card} style={{ padding: `${hu(12)} ${wu(12)}` }}>
+    <li className={s.card}>
       {/* a tap anywhere on the card opens the order; from the keyboard its summary does */}
       <div role="presentation" data-tap-card onClick={onOpen}>
       {/* a tap anywhere on the head ticks the order, as its box does */}
-      <div className={s.header} role="presentation" onClick={stop(onTick)} style={{ fontSize: fu(13) }}>
+      <div className={s.header} role="presentation" onClick={stop(onTick)}>
         <button
           type="button"
           role="checkbox"
           aria-checked={ticked}
           aria-disabled={!payable}
           aria-label={`选择订单${orderText(order.orderNo)}`}
-          className={`${s.tick} tap-area`}
+          className={s.tick}
         >
           {payable ? ticked ? <CheckCircleFill className={s.tickOn} /> : <span className={s.tickOff} /> : <CheckCircleFill className={s.tickFaded} />}
         </button>
@@ -212,31 +211,31 @@ function OrderCard({ row: { order, lines, pill }, ticked, onTick, onOpen, onCanc
         <span className={s.state}>{stateText(order)}</span>
       </div>
       {lines.length === 1 ? (
-        <div className={s.single} style={{ marginTop: hu(10), gap: wu(10) }}>
+        <div className={s.single}>
           <Thumb line={lines[0]} />
           <span className={s.singleText}>
-            <strong className={s.name} style={{ fontSize: fu(14) }}>
+            <strong className={s.name}>
               {orderText(lines[0].goodsName)}
             </strong>
-            <span className={s.grey} style={{ fontSize: fu(12), marginTop: hu(6) }}>
+            <span className={p.unitPrice}>
               {fenText(lines[0].goodsPrice)} x {orderText(lines[0].goodsCount)}
               {orderText(lines[0].goodsUnit)}
             </span>
           </span>
         </div>
       ) : (
-        <div className={s.grid} style={{ marginTop: hu(10), gap: wu(8) }}>
+        <div className={s.grid}>
           {(lines.length > 5 ? lines.slice(0, 4) : lines).map((l, i) => (
             <Thumb key={i} line={l} count />
           ))}
           {lines.length > 5 && (
-            <span className={s.more} style={{ fontSize: fu(12) }}>
+            <span className={s.more}>
               查看更多 &gt;
             </span>
           )}
         </div>
       )}
-      <div className={s.summary} style={{ marginTop: hu(10), fontSize: fu(12) }}>
+      <div className={s.summary}>
         <span className={s.refund}>
           {refunds > 0 && (
             <>
@@ -244,25 +243,25 @@ function OrderCard({ row: { order, lines, pill }, ticked, onTick, onOpen, onCanc
             </>
           )}
         </span>
-        <span className={`${s.grey} ${s.asSent}`} role="button" tabIndex={0} onKeyDown={onPressKey(onOpen)}>
+        <span className={p.total} role="button" tabIndex={0} onKeyDown={onPressKey(onOpen)}>
           {`共 ${lines.length} 件商品  ${paidLabel(order)} `}
           <span className={s.red}>{fenText(order.amountTotal)}</span>
         </span>
       </div>
       {(actions.cancel || actions.remove || actions.rebuy || actions.pay) && (
-        <div className={s.buttons} style={{ marginTop: hu(10), paddingTop: hu(10), gap: wu(8) }}>
+        <div className={s.buttons}>
           {actions.cancel && (
-            <button type="button" className={`${s.outline} tap-area`} onClick={stop(onCancel)} style={{ fontSize: fu(13), height: hu(30) }}>
+            <button type="button" className={s.outline} onClick={stop(onCancel)}>
               取消订单
             </button>
           )}
           {actions.remove && (
-            <button type="button" className={`${s.outline} tap-area`} onClick={stop(onDelete)} style={{ fontSize: fu(13), height: hu(30) }}>
+            <button type="button" className={s.outline} onClick={stop(onDelete)}>
               删除订单
             </button>
           )}
           {actions.rebuy && (
-            <button type="button" className={`${s.blueOutline} tap-area`} onClick={stop(onRebuy)} style={{ fontSize: fu(13), height: hu(30) }}>
+            <button type="button" className={s.blueOutline} onClick={stop(onRebuy)}>
               再次购买
             </button>
           )}
@@ -281,7 +280,7 @@ function OrderCard({ row: { order, lines, pill }, ticked, onTick, onOpen, onCanc
 function Thumb({ line, count = false }: { line: OrderLine; count?: boolean }) {
   const picture = safeImageUrl(line.goodsPic);
   return (
-    <span className={s.thumb} style={{ width: wu(50), height: wu(50) }}>
+    <span className={s.thumb}>
       {picture !== '' && <img src={picture} alt="" />}
       {line.refundIs === 1 && <ExclamationCircleFill className={s.refundMark} aria-label="退款商品" />}
       {count && <span className={s.badge}>x{orderText(line.goodsCount)}</span>}

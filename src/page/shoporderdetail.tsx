@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import { List } from 'antd-mobile';
-import { AddCircleOutline, ExclamationCircleFill, MinusCircleOutline } from 'antd-mobile-icons';
+import { ExclamationCircleFill } from 'antd-mobile-icons';
 import { CommonAppBarRight } from '../CommonAppBarRight';
 import { textForm, replyMessage } from '../http/HttpRequest';
 import { applyRefund, cancelOrder, deleteOrder, queryOrderDetail } from '../http/shop';
@@ -13,10 +13,11 @@ import { amountFen, fenText, orderLines, orderText, paidLabel, payTypeText, refu
 import { useAlive } from '../util/useAlive';
 import { usePageLoad } from '../util/usePageLoad';
 import { useSingleFlight } from '../util/useSingleFlight';
-import { fu, hu, wu } from '../util/units';
 import { confirmedRequest, payPill, rebuy, showRebought } from './shopOrderActions';
 import { detailActions, refundRecordsOf, refundRequestOf, sheetMinus, sheetPlus, type DetailRecords } from './shoporderdetailRules';
+import { GoodsStepper } from './shopStepper';
 import s from './shoporderdetail.module.css';
+import p from './shopParts.module.css';
 import { failedEmpty, LoadFailed } from '../view/PageStatus';
 
 export interface ShoporderdetailProps {
@@ -134,35 +135,35 @@ export function Shoporderdetail({ orderNo = '', bindNo = '' }: ShoporderdetailPr
       <CommonAppBarRight title="订单详情" />
       <div className={s.scroll}>
         {failedEmpty(detail) && <LoadFailed onRetry={() => void detail.reload()} />}
-        <section className={s.head} style={{ padding: `${hu(16)} ${wu(15)}` }}>
+        <section className={s.head}>
           <div className={s.headRow}>
-            <strong style={{ fontSize: fu(20) }}>{order ? stateText(order) : ''}</strong>
-            <span className={s.red} style={{ fontSize: fu(18) }}>
+            <strong className={s.state}>{order ? stateText(order) : ''}</strong>
+            <span className={s.amount}>
               {order ? fenText(order.amountTotal) : ''}
             </span>
           </div>
-          <div className={s.hint} style={{ marginTop: hu(6), fontSize: fu(13) }}>
+          <div className={s.hint}>
             {order ? stateHint(order) : '超时未支付订单将自动取消'}
           </div>
           {(actions.cancel || actions.remove || actions.rebuy || actions.refund || actions.pay) && (
-            <div className={s.buttons} style={{ marginTop: hu(12), gap: wu(8) }}>
+            <div className={s.buttons}>
               {actions.cancel && (
-                <button type="button" className={`${s.outline} tap-area`} onClick={() => void cancel()} style={{ height: hu(30), fontSize: fu(13) }}>
+                <button type="button" className={s.outline} onClick={() => void cancel()}>
                   取消订单
                 </button>
               )}
               {actions.remove && (
-                <button type="button" className={`${s.outline} tap-area`} onClick={() => void remove()} style={{ height: hu(30), fontSize: fu(13) }}>
+                <button type="button" className={s.outline} onClick={() => void remove()}>
                   删除订单
                 </button>
               )}
               {actions.rebuy && (
-                <button type="button" className={`${s.blueOutline} tap-area`} onClick={() => void again()} style={{ height: hu(30), fontSize: fu(13) }}>
+                <button type="button" className={s.blueOutline} onClick={() => void again()}>
                   再次购买
                 </button>
               )}
               {actions.refund && (
-                <button type="button" className={`${s.blue} tap-area`} onClick={openSheet} style={{ height: hu(30), fontSize: fu(13) }}>
+                <button type="button" className={s.blue} onClick={openSheet}>
                   申请退款
                 </button>
               )}
@@ -170,20 +171,20 @@ export function Shoporderdetail({ orderNo = '', bindNo = '' }: ShoporderdetailPr
             </div>
           )}
         </section>
-        <section className={s.card} style={{ margin: `${hu(10)} ${wu(12)}`, padding: `0 ${wu(12)}` }}>
+        <section className={s.card}>
           <ul className={s.lines}>
             {lines.map((l, i) => (
-              <li key={orderText(l.goodsNo) + ':' + i} className={s.line} style={{ padding: `${hu(10)} 0`, gap: wu(10) }}>
-                <span className={s.thumb} style={{ width: wu(50), height: wu(50) }}>
+              <li key={orderText(l.goodsNo) + ':' + i} className={s.line}>
+                <span className={s.thumb}>
                   {safeImageUrl(l.goodsPic) !== '' && <img src={safeImageUrl(l.goodsPic)} alt="" />}
                   {l.refundIs === 1 && <ExclamationCircleFill className={s.refundMark} aria-label="退款商品" />}
                 </span>
                 <span className={s.lineBody}>
-                  <span className={s.lineTop} style={{ fontSize: fu(14) }}>
+                  <span className={s.goodsTop}>
                     <strong className={s.name}>{orderText(l.goodsName)}</strong>
                     <span>{fenText(l.goodsTotal)}</span>
                   </span>
-                  <span className={s.grey} style={{ fontSize: fu(12), marginTop: hu(6) }}>
+                  <span className={p.unitPrice}>
                     {fenText(l.goodsPrice)} x {orderText(l.goodsCount)}
                     {orderText(l.goodsUnit)}
                   </span>
@@ -192,12 +193,12 @@ export function Shoporderdetail({ orderNo = '', bindNo = '' }: ShoporderdetailPr
             ))}
           </ul>
           {records.heading >= 1 && (
-            <div className={s.recordsHead} style={{ fontSize: fu(14), padding: `${hu(8)} 0` }}>
+            <div className={s.recordsHead}>
               {' 退款记录'}
             </div>
           )}
           {records.records.map((r, i) => (
-            <dl key={i} className={s.record} style={{ fontSize: fu(13) }}>
+            <dl key={i} className={s.record}>
               <dt>退款商品:</dt>
               <dd className={s.clamp2}>{orderText(r.goodsName)}</dd>
               <dt>退款状态:</dt>
@@ -208,12 +209,12 @@ export function Shoporderdetail({ orderNo = '', bindNo = '' }: ShoporderdetailPr
               <dd className={s.clamp3}>{orderText(r.reason)}</dd>
             </dl>
           ))}
-          <div className={s.totals} style={{ padding: `${hu(10)} 0`, fontSize: fu(13) }}>
-            <span className={`${s.grey} ${s.asSent}`}>{`共 ${lines.length} 件商品  ${order ? paidLabel(order) : ''} `}</span>
+          <div className={s.totals}>
+            <span className={p.total}>{`共 ${lines.length} 件商品  ${order ? paidLabel(order) : ''} `}</span>
             <span className={s.red}>{order ? fenText(order.amountTotal) : ''}</span>
           </div>
         </section>
-        <List className={s.rows} style={{ margin: `0 ${wu(12)} ${hu(16)}` }}>
+        <List className={s.rows}>
           <List.Item extra={`${order ? orderText(order.prisonerName) : ''}(${order ? orderText(order.prisonName) : ''})`}>在押人姓名</List.Item>
           <List.Item extra={orderNo}>订单号</List.Item>
           <List.Item extra={order ? orderText(order.createTime) : ''}>下单时间</List.Item>
@@ -241,8 +242,8 @@ function RefundSheet({ lines, counts, onChange, onApply }: RefundSheetProps) {
     onChange(next);
   };
   return (
-    <div className={s.sheet} role="dialog" aria-label="请选择退单数量" style={{ height: '450px' }}>
-      <div className={s.sheetTitle} style={{ fontSize: fu(16) }}>
+    <div className={s.sheet} role="dialog" aria-label="请选择退单数量">
+      <div className={s.sheetTitle}>
         请选择退单数量
       </div>
       <ul className={s.sheetLines}>
@@ -250,27 +251,25 @@ function RefundSheet({ lines, counts, onChange, onApply }: RefundSheetProps) {
           const n = shown[i] ?? 0;
           const name = orderText(l.goodsName);
           return (
-            <li key={i} className={s.sheetLine} style={{ padding: `${hu(10)} ${wu(12)}`, gap: wu(10) }}>
-              <span className={s.thumb} style={{ width: wu(50), height: wu(50) }}>
+            <li key={i} className={s.sheetLine}>
+              <span className={s.thumb}>
                 {safeImageUrl(l.goodsPic) !== '' && <img src={safeImageUrl(l.goodsPic)} alt="" />}
               </span>
               <span className={s.lineBody}>
                 <span className={s.lineTop}>
                   <strong className={s.name}>{name}</strong>
-                  <span className={`${s.stepper} tap-pair`}>
-                    <button type="button" aria-label={`减少${name}`} onClick={() => change(sheetMinus(shown, i))}>
-                      <MinusCircleOutline />
-                    </button>
-                    <span aria-label={`${name}退款数量`} className={s.count}>
-                      {n}
-                    </span>
-                    <button type="button" aria-label={`增加${name}`} onClick={() => change(sheetPlus(shown, i, lines))}>
-                      <AddCircleOutline />
-                    </button>
-                  </span>
+                  <GoodsStepper
+                    name={name}
+                    count={n}
+                    countLabel={`${name}退款数量`}
+                    className={s.stepper}
+                    countClassName={s.count}
+                    onMinus={() => change(sheetMinus(shown, i))}
+                    onPlus={() => change(sheetPlus(shown, i, lines))}
+                  />
                 </span>
-                <span className={s.lineTop} style={{ marginTop: hu(6), fontSize: fu(12) }}>
-                  <span className={s.grey}>
+                <span className={s.sheetPrices}>
+                  <span className={p.grey}>
                     {fenText(l.goodsPrice)}/{orderText(l.goodsUnit)}
                   </span>
                   <span className={s.red}>{'¥' + yuan2((typeof l.goodsPrice === 'number' ? l.goodsPrice : 0) * n)}</span>
@@ -280,7 +279,7 @@ function RefundSheet({ lines, counts, onChange, onApply }: RefundSheetProps) {
           );
         })}
       </ul>
-      <button type="button" className={s.apply} onClick={onApply} style={{ height: hu(44), fontSize: fu(16) }}>
+      <button type="button" className={s.apply} onClick={onApply}>
         申请退款
       </button>
     </div>
