@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { expect, test, type Locator, type Page, type Route } from './test';
 import { violations } from './axe';
-import { DEMO, openFresh, openWithLogin, stub } from './helpers';
+import { DEMO, openFresh, openWithLogin, stub, fullTabBar } from './helpers';
 import { LIU, ZHANG } from '../test/fixtures';
 import { ok } from '../backend/envelope.ts';
 
@@ -30,6 +30,7 @@ test('the login page and its sheets', async ({ page, request }) => {
 test('the five tabs', async ({ page, request }) => {
   await stub(request).reset();
   await openWithLogin(page, await stub(request).login(DEMO.verified));
+  await fullTabBar(page);
   for (const [i, tab] of ['首页', '服务', '转账汇款', '普法', '我的'].entries()) {
     const t = page.getByRole('tab', { name: tab });
     await t.click();

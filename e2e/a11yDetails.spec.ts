@@ -1,6 +1,6 @@
 import { expect, test, type Page } from './test';
 import { violations } from './axe';
-import { DEMO, openFresh, openWithLogin, stub } from './helpers';
+import { DEMO, openFresh, openWithLogin, stub, fullTabBar } from './helpers';
 import { LIU, ZHANG } from '../test/fixtures';
 import { ok } from '../backend/envelope.ts';
 
@@ -83,6 +83,7 @@ test('an article, its office, a guide, a notice and a facility', async ({ page }
 
   await openFresh(page, '#route=/mainTab');
   await page.getByTestId('city-dialog').getByText('确认').click();
+  await fullTabBar(page);
   await page.getByRole('tab', { name: '服务' }).click();
   await page.getByRole('list', { name: '操作指南' }).getByRole('button', { name: /家属会见预约流程/ }).click();
   await expect(page.getByLabel('图片').locator('img')).toHaveCount(3);

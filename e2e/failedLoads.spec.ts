@@ -1,5 +1,5 @@
 import { expect, test, type Page } from './test';
-import { openWithLogin, stub, DEMO } from './helpers';
+import { fullTabBar, openWithLogin, stub, DEMO } from './helpers';
 
 // Every list page whose back-end fails offers "加载失败，点击重试", never the empty list; a tap loads again.
 
@@ -12,6 +12,7 @@ const PAGES: Array<{ page: string; path: string; open: (page: Page, token: strin
     path: DOCS,
     open: async (page, token) => {
       await openWithLogin(page, token);
+      await fullTabBar(page);
       await page.getByRole('tab', { name: '服务' }).click();
     },
     list: '操作指南',

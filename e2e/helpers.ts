@@ -60,3 +60,11 @@ export async function canvasJpeg(page: Page, width = 3, height = 2): Promise<Buf
   );
   return Buffer.from(base64, 'base64');
 }
+
+/**
+ * Waits for the tab bar's five tabs. Until the review flag has come the bar shows three, and
+ * its middle one, labelled 服务 too, opens the transfer tab: a tap by name must wait for this.
+ */
+export async function fullTabBar(page: Page): Promise<void> {
+  await expect(page.getByRole('tab', { name: '转账汇款', exact: true })).toBeVisible();
+}

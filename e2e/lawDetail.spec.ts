@@ -1,5 +1,5 @@
 import { expect, test, type Page } from './test';
-import { openFresh, stub } from './helpers';
+import { openFresh, stub, fullTabBar } from './helpers';
 
 test.beforeEach(async ({ request }) => {
   await stub(request).reset();
@@ -48,6 +48,7 @@ test('a guide from the service tab and a notice from the bell', async ({ page })
   await openFresh(page, '#route=/mainTab');
   const dialog = page.getByTestId('city-dialog');
   await dialog.getByText('确认').click();
+  await fullTabBar(page);
   await page.getByRole('tab', { name: '服务' }).click();
   const guides = page.getByRole('list', { name: '操作指南' });
   await expect(guides.getByRole('listitem').first()).toContainText('2026-01-26 08:00:00');

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { expect, test, type Page, type Request } from './test';
-import { DEMO, stub } from './helpers';
+import { DEMO, stub, fullTabBar } from './helpers';
 
 // Every picture a page places keeps its box while it loads: nothing moves as the pictures come.
 
@@ -98,6 +98,7 @@ for (const [i, tab] of ['服务', '转账汇款', '普法', '我的'].entries())
     // the tab frame is open with its pictures before the tab is chosen
     await openHeld(page, token, '#route=/mainTab');
     await expect(page.getByRole('tabpanel', { name: '首页' })).toBeVisible();
+    await fullTabBar(page);
     const moved = await movedAsPicturesCome(page, async () => {
       await page.getByRole('tab', { name: tab }).click();
       await expect(page.locator(`[data-tab="${i + 1}"]`)).toBeVisible();
