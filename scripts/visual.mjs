@@ -141,6 +141,9 @@ function screens(base) {
     ['law office', async (p) => { await loggedIn(p, DEMO.verified); await p.locator('.law-card').first().waitFor(); await tab(p, '普法'); await p.getByRole('button', { name: '在押人员合法权益保障十问十答' }).click(); await p.getByRole('button', { name: '快速咨询' }).click(); await p.getByLabel('图片序号').waitFor(); }],
     ['guide', async (p) => { await loggedIn(p, DEMO.verified); await p.locator('.law-card').first().waitFor(); await tab(p, '服务'); await p.getByRole('list', { name: '操作指南' }).getByRole('button', { name: /家属会见预约流程/ }).click(); await p.getByLabel('图片').locator('img').nth(2).waitFor(); }],
     ['notice', async (p) => { await loggedIn(p, DEMO.verified, '#route=/messagelist'); await p.getByRole('list', { name: '消息通知' }).getByRole('button').first().click(); await p.getByRole('heading', { level: 1 }).waitFor(); }],
+    ['clear cache dialog', async (p) => { await loggedIn(p, DEMO.verified, '#route=/setting'); await p.getByRole('button', { name: '清除缓存' }).click(); await text(p, '是否清除缓存？清除缓存后需要重新登录。'); }],
+    ['law date sheet', async (p) => { await loggedIn(p, DEMO.verified, '#route=/falvzixun'); await p.getByRole('button', { name: '智能筛选' }).click(); await p.getByRole('region', { name: '智能筛选' }).getByRole('button').first().click(); await p.getByRole('dialog', { name: '日期选择' }).waitFor(); }],
+    ['transfer notice dialog', async (p) => { await loggedIn(p, DEMO.verified); await p.locator('.law-card').first().waitFor(); await tab(p, '转账汇款'); await p.getByRole('textbox', { name: '转账金额' }).click(); await p.getByRole('button', { name: '我已阅读并知晓' }).waitFor(); }],
     ['user manual', async (p) => { await fresh(p, '#manual'); await p.getByAltText('用户手册第1页').waitFor(); }],
     ...ROUTES.filter((r) => r !== '/login' && r !== '/mainTab').map((r) => [`route ${r}`, async (p) => { await loggedIn(p, DEMO.verified, '#route=' + r); await p.waitForLoadState('networkidle'); }]),
   ];
