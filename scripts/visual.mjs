@@ -144,6 +144,11 @@ function screens(base) {
     ['clear cache dialog', async (p) => { await loggedIn(p, DEMO.verified, '#route=/setting'); await p.getByRole('button', { name: '清除缓存' }).click(); await text(p, '是否清除缓存？清除缓存后需要重新登录。'); }],
     ['law date sheet', async (p) => { await loggedIn(p, DEMO.verified, '#route=/falvzixun'); await p.getByRole('button', { name: '智能筛选' }).click(); await p.getByRole('region', { name: '智能筛选' }).getByRole('button').first().click(); await p.getByRole('dialog', { name: '日期选择' }).waitFor(); }],
     ['transfer notice dialog', async (p) => { await loggedIn(p, DEMO.verified); await p.locator('.law-card').first().waitFor(); await tab(p, '转账汇款'); await p.getByRole('textbox', { name: '转账金额' }).click(); await p.getByRole('button', { name: '我已阅读并知晓' }).waitFor(); }],
+    ['guest login dialog', async (p) => { await fresh(p, '#route=/mainTab'); await text(p, '· 当前地区 ·'); await p.getByRole('button', { name: '确认' }).click(); await p.getByRole('button', { name: /^转账汇款/ }).filter({ hasText: '24小时全时域转账' }).click(); await text(p, '请先登录再进行操作'); }],
+    ['update dialog', async (p) => { await s.config({ fcVersion: '9.0.0' }); await loggedIn(p, DEMO.verified, '#route=/about'); await p.getByRole('button', { name: '版本更新' }).click(); await text(p, '忽略此版本'); }],
+    ['identity photo permission dialog', async (p) => { await loggedIn(p, DEMO.verified, '#route=/sfzsmrz'); await p.getByRole('button', { name: '身份证正面' }).click(); await text(p, '存储空间/照片权限说明'); }],
+    ['identity date sheet', async (p) => { await loggedIn(p, DEMO.verified, '#route=/sfzsmrz'); await p.getByText('请选择出生日期').click(); await p.getByRole('dialog', { name: '选择日期' }).waitFor(); }],
+    ['law tab filter panel', async (p) => { await loggedIn(p, DEMO.verified); await p.locator('.law-card').first().waitFor(); await tab(p, '普法'); await p.getByRole('button', { name: '智能筛选' }).click(); await p.getByRole('region', { name: '智能筛选' }).waitFor(); }],
     ['user manual', async (p) => { await fresh(p, '#manual'); await p.getByAltText('用户手册第1页').waitFor(); }],
     ...ROUTES.filter((r) => r !== '/login' && r !== '/mainTab').map((r) => [`route ${r}`, async (p) => { await loggedIn(p, DEMO.verified, '#route=' + r); await p.waitForLoadState('networkidle'); }]),
   ];
