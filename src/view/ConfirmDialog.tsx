@@ -1,5 +1,4 @@
 import { useCloseOwnRoute } from '../nav/NavHost';
-import { wu } from '../util/units';
 import s from './SingleButtonDialog.module.css';
 import c from './ConfirmDialog.module.css';
 
@@ -14,7 +13,7 @@ export interface ConfirmDialogProps {
 export function ConfirmDialog({ title, message, onConfirm }: ConfirmDialogProps) {
   const close = useCloseOwnRoute();
   return (
-    <div className={s.dialog} role="dialog" aria-label={title} style={{ width: wu(300) }}>
+    <div className={`${s.dialog} ${c.dialog}`} role="dialog" aria-label={title}>
       <div className={s.title}>
         {title}
       </div>
