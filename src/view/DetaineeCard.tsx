@@ -3,6 +3,7 @@ import { displayText } from '../http/replyText';
 import { BindingApprovalState, CustodyFlag, type DetaineeBinding } from '../util/detainee';
 import { argb, wu } from '../util/units';
 import s from './DetaineeCard.module.css';
+import t from './text.module.css';
 import { TintedIcon } from './TintedIcon';
 
 const GREY = 0xff9798a0;
@@ -75,7 +76,7 @@ export function DetaineeCard({ binding: b, selectionMode = false, onTap, corner 
             <LinkOutline />
           </span>
         )}
-        <span className={s.ellipsis} style={{ color: stateColor }}>
+        <span className={t.ellipsis} style={{ color: stateColor }}>
           {BindingApprovalState.text(state)}
         </span>
       </div>
