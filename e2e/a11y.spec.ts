@@ -257,7 +257,7 @@ test.describe('the sheets, dialogs and pickers', () => {
     await page.getByRole('button', { name: '智能筛选' }).click();
     await expect(page.getByRole('button', { name: '重置' })).toBeVisible();
     expect(await violations(page), 'law filters').toEqual([]);
-    await page.locator('.law-filter-panel__date').click();
+    await page.getByRole('region', { name: '智能筛选' }).getByRole('button').first().click();
     await checkDialog(page, '日期选择', 'law date sheet');
     await page.keyboard.press('Escape');
 

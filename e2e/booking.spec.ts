@@ -117,7 +117,7 @@ test('the detainee sheet draws each card whole and marks the current detainee on
   await page.getByTestId('home-cell').filter({ hasText: '家属会见' }).click();
   await page.getByRole('button', { name: '立即申请' }).click();
   const sheet = page.getByRole('dialog', { name: '请选择您要会见的在押人' });
-  const cards = sheet.locator('.detainee-card');
+  const cards = sheet.locator('[data-bindno]');
   await expect(cards).toHaveCount(3);
   for (const [name, custody] of [['张伟', '正常'], ['刘强', '正常'], ['吴刚', '已出所']]) {
     const card = cards.filter({ hasText: '在押人员：' + name });

@@ -81,7 +81,7 @@ test('a law article keeps its pictures on the phone under the policy', async ({ 
   await page.getByRole('tab', { name: '普法' }).click();
   await page.getByRole('button', { name: '家属会见须知：携带证件与预约规则详解' }).click();
   // the picture comes out of the image cache: its worker, its database engine and its fetch all ran
-  await expect(page.locator('.rich-text img[alt="会见须知"]')).toHaveAttribute('src', /^blob:/);
+  await expect(page.getByTestId('rich-text').locator('img[alt="会见须知"]')).toHaveAttribute('src', /^blob:/);
   expect(await violations()).toEqual([]);
 });
 

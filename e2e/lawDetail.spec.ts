@@ -24,11 +24,11 @@ test('an article with a hostile body shows its text and picture, runs nothing, a
   await openLawTab(page);
   await page.getByRole('button', { name: '在押人员合法权益保障十问十答' }).click();
   await expect(page.getByText('在押人员依法享有人身安全、申诉控告等权利。')).toBeVisible();
-  const picture = page.locator('.rich-text img[alt="权益保障"]');
+  const picture = page.getByTestId('rich-text').locator('img[alt="权益保障"]');
   await expect(picture).toHaveAttribute('src', /^blob:/);
   await expect(picture).toHaveJSProperty('complete', true);
   expect(await picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
-  await expect(page.locator('.rich-text a', { hasText: '点击查看' })).not.toHaveAttribute('href', /.*/);
+  await expect(page.getByTestId('rich-text').locator('a', { hasText: '点击查看' })).not.toHaveAttribute('href', /.*/);
   expect(await page.evaluate(() => (window as unknown as { __hacked?: boolean }).__hacked)).toBeUndefined();
   expect(dialogs).toEqual([]);
   // the fixed layer of the body stays inside the article
@@ -68,7 +68,7 @@ test('a picture of an article comes from the image cache on the second visit', a
   await openLawTab(page);
   const open = async () => {
     await page.getByRole('button', { name: '家属会见须知：携带证件与预约规则详解' }).click();
-    const picture = page.locator('.rich-text img[alt="会见须知"]');
+    const picture = page.getByTestId('rich-text').locator('img[alt="会见须知"]');
     await expect(picture).toHaveAttribute('src', /^blob:/);
     await expect(picture).toHaveJSProperty('complete', true);
     await page.getByRole('button', { name: '返回' }).click();

@@ -30,7 +30,7 @@ test('a hostile rich text shows its words and pictures and nothing else', async 
   });
   await page.goto('/#richtext');
   await page.reload();
-  const box = page.locator('.rich-text');
+  const box = page.getByTestId('rich-text');
   await expect(box.getByText('正文保留')).toBeVisible();
   await expect(box.getByAltText('内嵌图')).toBeVisible();
   await expect(box.getByText('盖住整页')).toBeVisible();
@@ -44,7 +44,7 @@ test('a hostile rich text shows its words and pictures and nothing else', async 
 
   // the page around it keeps its look and its title bar
   await expect(page.getByText('富文本', { exact: true })).toBeVisible();
-  const hit = await page.evaluate(() => document.elementFromPoint(180, 20)?.closest('.rich-text') !== null);
+  const hit = await page.evaluate(() => document.elementFromPoint(180, 20)?.closest('[data-testid="rich-text"]') !== null);
   expect(hit).toBe(false);
   expect(await page.evaluate(() => getComputedStyle(document.body).backgroundColor)).not.toBe('rgb(255, 0, 0)');
   expect(await page.evaluate(() => (window as unknown as { pwned?: number }).pwned)).toBeUndefined();
@@ -66,7 +66,7 @@ test('a rich text picture keeps its box empty while the image cache fetches it, 
   });
   await page.goto('/#richtext');
   await page.reload();
-  const box = page.locator('.rich-text');
+  const box = page.getByTestId('rich-text');
   await expect(box.getByText('正文保留')).toBeVisible();
   await expect.poll(() => asked).toBe(true);
   const img = box.locator('img[data-remote-src]');

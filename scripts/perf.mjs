@@ -131,7 +131,7 @@ async function bindingForm(page) {
   // the binding form: 添加绑定, then the notice's button opens it
   await tab(page, '我的').click();
   await page.getByText('已绑定在押人').click();
-  await page.locator('.detainee-card').first().waitFor();
+  await page.locator('[data-bindno]').first().waitFor();
   const times = [];
   for (let i = 0; i < 4; i++) {
     await page.getByText('添加绑定').click();
@@ -290,7 +290,7 @@ try {
         await tab(p, '我的').click();
         return p.getByText('已绑定在押人');
       },
-      rows: { selector: '.detainee-card', text: '人员1' },
+      rows: { selector: '[data-bindno]', text: '人员1' },
       probe: { tap: (p) => p.getByRole('button', { name: '管理' }), content: { selector: 'button', text: '退出管理' } },
     },
     {
@@ -316,7 +316,7 @@ try {
       screen: { selector: `${inTab(3)} .adm-search-bar` },
       override: { method: 'GET', path: 'system/law/tweet/list', body: { status: 200, msg: '查询成功', data: lawRows(ROWS) } },
       open: async (p) => tab(p, '普法'),
-      rows: { selector: '.law-article', text: '法律文章1' },
+      rows: { selector: '[aria-label="普法文章"] li', text: '法律文章1' },
       probe: { tap: (p) => tab(p, '首页'), content: { selector: `${inTab(0)} [data-testid="home-search"]` } },
     },
     {

@@ -158,7 +158,7 @@ describe('the balance warning', () => {
     expect(dialogs()).toHaveLength(1);
     const dialog = within(dialogs()[0]);
     expect(dialog.getByText('温馨提示')).toBeInTheDocument();
-    expect(dialogs()[0].querySelector('.single-dialog-message')!.textContent).toBe(
+    expect(dialogs()[0].querySelector('[role="region"]')!.textContent).toBe(
       '在押人张伟的个人钱包账户余额不足100元，故显示余额为“0”。\n请家属尽快转账汇款！',
     );
     fireEvent.click(dialog.getByText('去转账'));

@@ -5,6 +5,7 @@ import { flush, listsDrawn, renderApp } from '../test/renderApp';
 import { stub } from '../test/stub';
 import { Tab4 } from './tab4';
 import { repliesIn } from '../test/replies';
+import card from './view/LawArticleCard.module.css';
 
 const LIST = 'system/law/tweet/list';
 
@@ -23,7 +24,7 @@ async function listCount() {
 }
 
 const cards = () => within(screen.getByRole('list', { name: '普法文章' })).getAllByRole('listitem');
-const titles = () => cards().map((c) => c.querySelector('.law-article__title')?.textContent);
+const titles = () => cards().map((c) => c.querySelector(`.${card.title}`)?.textContent);
 
 function openPanel() {
   fireEvent.click(screen.getByRole('button', { name: '智能筛选' }));
@@ -73,14 +74,14 @@ describe('tab4', () => {
     expect(badges.slice(3).map((b) => b.textContent)).toEqual(['4', '5']);
     expect(cards()[0]).toHaveTextContent('1287人阅读');
     // no picture address, or one that is not http(s): the default picture
-    expect(cards()[0].querySelector('.law-article__picture')?.getAttribute('src')).toBe('assets/images/41.31412027.png');
-    expect(cards()[1].querySelector('.law-article__picture')?.getAttribute('src')).toMatch(/^http:\/\/.*banner33\.png$/);
+    expect(cards()[0].querySelector(`.${card.picture}`)?.getAttribute('src')).toBe('assets/images/41.31412027.png');
+    expect(cards()[1].querySelector(`.${card.picture}`)?.getAttribute('src')).toMatch(/^http:\/\/.*banner33\.png$/);
   });
 
   it('a picture address that is not http(s) shows the default picture', async () => {
     await stub.override({ path: LIST, body: { status: 200, data: [{ id: 1, title: 'x', imgUrl: 'javascript:alert(1)', readNum: 1 }] } });
     await openTab();
-    expect(cards()[0].querySelector('.law-article__picture')?.getAttribute('src')).toBe('assets/images/41.31412027.png');
+    expect(cards()[0].querySelector(`.${card.picture}`)?.getAttribute('src')).toBe('assets/images/41.31412027.png');
   });
 
   it('each count chip sends its count and comparison with 确定; 重置 empties them all', async () => {
@@ -172,7 +173,7 @@ describe('tab4', () => {
     act(() => fireEvent.click(screen.getByRole('button', { name: '苏州正衡律师事务所' })));
     await waitFor(() => expect(nav.top()?.element.props).toEqual({ id: '12' }));
     act(() => nav.pop());
-    act(() => fireEvent.click(cards()[1].querySelector('.law-article')!));
+    act(() => fireEvent.click(cards()[1].querySelector(`.${card.article}`)!));
     await waitFor(() => expect(nav.top()?.element.props).toEqual({ id: '102' }));
   });
 });

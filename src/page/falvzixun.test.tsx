@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { nav } from '../nav/navigator';
 import { flush, renderApp } from '../../test/renderApp';
 import { stub } from '../../test/stub';
+import card from '../view/LawArticleCard.module.css';
 
 const LIST = 'system/law/tweet/list';
 
@@ -19,7 +20,7 @@ describe('falvzixun', () => {
     await openPage();
     expect(Object.keys((await stub.last(LIST))!.query)).toEqual(['bookSlug', 'pageSize', 'pageNum', 'readNum', 'startTime', 'endTime', 'consultNum', 'operatorRead', 'operatorConsult']);
     const first = within(screen.getByRole('list', { name: '普法文章' })).getAllByRole('listitem')[0];
-    expect(first.querySelector('.law-article__foot')?.firstElementChild).toHaveTextContent('1287人阅读');
+    expect(first.querySelector(`.${card.foot}`)?.firstElementChild).toHaveTextContent('1287人阅读');
     expect(screen.queryByTestId('rank-badge')).toBeNull();
   });
 

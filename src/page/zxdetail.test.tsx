@@ -34,7 +34,7 @@ describe('zxdetail', () => {
     expect(screen.getByText('话题')).toBeInTheDocument();
     expect(screen.getByText(/^2026-01-10 09:30:00/).textContent).toBe('2026-01-10 09:30:00   苏州市   1288人阅读   累计咨询');
     expect(screen.getByText('6200')).toBeInTheDocument();
-    const body = document.querySelector('.rich-text')!;
+    const body = document.querySelector('[data-testid="rich-text"]')!;
     expect(body.querySelectorAll('p')).toHaveLength(3);
     expect(body.textContent).not.toMatch(/\bn</);
     expect(body.innerHTML).not.toMatch(/>n</);
@@ -46,7 +46,7 @@ describe('zxdetail', () => {
   it('a hostile body runs nothing, while its text and picture show', async () => {
     await open('102');
     await screen.findByRole('heading', { name: '在押人员合法权益保障十问十答' });
-    const body = document.querySelector('.rich-text')!;
+    const body = document.querySelector('[data-testid="rich-text"]')!;
     expect(body.textContent).toContain('在押人员依法享有人身安全、申诉控告等权利。');
     expect(body.innerHTML).not.toMatch(/onclick|onerror|javascript:|<script|<iframe|<form|<input|<style/i);
     const pictures = [...body.querySelectorAll('img')];

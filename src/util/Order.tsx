@@ -1,6 +1,7 @@
 import { useEffect, useReducer, useRef } from 'react';
 import { TimeUtils } from './TimeUtils';
 import { fu, hu, wu } from './units';
+import s from './Order.module.css';
 
 /** What the pill tells its owner: each second of the count, the end, and a tap. */
 export type OrderEvent = '倒计时' | '结束' | '去支付';
@@ -25,7 +26,6 @@ export function orderConfig(fields: Partial<OrderConfig> & Pick<OrderConfig, 're
   return { totalSeconds: fields.remainingSeconds, height: 0, fontSize: 0, cornerStyle: 0, ...fields };
 }
 
-const PILL_BLUE = 'var(--color-primary)';
 const TICK_MS = 1000;
 
 /**
@@ -86,23 +86,15 @@ export function Order({ config }: { config: OrderConfig }) {
   return (
     <button
       type="button"
-      className="tap-area"
+      className={s.pill}
       onClick={(e) => {
         e.stopPropagation();
         configRef.current.onEvent('去支付', 1);
       }}
       style={{
-        display: 'inline-flex',
-        alignItems: 'center',
-        justifyContent: 'center',
         minHeight: hu(height),
-        padding: `0 ${wu(15)}`,
-        border: 'none',
         borderRadius: wu(c.cornerStyle === 0 ? 22 : 10),
-        background: PILL_BLUE,
-        color: '#fff',
         fontSize: fu(fontSize),
-        whiteSpace: 'pre',
       }}
     >
       {text}

@@ -1,4 +1,5 @@
 import { argb } from './units';
+import s from './ParallelogramPainter.module.css';
 
 export const PARALLELOGRAM_COLOR = 0xffddb474;
 
@@ -29,7 +30,7 @@ export function ParallelogramPainter({ width: w, height: h }: { width: number; h
     .map(([x, y]) => `${x},${y}`)
     .join(' ');
   return (
-    <svg aria-hidden viewBox={`0 0 ${w} ${h}`} preserveAspectRatio="none" style={{ position: 'absolute', left: 0, top: 0, width: '100%', height: '100%' }}>
+    <svg aria-hidden viewBox={`0 0 ${w} ${h}`} preserveAspectRatio="none" className={s.figure}>
       <polygon points={points} fill={argb(PARALLELOGRAM_COLOR)} />
     </svg>
   );

@@ -1,6 +1,6 @@
 import { useReducer } from 'react';
-import { argb, fu, hu, wu } from './units';
-import './SelectTag.css';
+import { wu } from './units';
+import s from './SelectTag.module.css';
 
 /** One chip; the owner holds the list and SelectTag marks the choice in it. */
 export interface TagItem {
@@ -28,24 +28,17 @@ export function pickPoint(items: TagItem[], index: number): void {
 export function SelectTag({ items, onSelect, itemWidth }: SelectTagProps) {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   return (
-    <div className="select-tag" role="group">
+    <div className={s.row} role="group">
       {items.map((item, i) => (
-        <div key={i} className="select-tag__box" style={{ width: wu(itemWidth), padding: `${hu(5)} ${wu(8)}` }}>
+        <div key={i} className={s.box} style={{ width: wu(itemWidth) }}>
           <button
             type="button"
-            className="select-tag__chip"
+            className={item.select ? `${s.wide} ${s.chosen}` : s.wide}
             aria-pressed={item.select}
             onClick={() => {
               pickPoint(items, i);
               rebuild();
               onSelect(i);
-            }}
-            style={{
-              minHeight: hu(34),
-              fontSize: fu(12),
-              color: argb(item.select ? 0xffddb474 : 0xff2c2c2c),
-              fontWeight: item.select ? 'bold' : 'normal',
-              background: argb(item.select ? 0xfffffaf2 : 0xfff1f1f3),
             }}
           >
             {item.label}

@@ -1,7 +1,6 @@
 import { useCloseOwnRoute } from '../nav/NavHost';
-import { fu, hu, wu } from '../util/units';
-import './SingleButtonDialog.css';
-import './ConfirmDialog.css';
+import s from './SingleButtonDialog.module.css';
+import c from './ConfirmDialog.module.css';
 
 export interface ConfirmDialogProps {
   title: string;
@@ -14,18 +13,18 @@ export interface ConfirmDialogProps {
 export function ConfirmDialog({ title, message, onConfirm }: ConfirmDialogProps) {
   const close = useCloseOwnRoute();
   return (
-    <div className="single-dialog" role="dialog" aria-label={title} style={{ width: wu(300) }}>
-      <div className="single-dialog-title" style={{ fontSize: fu(17), minHeight: hu(48) }}>
+    <div className={`${s.dialog} ${c.dialog}`} role="dialog" aria-label={title}>
+      <div className={s.title}>
         {title}
       </div>
-      <div className="single-dialog-message center" style={{ fontSize: fu(14), padding: `0 ${wu(16)} ${hu(20)}` }}>
+      <div className={`${s.message} ${s.roomy} ${s.center}`}>
         {message}
       </div>
-      <div className="confirm-dialog-actions" style={{ height: hu(48), fontSize: fu(16) }}>
+      <div className={c.actions}>
         <button type="button" onClick={() => close()}>
           取消
         </button>
-        <button type="button" className="confirm-dialog-ok" onClick={onConfirm}>
+        <button type="button" className={c.ok} onClick={onConfirm}>
           确定
         </button>
       </div>

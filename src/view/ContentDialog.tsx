@@ -1,6 +1,6 @@
 import { nav } from '../nav/navigator';
-import { fu, hu } from '../util/units';
-import './dialogs.css';
+import d from './dialogs.module.css';
+import s from './ContentDialog.module.css';
 
 export interface ContentDialogProps {
   message: string;
@@ -14,14 +14,14 @@ export function ContentDialog({ message, onResult }: ContentDialogProps) {
     onResult(value);
   };
   return (
-    <div className="dialog-box" role="dialog" style={{ width: hu(299), height: hu(226), borderRadius: 12, padding: `${hu(24)} ${hu(20)}` }}>
-      <div style={{ fontSize: fu(18), fontWeight: 600 }}>温馨提示</div>
-      <div style={{ fontSize: fu(16), textAlign: 'center', flex: 1, display: 'flex', alignItems: 'center', color: 'var(--color-text)' }}>{message}</div>
-      <div style={{ display: 'flex', gap: hu(16) }}>
-        <button type="button" className="pill-button" style={{ width: hu(118), height: hu(48), fontSize: fu(16) }} onClick={() => answer(true)}>
+    <div className={s.dialog} role="dialog">
+      <div className={s.title}>温馨提示</div>
+      <div className={s.message}>{message}</div>
+      <div className={s.buttons}>
+        <button type="button" className={`${d.pill} ${s.button}`} onClick={() => answer(true)}>
           确定
         </button>
-        <button type="button" className="pill-button grey" style={{ width: hu(118), height: hu(48), fontSize: fu(16) }} onClick={() => answer(false)}>
+        <button type="button" className={`${d.pill} ${d.grey} ${s.button}`} onClick={() => answer(false)}>
           取消
         </button>
       </div>

@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { hu } from '../util/units';
-import './dialogs.css';
+import s from './CountdownButton.module.css';
 
 export type CountdownEvent = '开始' | '结束';
 
@@ -49,23 +48,24 @@ function useCountdown(seconds: number, onEvent: (event: CountdownEvent) => void,
 }
 
 function CountdownView({ count, seconds, start, plain }: { count: number; seconds: number; start: () => void; plain: boolean }) {
-  const boxed = plain ? 'countdown-plain' : 'countdown-box';
+  // the password-recovery page tells its taps on this button apart by the class's name
+  const boxed = plain ? s.plain : `${s.box} countdown-box`;
   if (count >= seconds) {
     return (
-      <button type="button" className={boxed} style={{ height: hu(50) }} onClick={start}>
+      <button type="button" className={`${boxed} ${s.first}`} onClick={start}>
         发送验证码
       </button>
     );
   }
   if (count <= 0) {
     return (
-      <button type="button" className={boxed} style={{ height: '50px' }} onClick={start}>
+      <button type="button" className={`${boxed} ${s.again}`} onClick={start}>
         重新发送
       </button>
     );
   }
   return (
-    <button type="button" className="countdown-running" disabled>
+    <button type="button" className={s.running} disabled>
       {count} 秒
     </button>
   );

@@ -2,10 +2,10 @@ import { launcher } from '../platform/launcher';
 import { settings } from '../settings';
 import { nav } from '../nav/navigator';
 import { printError } from '../http/HttpRequest';
-import { fu, hu } from '../util/units';
 import { closeDialog } from './closeDialog';
 import { SHOP_TITLE_FONT, loadShopTitleFont } from './fonts/displayFonts';
-import './dialogs.css';
+import d from './dialogs.module.css';
+import s from './CustomDialog.module.css';
 
 /** Opens the download page outside the app; only an https address is opened. */
 export async function launchInBrowser(): Promise<void> {
@@ -18,37 +18,17 @@ export async function launchInBrowser(): Promise<void> {
 export function UpdataDialog({ version }: { version: string }) {
   return (
     <div
-      className="picture-box"
+      className={s.dialog}
       role="dialog"
-      style={{
-        width: hu(299),
-        height: hu(323),
-        backgroundImage: 'url(assets/images/ic_updatabg.png)',
-        alignItems: 'stretch',
-        paddingBottom: hu(10),
-        borderRadius: 12,
-      }}
     >
-      <div
-        style={{
-          color: '#fff',
-          fontSize: fu(22),
-          fontFamily: `${SHOP_TITLE_FONT}, var(--app-font)`,
-          // two lines in a fixed height: the font's arrival moves nothing
-          lineHeight: 1.4,
-          whiteSpace: 'pre-line',
-          marginLeft: 20,
-          marginBottom: hu(70),
-          fontWeight: 600,
-        }}
-      >
+      {/* the font's name lives once, beside its loader */}
+      <div className={s.title} style={{ fontFamily: `${SHOP_TITLE_FONT}, var(--app-font)` }}>
         {'发现新版本\nV' + version}
       </div>
-      <div style={{ fontSize: fu(14), color: 'var(--color-text-soft)', textAlign: 'center' }}>1.修复已知问题，优化细节体验</div>
+      <div className={s.notes}>1.修复已知问题，优化细节体验</div>
       <button
         type="button"
-        className="pill-button"
-        style={{ width: hu(259), height: hu(48), fontSize: fu(17), margin: `${hu(20)} auto 0` }}
+        className={`${d.pill} ${s.download}`}
         onClick={() => {
           launchInBrowser().catch(printError);
           nav.pop();
@@ -56,7 +36,7 @@ export function UpdataDialog({ version }: { version: string }) {
       >
         下载新版 体验更流畅
       </button>
-      <button type="button" className="text-button" style={{ fontSize: fu(12), alignSelf: 'center' }} onClick={closeDialog}>
+      <button type="button" className={`${d.textButton} ${d.small} ${s.ignore}`} onClick={closeDialog}>
         忽略此版本
       </button>
     </div>

@@ -3,7 +3,7 @@ import { DatePickerView } from 'antd-mobile';
 import dayjs from 'dayjs';
 import { nav } from '../nav/navigator';
 import { debugLog } from '../util/debugLog';
-import './dialogs.css';
+import { PickerPanel } from './PickerPanel';
 
 /** What a date sheet reports. */
 export interface DateSheetCallbacks {
@@ -51,29 +51,18 @@ const pad = (n: number) => String(n).padStart(2, '0');
 export function DateSheet({ initial, min = DATE_SHEET_MIN, max = DATE_SHEET_MAX, callbacks }: DateSheetProps) {
   const [value, setValue] = useState(() => clamp(initial ?? new Date(), min, max));
   return (
-    <div className="picker-panel" style={{ height: 300 }} role="dialog" aria-label="选择日期">
-      <div className="picker-header">
-        <button
-          type="button"
-          style={{ color: 'var(--color-text-tertiary)' }}
-          onClick={() => {
-            callbacks.onCancel();
-            nav.pop();
-          }}
-        >
-          取消
-        </button>
-        <button
-          type="button"
-          style={{ color: 'var(--color-primary)' }}
-          onClick={() => {
-            callbacks.onConfirm(value);
-            nav.pop();
-          }}
-        >
-          确定
-        </button>
-      </div>
+    <PickerPanel
+      label="选择日期"
+      onCancel={() => {
+        callbacks.onCancel();
+        nav.pop();
+      }}
+      done="确定"
+      onDone={() => {
+        callbacks.onConfirm(value);
+        nav.pop();
+      }}
+    >
       <DatePickerView
         value={value}
         min={min}
@@ -84,9 +73,8 @@ export function DateSheet({ initial, min = DATE_SHEET_MIN, max = DATE_SHEET_MAX,
           setValue(v);
           callbacks.onChange(v, [v.getFullYear() - min.getFullYear(), v.getMonth(), v.getDate() - 1]);
         }}
-        style={{ '--height': '240px', '--item-height': '48px' }}
       />
-    </div>
+    </PickerPanel>
   );
 }
 

@@ -29,7 +29,7 @@ describe('DetaineeCard', () => {
       else expect(text).not.toContain(t);
     }
     expect(container.querySelector('[data-current-corner]') !== null).toBe(corner);
-    expect(container.querySelector('.detainee-card')?.getAttribute('data-marker')).toBe(marker);
+    expect(container.querySelector('[data-marker]')?.getAttribute('data-marker')).toBe(marker);
     // the link badge up to state 1, the picture badge from 2 on
     expect(container.querySelector('img[src="assets/images/ic_jbzry.png"]') !== null).toBe(approveState >= 2);
   });
@@ -40,7 +40,7 @@ describe('DetaineeCard', () => {
     [undefined, 'empty'],
   ] as const)('in selection mode isCheck %j shows %s, whatever the states', (isCheck, marker) => {
     const { container } = render(<DetaineeCard binding={binding({ approveState: 0, flag: 1, isCheck })} selectionMode />);
-    expect(container.querySelector('.detainee-card')?.getAttribute('data-marker')).toBe(marker);
+    expect(container.querySelector('[data-marker]')?.getAttribute('data-marker')).toBe(marker);
   });
 
   it('shows the names from the reply with their direction isolated', () => {

@@ -1,13 +1,14 @@
 import { CheckCircleFill, LinkOutline } from 'antd-mobile-icons';
 import { displayText } from '../http/replyText';
 import { BindingApprovalState, CustodyFlag, type DetaineeBinding } from '../util/detainee';
-import { argb, fu, wu } from '../util/units';
-import './DetaineeCard.css';
+import { argb, wu } from '../util/units';
+import s from './DetaineeCard.module.css';
+import t from './text.module.css';
+import { TintedIcon } from './TintedIcon';
 
 const GREY = 0xff9798a0;
 const BLUE = 0xff3776ff;
 const ORANGE = 0xffff9328;
-const RED_ACCENT = 0xffff5a5a;
 
 const PENDING_TIP = '绑定状态为审批中即绑定关系人员已超限，需所内工作人员手工审批，具体审批时间可咨询所内工作人员。';
 const RELEASED_TIP = '在押状态为已出所状态即代表在押人已离开关押监所，具体去向需咨询关押监所工作人员。';
@@ -31,22 +32,11 @@ export function cardMarker(b: DetaineeBinding, selectionMode: boolean): CardMark
   return b.bindCheck === 1 ? 'current' : 'empty';
 }
 
-/** A tinted copy of a one-colour picture. */
-function TintedIcon({ src, color, size }: { src: string; color: number; size: number }) {
-  return (
-    <span
-      className="detainee-card-tint"
-      aria-hidden
-      style={{ width: wu(size), height: wu(size), backgroundColor: argb(color), maskImage: `url(${src})`, WebkitMaskImage: `url(${src})` }}
-    />
-  );
-}
-
 function Marker({ kind }: { kind: CardMarker }) {
-  if (kind === 'disabled') return <img src="assets/images/ic_radio_nocheck.png" alt="" width={32} height={32} style={{ width: wu(16), height: 'auto' }} />;
-  if (kind === 'current') return <CheckCircleFill style={{ fontSize: wu(18), color: argb(BLUE) }} />;
-  if (kind === 'marked') return <CheckCircleFill style={{ fontSize: wu(18), color: argb(RED_ACCENT) }} />;
-  return <span className="detainee-card-radio" style={{ width: wu(18), height: wu(18) }} />;
+  if (kind === 'disabled') return <img src="assets/images/ic_radio_nocheck.png" alt="" width={32} height={32} className={s.disabled} />;
+  if (kind === 'current') return <CheckCircleFill className={s.current} />;
+  if (kind === 'marked') return <CheckCircleFill className={s.marked} />;
+  return <span className={s.radio} />;
 }
 
 /** One binding: the detainee, the facility, the binding and custody states, and the marker. */
@@ -58,7 +48,7 @@ export function DetaineeCard({ binding: b, selectionMode = false, onTap, corner 
   const tip = state === 0 ? { color: GREY, text: PENDING_TIP } : b.flag === 1 ? { color: ORANGE, text: RELEASED_TIP } : null;
   return (
     <div
-      className="detainee-card"
+      className={s.card}
       role={onTap ? 'button' : undefined}
       tabIndex={onTap ? 0 : undefined}
       data-bindno={b.bindNo}
@@ -67,41 +57,38 @@ export function DetaineeCard({ binding: b, selectionMode = false, onTap, corner 
       onKeyDown={(e) => {
         if (onTap && (e.key === 'Enter' || e.key === ' ')) onTap();
       }}
-      style={{ padding: `${wu(15)} ${wu(62)} ${wu(15)} ${wu(15)}`, gap: wu(10) }}
     >
-      <div className="detainee-card-head" style={{ gap: wu(10) }}>
-        <img src="assets/images/ic_head.png" alt="" style={{ width: wu(46), height: wu(46), flex: 'none' }} />
-        <div className="detainee-card-lines" style={{ gap: wu(4) }}>
-          <div style={{ fontSize: fu(14), fontWeight: 700, color: '#000' }}>在押人员：<bdi>{displayText(b.prisonerName)}</bdi></div>
-          <div className="detainee-card-ellipsis" style={{ fontSize: fu(12), color: argb(GREY) }}>
+      <div className={s.head}>
+        <img src="assets/images/ic_head.png" alt="" />
+        <div className={s.lines}>
+          <div className={s.name}>在押人员：<bdi>{displayText(b.prisonerName)}</bdi></div>
+          <div className={s.prison}>
             所在监所：<bdi>{displayText(b.prisonName)}</bdi>
           </div>
         </div>
       </div>
-      <div className="detainee-card-row" style={{ fontSize: fu(12), gap: wu(5) }}>
+      <div className={s.row}>
         <span>绑定状态：</span>
         {typeof state === 'number' && state >= 2 ? (
-          <img src="assets/images/ic_jbzry.png" alt="" width={30} height={30} style={{ width: wu(15), height: 'auto' }} />
+          <img src="assets/images/ic_jbzry.png" alt="" width={30} height={30} className={s.stateBadge} />
         ) : (
-          <span className="detainee-card-badge" style={{ width: wu(15), height: wu(15), background: argb(state === 0 ? GREY : BLUE) }}>
-            <LinkOutline style={{ fontSize: wu(10), color: '#fff', transform: 'rotate(-45deg)' }} />
+          <span className={s.badge} style={{ background: argb(state === 0 ? GREY : BLUE) }}>
+            <LinkOutline />
           </span>
         )}
-        <span className="detainee-card-ellipsis" style={{ color: stateColor }}>
+        <span className={t.ellipsis} style={{ color: stateColor }}>
           {BindingApprovalState.text(state)}
         </span>
       </div>
       {state !== 0 && (
-        <div className="detainee-card-row" style={{ fontSize: fu(12), gap: wu(5) }}>
+        <div className={s.row}>
           <span>在押状态：</span>
           <span
-            className="detainee-card-pill"
+            className={s.pill}
             style={{
               color: argb(custodyColor),
               border: `1px solid ${argb(custodyColor)}`,
               background: argb(((custodyColor & 0x00ffffff) | 0x14000000) >>> 0),
-              borderRadius: wu(5),
-              padding: `0 ${wu(6)}`,
             }}
           >
             {CustodyFlag.text(b.flag)}
@@ -109,15 +96,15 @@ export function DetaineeCard({ binding: b, selectionMode = false, onTap, corner 
         </div>
       )}
       {tip && (
-        <div className="detainee-card-tip" style={{ fontSize: fu(12), color: argb(tip.color), gap: wu(5) }}>
-          <TintedIcon src="assets/images/ic_tip.png" color={tip.color} size={14} />
+        <div className={s.tip} style={{ color: argb(tip.color) }}>
+          <TintedIcon className={s.tint} src="assets/images/ic_tip.png" color={tip.color} size={wu(14)} />
           <span>{tip.text}</span>
         </div>
       )}
       {corner && b.bindCheck === 1 && state === 1 && (
-        <img className="detainee-card-corner" src="assets/images/ic_bding.png" alt="" data-current-corner style={{ width: wu(62), height: wu(62) }} />
+        <img className={s.corner} src="assets/images/ic_bding.png" alt="" data-current-corner />
       )}
-      <div className="detainee-card-marker" style={{ top: wu(20), bottom: wu(20), right: wu(35) }}>
+      <div className={s.marker}>
         <Marker kind={marker} />
       </div>
     </div>

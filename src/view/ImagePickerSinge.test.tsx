@@ -4,6 +4,7 @@ import { nav } from '../nav/navigator';
 import { setPhotoPicker } from '../platform/photo';
 import { FakePhotoPicker, fakeJpeg } from '../platform/photo/fake';
 import { ImagePickerSinge } from './ImagePickerSinge';
+import s from './ImagePickerSinge.module.css';
 
 const toast = vi.hoisted(() => vi.fn());
 vi.mock('../nav/overlay', async (orig) => ({ ...(await orig<typeof import('../nav/overlay')>()), showToast: toast }));
@@ -50,7 +51,7 @@ describe('ImagePickerSinge', () => {
     await firstPick('相册');
     expect(screen.getByAltText('照片')).toBeInTheDocument();
     // a tap on the field outside the photo opens the sheet directly
-    await tap(screen.getByAltText('照片').closest('.photo-field') as HTMLElement);
+    await tap(screen.getByAltText('照片').closest(`.${s.field}`) as HTMLElement);
     expect(screen.queryByText('存储空间/照片权限说明')).toBeNull();
     await tap(screen.getByText('相册'));
     const list = onChanged.mock.calls[1][0] as Blob[];
@@ -71,13 +72,13 @@ describe('ImagePickerSinge', () => {
     expect(onChanged).toHaveBeenCalledTimes(3);
     expect(list).toHaveLength(2);
     expect(screen.getByText('点击上传')).toBeInTheDocument();
-    expect((screen.getByText('点击上传').closest('.photo-field') as HTMLElement).style.gridTemplateColumns).toBe('repeat(3, 1fr)');
+    expect((screen.getByText('点击上传').closest(`.${s.field}`) as HTMLElement).style.gridTemplateColumns).toBe('repeat(3, 1fr)');
   });
 
   it('maxCount 2 draws one column', async () => {
     field(2, new FakePhotoPicker(fakeJpeg('a')));
     await firstPick('相册');
-    expect((screen.getByText('点击上传').closest('.photo-field') as HTMLElement).style.gridTemplateColumns).toBe('repeat(1, 1fr)');
+    expect((screen.getByText('点击上传').closest(`.${s.field}`) as HTMLElement).style.gridTemplateColumns).toBe('repeat(1, 1fr)');
   });
 
   it('a cancelled pick changes nothing and shows nothing; a failed one shows its text', async () => {

@@ -5,11 +5,11 @@ import { nav } from '../nav/navigator';
 import { openRoute } from '../nav/routeHandle';
 import { showToast } from '../nav/overlay';
 import { photoPicker } from '../platform/photo';
-import { fu, hu, wu } from '../util/units';
+import { hu } from '../util/units';
 import { useObjectUrls } from '../util/useObjectUrl';
 import { DialogWidget } from './dialogWidget';
 import { PHOTO_PERMISSION_MESSAGE, TipDialog } from './TipDialog';
-import './ImagePickerSinge.css';
+import s from './ImagePickerSinge.module.css';
 
 export type PhotoSource = 'camera' | 'gallery';
 
@@ -29,9 +29,9 @@ export interface ImagePickerSingeProps {
 /** The add tile. */
 export function Upload({ onClick }: { onClick?: () => void }) {
   return (
-    <button type="button" className="upload-tile" onClick={onClick}>
-      <img src="assets/images/ic_camera.png" alt="" style={{ width: wu(40), height: wu(40) }} />
-      <span style={{ fontSize: fu(12), margin: wu(8) }}>点击上传</span>
+    <button type="button" className={s.upload} onClick={onClick}>
+      <img src="assets/images/ic_camera.png" alt="" />
+      <span>点击上传</span>
     </button>
   );
 }
@@ -108,8 +108,8 @@ export function ImagePickerSinge({ maxCount, maxHeight, placeholderAsset = '', o
 
   if (shown.length === 0) {
     return (
-      <div className="photo-field" style={{ height: hu(Math.min(240, maxHeight)) }}>
-        <button type="button" className="photo-field__placeholder" onClick={firstPick} aria-label="点击上传">
+      <div className={s.field} style={{ height: hu(Math.min(240, maxHeight)) }}>
+        <button type="button" className={s.placeholder} onClick={firstPick} aria-label="点击上传">
           <img src={placeholderAsset === '' ? DEFAULT_PLACEHOLDER : placeholderAsset} alt="" />
         </button>
       </div>
@@ -120,10 +120,10 @@ export function ImagePickerSinge({ maxCount, maxHeight, placeholderAsset = '', o
   if (maxCount === 1) {
     return (
       // a tap beside the photo picks anew
-      <div className="photo-field photo-field--single" role="presentation" style={{ height, padding: wu(20) }} onClick={(e) => e.target === e.currentTarget && openSheet()}>
-        <button type="button" className="photo-field__single" onClick={() => setViewIndex(0)} aria-label="查看照片">
-          <img src={urls[0]} alt="照片" style={{ height: hu(200), margin: wu(10) }} />
-          <img src="assets/images/ic_imgbg.png" alt="" className="photo-field__frame" style={{ height: hu(200) }} />
+      <div className={`${s.field} ${s.single}`} role="presentation" style={{ height }} onClick={(e) => e.target === e.currentTarget && openSheet()}>
+        <button type="button" className={s.singleButton} onClick={() => setViewIndex(0)} aria-label="查看照片">
+          <img src={urls[0]} alt="照片" />
+          <img src="assets/images/ic_imgbg.png" alt="" className={s.frame} />
         </button>
         {viewer}
       </div>
@@ -134,7 +134,7 @@ export function ImagePickerSinge({ maxCount, maxHeight, placeholderAsset = '', o
   const cells = shown.length < maxCount ? shown.length + 1 : shown.length;
   return (
     <div
-      className="photo-field photo-field--grid"
+      className={`${s.field} ${s.grid}`}
       // a tap between the photos adds one, as the add cell does
       role="presentation"
       style={{ maxHeight: height, gridTemplateColumns: `repeat(${columns}, 1fr)` }}
@@ -142,16 +142,16 @@ export function ImagePickerSinge({ maxCount, maxHeight, placeholderAsset = '', o
     >
       {Array.from({ length: cells }, (_, i) =>
         i < shown.length ? (
-          <div key={i} className="photo-field__cell" style={{ padding: wu(10) }}>
-            <button type="button" className="photo-field__photo" onClick={() => setViewIndex(i)} aria-label={`查看照片${i + 1}`}>
-              <img src={urls[i]} alt={`照片${i + 1}`} style={{ height: hu(200) }} />
+          <div key={i} className={s.cell}>
+            <button type="button" className={s.photo} onClick={() => setViewIndex(i)} aria-label={`查看照片${i + 1}`}>
+              <img src={urls[i]} alt={`照片${i + 1}`} />
             </button>
-            <button type="button" className="photo-field__remove" onClick={() => remove(i)} aria-label={`删除照片${i + 1}`}>
+            <button type="button" className={s.remove} onClick={() => remove(i)} aria-label={`删除照片${i + 1}`}>
               ×
             </button>
           </div>
         ) : (
-          <div key="add" className="photo-field__cell" style={{ padding: wu(10) }}>
+          <div key="add" className={s.cell}>
             <Upload onClick={() => openSheet()} />
           </div>
         ),

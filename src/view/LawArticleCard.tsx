@@ -5,9 +5,9 @@ import { textForm } from '../http/replyText';
 import { openArticle, openLawOffice } from './openers';
 import { safeImageUrl } from '../util/imageUrl';
 import { rankBadge } from '../util/lawFilters';
-import { fu, hu, wu } from '../util/units';
 import './fonts/heading.css';
-import './LawArticleCard.css';
+import s from './LawArticleCard.module.css';
+import tap from './tap.module.css';
 
 export const DEFAULT_ARTICLE_PICTURE = 'assets/images/41.31412027.png';
 
@@ -31,43 +31,42 @@ export function LawArticleCard({ article, index, ranked, as: Item = 'li' }: LawA
   const picture = safeImageUrl(article.imgUrl) || DEFAULT_ARTICLE_PICTURE;
   const badge = rankBadge(index);
   const time = (
-    <span className="law-article__time">
+    <span>
       <ClockCircleOutline aria-hidden /> {article.publishTime}
     </span>
   );
-  const reads = <span className="law-article__reads">{textForm(article.readNum) + '人阅读'}</span>;
+  const reads = <span>{textForm(article.readNum) + '人阅读'}</span>;
   return (
-    <Item className="law-article" onClick={() => openArticle(article.id)} style={{ padding: `${hu(12)} ${wu(12)}`, marginBottom: hu(10) }}>
+    <Item className={s.article} onClick={() => openArticle(article.id)}>
       {ranked && (
-        <span className="law-article__badge" data-testid="rank-badge" style={{ width: wu(22), height: wu(22), fontSize: fu(12) }}>
+        <span className={s.badge} data-testid="rank-badge">
           <img src={badge.image} alt="" />
-          {badge.number && <span className="law-article__rank">{badge.number}</span>}
+          {badge.number && <span className={s.rank}>{badge.number}</span>}
         </span>
       )}
-      <div className="law-article__main" style={{ gap: wu(10) }}>
-        <div className="law-article__text" style={{ gap: hu(6) }}>
-          <button type="button" className="law-article__title tap-area" style={{ fontSize: fu(15), paddingLeft: ranked ? wu(14) : 0 }}>
+      <div className={s.main}>
+        <div className={s.text}>
+          <button type="button" className={[s.title, ranked && s.ranked, tap.area].filter(Boolean).join(' ')}>
             {article.title}
           </button>
-          <span className="law-article__chip" style={{ fontSize: fu(11), padding: `${hu(1)} ${wu(6)}` }}>
+          <span className={s.chip}>
             法律知识
           </span>
           <button
             type="button"
-            className="law-article__office tap-area"
-            style={{ fontSize: fu(12), gap: wu(4) }}
+            className={`${s.office} ${tap.area}`}
             onClick={(e) => {
               e.stopPropagation();
               openLawOffice(article.lawOfficeId);
             }}
           >
             <TeamFill aria-hidden />
-            <span className="law-article__office-name">{article.lawName}</span>
+            <span className={s.officeName}>{article.lawName}</span>
           </button>
         </div>
-        <img className="law-article__picture" src={picture} alt="" loading="lazy" onError={toDefault} style={{ width: wu(100), height: hu(70) }} />
+        <img className={s.picture} src={picture} alt="" loading="lazy" onError={toDefault} />
       </div>
-      <div className="law-article__foot" style={{ fontSize: fu(12), marginTop: hu(8) }}>
+      <div className={s.foot}>
         {ranked ? (
           <>
             {time}

@@ -4,9 +4,8 @@ import dayjs from 'dayjs';
 import { CommonAppBar } from '../CommonAppBar';
 import { nav } from '../nav/navigator';
 import { dayText } from '../util/lawFilters';
-import { hu, wu } from '../util/units';
 import { closeDialog } from './closeDialog';
-import './LawDateSheet.css';
+import s from './LawDateSheet.module.css';
 
 export interface LawDateSheetProps {
   startTime: string;
@@ -30,9 +29,9 @@ export function LawDateSheet({ startTime, endTime, onRange, dimUntilChosen }: La
   const start = dateOf(startTime);
   const end = dateOf(endTime);
   return (
-    <div className="law-date-sheet" role="dialog" aria-label="日期选择" style={{ height: hu(640) }}>
+    <div className={s.sheet} role="dialog" aria-label="日期选择">
       <CommonAppBar title="日期选择" />
-      <div className="law-date-sheet__calendar">
+      <div className={s.calendar}>
       <Calendar
         selectionMode="range"
         allowClear={false}
@@ -48,7 +47,7 @@ export function LawDateSheet({ startTime, endTime, onRange, dimUntilChosen }: La
         }}
       />
       </div>
-      <div className="law-date-sheet__foot" style={{ padding: `${hu(10)} ${wu(15)}` }}>
+      <div className={s.foot}>
         <Button
           block
           color="primary"

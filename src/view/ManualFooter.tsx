@@ -1,15 +1,15 @@
 import { openUserManual } from './openers';
-import './ManualFooter.css';
+import s from './ManualFooter.module.css';
 import { ProviderLine } from './ProviderLine';
 
 /** The foot of the home and mine tabs: the user-manual link and the provider line. */
 export function ManualFooter() {
   return (
     <>
-      <button type="button" className="manual-footer-link" onClick={() => void openUserManual()}>
+      <button type="button" className={s.link} onClick={() => void openUserManual()}>
         用户手册
       </button>
-      <p className="manual-footer-provider">
+      <p className={s.provider}>
         <ProviderLine />
       </p>
     </>

@@ -1,11 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { render } from '@testing-library/react';
 import { Marquee } from './Marquee';
+import s from './Marquee.module.css';
 
 /** jsdom lays nothing out: the line and one copy of its text get these widths. */
 function layOut(box: number, copy: number) {
   vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
-    const width = this.classList.contains('marquee') ? box : this.tagName === 'SPAN' ? copy : 0;
+    const width = this.classList.contains(s.marquee) ? box : this.tagName === 'SPAN' ? copy : 0;
     return { width, height: 20, top: 0, left: 0, right: width, bottom: 20, x: 0, y: 0, toJSON: () => ({}) } as DOMRect;
   });
 }
@@ -21,8 +22,8 @@ describe('the marquee', () => {
   ])('a %i px line with a %i px text moves, with %i copies end to end', (box, copy, copies) => {
     layOut(box, copy);
     const { container } = render(<Marquee text={'短通知' + ' '.repeat(20)} speed={40} />);
-    const track = container.querySelector<HTMLElement>('.marquee-track')!;
-    expect(track.classList.contains('moving')).toBe(true);
+    const track = container.querySelector<HTMLElement>(`.${s.marqueeTrack}`)!;
+    expect(track.classList.contains(s.moving)).toBe(true);
     expect(track.style.getPropertyValue('--marquee-shift')).toBe(`-${copy}px`);
     expect(track.style.animationDuration).toBe(`${copy / 40}s`);
     expect(track.children).toHaveLength(copies);
@@ -34,8 +35,8 @@ describe('the marquee', () => {
   it('before it is laid out, the text stands still once', () => {
     layOut(0, 0);
     const { container } = render(<Marquee text="通知" />);
-    const track = container.querySelector<HTMLElement>('.marquee-track')!;
-    expect(track.classList.contains('moving')).toBe(false);
+    const track = container.querySelector<HTMLElement>(`.${s.marqueeTrack}`)!;
+    expect(track.classList.contains(s.moving)).toBe(false);
     expect(track.children).toHaveLength(1);
   });
 });

@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
-import './Marquee.css';
+import s from './Marquee.module.css';
 
 export interface MarqueeProps {
   /** drawn as given, blanks included */
@@ -37,9 +37,9 @@ export function Marquee({ text, speed = 40, className }: MarqueeProps) {
   // enough copies to fill the line while the first one moves out of it
   const copies = moving ? Math.ceil(size.box / size.copy) + 1 : 1;
   return (
-    <div ref={box} className={'marquee' + (className ? ' ' + className : '')}>
+    <div ref={box} className={className ? `${s.marquee} ${className}` : s.marquee}>
       <div
-        className={'marquee-track' + (moving ? ' moving' : '')}
+        className={moving ? `${s.marqueeTrack} ${s.moving}` : s.marqueeTrack}
         style={moving ? ({ '--marquee-shift': `-${size.copy}px`, animationDuration: `${size.copy / speed}s` } as CSSProperties) : undefined}
       >
         {Array.from({ length: copies }, (_, i) => (

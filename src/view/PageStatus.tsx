@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import type { PageLoad } from '../util/usePageLoad';
-import { fu, hu } from '../util/units';
-import './PageStatus.css';
+import s from './PageStatus.module.css';
 
 export interface PageStatusProps<T> {
   load: PageLoad<T>;
@@ -17,8 +16,8 @@ export interface PageStatusProps<T> {
 /** The failed state of a load with nothing to show: never the empty picture, always a retry. */
 export function LoadFailed({ onRetry }: { onRetry: () => void }) {
   return (
-    <div className="page-status" style={{ paddingTop: hu(40), fontSize: fu(14) }}>
-      <button type="button" className="page-status__retry" onClick={onRetry}>
+    <div className={s.status}>
+      <button type="button" className={s.retry} onClick={onRetry}>
         加载失败，点击重试
       </button>
     </div>
@@ -40,9 +39,9 @@ export function PageStatus<T>({ load, empty, loading = null, emptyView, children
   if (load.phase === 'empty' && emptyView !== undefined) return <>{emptyView}</>;
   if (load.phase === 'empty') {
     return (
-      <div className="page-status" style={{ paddingTop: hu(40), fontSize: fu(14) }}>
-        {empty?.image && <img src={empty.image} alt="" width={empty.size?.[0]} height={empty.size?.[1]} className="page-status__image" />}
-        <span className="page-status__text">{empty?.text ?? '暂无数据'}</span>
+      <div className={s.status}>
+        {empty?.image && <img src={empty.image} alt="" width={empty.size?.[0]} height={empty.size?.[1]} className={s.image} />}
+        <span className={s.text}>{empty?.text ?? '暂无数据'}</span>
       </div>
     );
   }

@@ -1,6 +1,7 @@
 import { Input } from 'antd-mobile';
 import { EyeFill, EyeOutline } from 'antd-mobile-icons';
-import './PasswordField.css';
+import s from './PasswordField.module.css';
+import tap from './tap.module.css';
 
 export interface PasswordFieldProps {
   value: string;
@@ -24,7 +25,7 @@ export interface PasswordFieldProps {
 export function PasswordField(props: PasswordFieldProps) {
   return (
     // a label: a tap on the field's padding, beside the text, still reaches it
-    <label className="password-field">
+    <label className={s.field}>
       <Input
         id={props.id}
         className={props.inputClassName}
@@ -38,7 +39,7 @@ export function PasswordField(props: PasswordFieldProps) {
       />
       <button
         type="button"
-        className="password-field-eye tap-area"
+        className={`${s.eye} ${tap.area}`}
         aria-label={props.hidden ? '显示密码' : '隐藏密码'}
         // the field keeps its focus while the eye is tapped
         onMouseDown={(e) => e.preventDefault()}

@@ -1,5 +1,5 @@
-import { fu } from '../util/units';
 import { CommonAppBar } from '../CommonAppBar';
+import s from './PendingPage.module.css';
 
 /** A page whose own screen comes with a later part of the app: its title and the values it was given. */
 export function PendingPage({ title, values = {} }: { title: string; values?: Record<string, unknown> }) {
@@ -7,7 +7,7 @@ export function PendingPage({ title, values = {} }: { title: string; values?: Re
   return (
     <>
       <CommonAppBar title={title} />
-      <div style={{ flex: 1, background: '#fff', padding: 16, color: 'var(--color-text-tertiary)', fontSize: fu(14) }}>
+      <div className={s.values}>
         {given.map(([k, v]) => (
           <div key={k}>
             {k}：{String(v)}

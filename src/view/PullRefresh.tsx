@@ -2,7 +2,7 @@ import { useCallback, useState } from 'react';
 import { createPortal } from 'react-dom';
 import type { PullToRefreshProps } from 'antd-mobile';
 import { useMotionKit } from './motion';
-import './PullRefresh.css';
+import s from './PullRefresh.module.css';
 
 /**
  * The kit's pull-to-refresh with its own default distances given in pixels: left out, it
@@ -14,14 +14,14 @@ import './PullRefresh.css';
  */
 export function PullRefresh({ children, ...props }: PullToRefreshProps) {
   const kit = useMotionKit();
-  const [content] = useState(() => Object.assign(document.createElement('div'), { className: 'pull-refresh-content' }));
+  const [content] = useState(() => Object.assign(document.createElement('div'), { className: s.content }));
   const place = useCallback(
     (slot: HTMLDivElement | null) => {
       if (slot && content.parentNode !== slot) slot.appendChild(content);
     },
     [content],
   );
-  const slot = <div ref={place} className="pull-refresh-slot" />;
+  const slot = <div ref={place} className={s.slot} />;
   return (
     <>
       {kit ? (

@@ -1,7 +1,7 @@
 import DOMPurify from 'dompurify';
 import { useEffect, useMemo, useRef } from 'react';
 import { imageCache } from '../platform/imageCache';
-import './RichText.css';
+import s from './RichText.module.css';
 
 // Our own instance: its hooks must not reach any other user of the sanitiser.
 const purifier = DOMPurify(window);
@@ -107,5 +107,5 @@ export function RichText({ html, className }: { html: string; className?: string
       gone = true;
     };
   }, [clean]);
-  return <div ref={box} className={'rich-text' + (className ? ' ' + className : '')} dangerouslySetInnerHTML={{ __html: clean }} />;
+  return <div ref={box} className={className ? `${s.richText} ${className}` : s.richText} data-testid="rich-text" dangerouslySetInnerHTML={{ __html: clean }} />;
 }

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { CloseOutline } from 'antd-mobile-icons';
 import { useCloseOwnRoute } from '../nav/NavHost';
-import { fu, hu, wu } from '../util/units';
-import './SingleButtonDialog.css';
+import { wu } from '../util/units';
+import s from './SingleButtonDialog.module.css';
 
 export interface SingleButtonDialogProps {
   title: string;
@@ -26,25 +26,24 @@ export interface SingleButtonDialogProps {
 export function SingleButtonDialog({ title, children, button, onButton, closable = false, align = 'center', width = 300, result, gradient = false }: SingleButtonDialogProps) {
   const close = useCloseOwnRoute();
   return (
-    <div className="single-dialog" role="dialog" aria-label={title} style={{ width: wu(width) }}>
-      <div className="single-dialog-title" style={{ fontSize: fu(17), minHeight: hu(48) }}>
+    <div className={s.dialog} role="dialog" aria-label={title} style={{ width: wu(width) }}>
+      <div className={s.title}>
         {title}
         {closable && (
-          <button type="button" className="single-dialog-close" aria-label="关闭" onClick={() => close()}>
-            <CloseOutline style={{ fontSize: fu(16) }} />
+          <button type="button" className={s.close} aria-label="关闭" onClick={() => close()}>
+            <CloseOutline />
           </button>
         )}
       </div>
       {/* the text may scroll: reachable from the keyboard too */}
-      <div className={'single-dialog-message ' + align} tabIndex={0} role="region" aria-label={title} style={{ fontSize: fu(14), padding: `0 ${wu(16)} ${hu(16)}` }}>
+      <div className={`${s.message} ${s[align]}`} tabIndex={0} role="region" aria-label={title}>
         {children}
       </div>
       {/* the action area beside the button only closes the dialog */}
-      <div className="single-dialog-actions" role="presentation" onClick={(e) => e.target === e.currentTarget && close()} style={{ padding: `0 ${wu(12)} ${hu(12)}` }}>
+      <div className={s.actions} role="presentation" onClick={(e) => e.target === e.currentTarget && close()}>
         <button
           type="button"
-          className={'single-dialog-button' + (gradient ? ' gradient' : '')}
-          style={{ height: hu(50), fontSize: fu(16), borderRadius: gradient ? wu(10) : undefined }}
+          className={gradient ? `${s.button} ${s.gradient}` : s.button}
           onClick={() => {
             if (close(result)) onButton?.();
           }}

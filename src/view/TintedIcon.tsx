@@ -1,12 +1,14 @@
 import { argb } from '../util/units';
+import s from './TintedIcon.module.css';
 
 /** A one-colour picture drawn in the given colour. */
-export function TintedIcon({ src, color, size }: { src: string; color: number; size: string }) {
+export function TintedIcon({ src, color, size, className }: { src: string; color: number; size: string; className?: string }) {
   const mask = `url("${src}") center / contain no-repeat`;
   return (
     <span
       aria-hidden
-      style={{ display: 'inline-block', flex: 'none', width: size, height: size, backgroundColor: argb(color), mask, WebkitMask: mask }}
+      className={className ? `${s.icon} ${className}` : s.icon}
+      style={{ width: size, height: size, backgroundColor: argb(color), mask, WebkitMask: mask }}
     />
   );
 }

@@ -1,12 +1,9 @@
 import { nav } from '../nav/navigator';
 import { openDocument } from './openers';
 import { settings } from '../settings';
-import { argb } from '../util/units';
 import { closeDialog } from './closeDialog';
 import { SingleButtonDialog } from './SingleButtonDialog';
-import './walletDialogs.css';
-
-const EMPHASIS = 0xff3776ff;
+import s from './walletDialogs.module.css';
 
 
 /** "余额不足100元": "去转账" closes the dialog and switches to the transfer tab. */
@@ -16,7 +13,7 @@ export function LowBalanceDialog({ prisonerName, onSwitchTab }: { prisonerName: 
       <span>
         在押人<bdi>{prisonerName}</bdi>的个人钱包账户
       </span>
-      <span style={{ color: argb(0xffff0000) }}>余额不足100元</span>
+      <span className={s.short}>余额不足100元</span>
       <span>{'，故显示余额为“0”。\n请家属尽快转账汇款！'}</span>
     </SingleButtonDialog>
   );
@@ -47,8 +44,7 @@ export function LockedWalletDialog({ prisonerName, status }: { prisonerName: str
           <span>在此期间也请家属停止转账，</span>
           <button
             type="button"
-            className="wallet-dialog-link"
-            style={{ color: argb(EMPHASIS), fontSize: 'inherit' }}
+            className={s.link}
             onClick={() => {
               closeDialog();
               openWalletGuide();
@@ -96,7 +92,7 @@ export function TransferNoticeDialog({ prisonerName }: { prisonerName: string })
   return (
     <SingleButtonDialog title="用户须知" button="我已阅读并知晓" align="left">
       {transferNoticeRuns(prisonerName).map(([text, marked, fromReply], i) => (
-        <span key={i} className={marked ? 'marked' : undefined} style={marked ? { color: argb(EMPHASIS) } : undefined}>
+        <span key={i} className={marked ? s.marked : undefined}>
           {fromReply ? <bdi>{text}</bdi> : text}
         </span>
       ))}
