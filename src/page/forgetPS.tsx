@@ -12,7 +12,7 @@ import { useAlive } from '../util/useAlive';
 import { useSingleFlight } from '../util/useSingleFlight';
 import { CountdownButton } from '../view/CountdownButton';
 import { PasswordField } from '../view/PasswordField';
-import './forgetPS.css';
+import css from './forgetPS.module.css';
 
 interface ForgetState {
   phone: string;
@@ -103,15 +103,16 @@ export function ForgetPS() {
   };
 
   return (
-    <div className="forget-ps">
+    <div className={css.forgetPs} data-testid="forget-ps">
       <CommonAppBarDialog title="忘记密码" />
-      <label className="forget-label" htmlFor={ids.phone}>手机号</label>
-      <Input id={ids.phone} className="forget-input" placeholder="输入您的手机号" value={s.phone} onChange={set('phone')} type="tel" />
-      <label className="forget-label" htmlFor={ids.code}>验证码</label>
-      <div className="forget-code-row">
-        <Input id={ids.code} className="forget-input" placeholder="输入验证码" value={s.code} onChange={set('code')} />
+      <label className={css.forgetLabel} htmlFor={ids.phone}>手机号</label>
+      <Input id={ids.phone} className={css.forgetInput} placeholder="输入您的手机号" value={s.phone} onChange={set('phone')} type="tel" />
+      <label className={css.forgetLabel} htmlFor={ids.code}>验证码</label>
+      <div className={css.forgetCodeRow}>
+        <Input id={ids.code} className={css.forgetInput} placeholder="输入验证码" value={s.code} onChange={set('code')} />
         <div
-          className="forget-sms-box"
+          className={css.forgetSmsBox}
+          data-testid="forget-sms-box"
           // the box catches the taps beside its button
           role="presentation"
           onClick={(e) => {
@@ -130,7 +131,7 @@ export function ForgetPS() {
           )}
         </div>
       </div>
-      <label className="forget-label" htmlFor={ids.password}>密码</label>
+      <label className={css.forgetLabel} htmlFor={ids.password}>密码</label>
       <PasswordField
         id={ids.password}
         inputClassName="forget-input"
@@ -148,8 +149,8 @@ export function ForgetPS() {
           rebuild();
         }}
       />
-      {s.ruleErrorShown && <div className="forget-error">{PASSWORD_RULE_MESSAGE}</div>}
-      <label className="forget-label" htmlFor={ids.confirm}>确认密码</label>
+      {s.ruleErrorShown && <div className={css.forgetError}>{PASSWORD_RULE_MESSAGE}</div>}
+      <label className={css.forgetLabel} htmlFor={ids.confirm}>确认密码</label>
       <PasswordField
         id={ids.confirm}
         inputClassName="forget-input"
@@ -170,8 +171,8 @@ export function ForgetPS() {
           rebuild();
         }}
       />
-      {s.mismatchShown && <div className="forget-error">两次密码不一致，请检查</div>}
-      <Button className="forget-submit" block color="primary" shape="rounded" onClick={() => void registerSimple()}>
+      {s.mismatchShown && <div className={css.forgetError}>两次密码不一致，请检查</div>}
+      <Button className={css.forgetSubmit} block color="primary" shape="rounded" onClick={() => void registerSimple()}>
         确认重置
       </Button>
     </div>

@@ -17,7 +17,8 @@ import { ForgetPS } from './forgetPS';
 import { PRIVACY_POLICY_TITLE, USER_AGREEMENT_TITLE, loadLegalTexts } from './legalTexts';
 import { loginInputError, mismatchAfterFocus, registerInputError, ruleErrorAfterFocus } from './loginRules';
 import { PasswordField } from '../view/PasswordField';
-import './login.css';
+import tap from '../view/tap.module.css';
+import s from './login.module.css';
 
 const TIP = '注册账号后需进行实名认证，目前平台暂未开通港澳台同胞的实名通道，请知晓';
 
@@ -192,7 +193,7 @@ export class LoginPageState {
   forgetBottomSheet(): void {
     this.closeSheet(this.loginSheet);
     this.openSheet(
-      <div className="forget-sheet">
+      <div className={s.forgetSheet} data-testid="forget-sheet">
         <ForgetPS />
       </div>,
     );
@@ -300,8 +301,8 @@ function useLoginFields(state: LoginPageState): LoginFields {
 
 function Field({ label, children }: { label: string; children: ReactNode }) {
   return (
-    <div className="login-field">
-      <div className="login-label">{label}</div>
+    <div className={s.loginField}>
+      <div className={s.loginLabel}>{label}</div>
       {children}
     </div>
   );
@@ -317,7 +318,7 @@ function TextInput(props: {
 }) {
   return (
     <Input
-      className="login-input"
+      className={s.loginInput}
       type={props.type ?? 'text'}
       value={props.value}
       placeholder={props.placeholder}
@@ -332,13 +333,13 @@ function TextInput(props: {
 /** The count runs only while the phone has 11 characters; a new button starts afresh. */
 function CodeField({ value, placeholder, enabled, onChange, onStart }: { value: string; placeholder: string; enabled: boolean; onChange: (v: string) => void; onStart: () => void }) {
   return (
-    <div className="login-input-row">
+    <div className={s.loginInputRow}>
       <TextInput type="tel" value={value} placeholder={placeholder} onChange={onChange} />
-      <div className="login-code-box">
+      <div className={s.loginCodeBox} data-testid="login-code-box">
         {enabled ? (
           <CountdownButton seconds={60} onEvent={(e) => e === '开始' && onStart()} />
         ) : (
-          <button type="button" className="countdown-box login-code-disabled" disabled>
+          <button type="button" className={`countdown-box ${s.loginCodeDisabled}`} disabled>
             发送验证码
           </button>
         )}
@@ -349,7 +350,7 @@ function CodeField({ value, placeholder, enabled, onChange, onStart }: { value: 
 
 function Tip() {
   return (
-    <div className="login-tip">
+    <div className={s.loginTip}>
       <img src="assets/images/ic_tip.png" alt="" />
       <span>{TIP}</span>
     </div>
@@ -361,22 +362,22 @@ function Tip() {
 function AgreementSheet({ state }: { state: LoginPageState }) {
   const f = useLoginFields(state);
   return (
-    <div className="agreement-sheet">
-      <div className="agreement-title">{f.showPrivacy ? PRIVACY_POLICY_TITLE : USER_AGREEMENT_TITLE}</div>
+    <div className={s.agreementSheet} data-testid="agreement-sheet">
+      <div className={s.agreementTitle}>{f.showPrivacy ? PRIVACY_POLICY_TITLE : USER_AGREEMENT_TITLE}</div>
       {/* the text scrolls: reachable from the keyboard too */}
-      <div className="agreement-doc" tabIndex={0} role="region" aria-label={f.showPrivacy ? PRIVACY_POLICY_TITLE : USER_AGREEMENT_TITLE}>
-        <RichText html={f.showPrivacy ? f.privacyPolicyHtml : f.userAgreementHtml} className="agreement-html" />
+      <div className={s.agreementDoc} tabIndex={0} role="region" aria-label={f.showPrivacy ? PRIVACY_POLICY_TITLE : USER_AGREEMENT_TITLE}>
+        <RichText html={f.showPrivacy ? f.privacyPolicyHtml : f.userAgreementHtml} className={s.agreementHtml} />
       </div>
-      <div className="agreement-line">
+      <div className={s.agreementLine}>
         阅读并同意
-        <button type="button" className="login-link" onClick={() => state.set({ showPrivacy: true })}>
+        <button type="button" className={s.loginLink} onClick={() => state.set({ showPrivacy: true })}>
           《隐私协议》
         </button>
-        <button type="button" className="login-link" onClick={() => state.set({ showPrivacy: false })}>
+        <button type="button" className={s.loginLink} onClick={() => state.set({ showPrivacy: false })}>
           《用户协议》
         </button>
       </div>
-      <div className="agreement-buttons">
+      <div className={s.agreementButtons}>
         <button type="button" className="pill-button grey" onClick={() => state.refuse()}>
           拒绝
         </button>
@@ -392,8 +393,8 @@ function LoginSheet({ state }: { state: LoginPageState }) {
   const f = useLoginFields(state);
   const sms = f.loginMode === 2;
   return (
-    <div className="login-sheet">
-      <div className="login-tabs" role="tablist" style={{ backgroundImage: `url(assets/images/ic_login${f.loginMode}.png)` }}>
+    <div className={s.loginSheet} data-testid="login-sheet">
+      <div className={s.loginTabs} role="tablist" style={{ backgroundImage: `url(assets/images/ic_login${f.loginMode}.png)` }}>
         <button type="button" role="tab" aria-selected={!sms} onClick={() => state.set({ loginMode: 1 })}>
           账号密码登录
         </button>
@@ -401,7 +402,7 @@ function LoginSheet({ state }: { state: LoginPageState }) {
           短信验证码登录
         </button>
       </div>
-      <div className="login-sheet-body">
+      <div className={s.loginSheetBody}>
         <Field label="手机号">
           <TextInput type="tel" value={f.phone} placeholder="输入您的手机号" onChange={state.setPhone} />
         </Field>
@@ -427,16 +428,16 @@ function LoginSheet({ state }: { state: LoginPageState }) {
             />
           </Field>
         )}
-        <div className="login-forget-line">
+        <div className={s.loginForgetLine}>
           {sms ? null : (
-            <button type="button" className="login-link" onClick={() => state.forgetBottomSheet()}>
+            <button type="button" className={s.loginLink} onClick={() => state.forgetBottomSheet()}>
               忘记密码？
             </button>
           )}
         </div>
         <Tip />
-        <div className="login-divider" />
-        <button type="button" className="pill-button login-submit" onClick={() => void state.login(sms ? 'sms_code' : 'pass')}>
+        <div className={s.loginDivider} />
+        <button type="button" className={`pill-button ${s.loginSubmit}`} onClick={() => void state.login(sms ? 'sms_code' : 'pass')}>
           确认登录
         </button>
       </div>
@@ -447,11 +448,11 @@ function LoginSheet({ state }: { state: LoginPageState }) {
 function RegisterSheet({ state }: { state: LoginPageState }) {
   const f = useLoginFields(state);
   return (
-    <div className="register-sheet">
-      <div className="register-head">
+    <div className={s.registerSheet} data-testid="register-sheet">
+      <div className={s.registerHead}>
         <CommonAppBarDialog title="注册账号" />
       </div>
-      <div className="register-body">
+      <div className={s.registerBody}>
         <Field label="手机号">
           <TextInput type="tel" value={f.phone} placeholder="输入您要注册的手机号" onChange={state.setPhone} />
         </Field>
@@ -476,7 +477,7 @@ function RegisterSheet({ state }: { state: LoginPageState }) {
             onBlur={() => state.passwordFocusChanged(false)}
           />
         </Field>
-        <div className="register-error">{f.ruleErrorShown ? PASSWORD_RULE_MESSAGE : ''}</div>
+        <div className={s.registerError}>{f.ruleErrorShown ? PASSWORD_RULE_MESSAGE : ''}</div>
         <Field label="确认密码">
           <PasswordField
             inputClassName="login-input"
@@ -489,10 +490,10 @@ function RegisterSheet({ state }: { state: LoginPageState }) {
             onBlur={() => state.confirmFocusChanged(false)}
           />
         </Field>
-        <div className="register-error">{f.mismatchShown ? '两次密码不一致，请检查' : ''}</div>
+        <div className={s.registerError}>{f.mismatchShown ? '两次密码不一致，请检查' : ''}</div>
         <Tip />
-        <div className="login-divider" />
-        <button type="button" className="pill-button login-submit" onClick={() => void state.registerSimple()}>
+        <div className={s.loginDivider} />
+        <button type="button" className={`pill-button ${s.loginSubmit}`} onClick={() => void state.registerSimple()}>
           确认注册{' '}
         </button>
       </div>
@@ -516,26 +517,26 @@ export function Login() {
   useEffect(() => prefetchWhenIdle([nav.preloader('/mainTab')]), []);
 
   return (
-    <div className="login-page" style={{ backgroundImage: 'url(assets/images/ic_loginbg.png)' }}>
-      <button type="button" className="login-skip tap-area" onClick={() => state.skip()}>
+    <div className={s.loginPage} style={{ backgroundImage: 'url(assets/images/ic_loginbg.png)' }}>
+      <button type="button" className={`${s.loginSkip} ${tap.area}`} onClick={() => state.skip()}>
         跳过 &gt;
       </button>
-      <img className="login-logo" src="assets/images/ic_loginlogo.png" alt="" />
-      <div className="login-title">链上监管生态平台</div>
-      <div className="login-slogan">安全       |       高效       |       自助式</div>
-      <Button className="login-main-button" color="primary" shape="rounded" onClick={() => state.tapLogin()}>
+      <img className={s.loginLogo} src="assets/images/ic_loginlogo.png" alt="" />
+      <div className={s.loginTitle}>链上监管生态平台</div>
+      <div className={s.loginSlogan}>安全       |       高效       |       自助式</div>
+      <Button className={s.loginMainButton} color="primary" shape="rounded" onClick={() => state.tapLogin()}>
         登录
       </Button>
-      <Button className="login-main-button login-register" fill="outline" shape="rounded" onClick={() => state._modelBottomSheet()}>
+      <Button className={`${s.loginMainButton} ${s.loginRegister}`} fill="outline" shape="rounded" onClick={() => state._modelBottomSheet()}>
         注册账号{' '}
       </Button>
       {/* the radio inside takes the keyboard; a tap anywhere on the line does as it does */}
-      <div className="login-agree" role="presentation" onClick={() => state.showXieyi()}>
+      <div className={s.loginAgree} data-testid="login-agree" role="presentation" onClick={() => state.showXieyi()}>
         {/* shows the acceptance only; a tap opens the agreement sheet */}
         <Radio checked={f.agreed} onClick={(e) => e.preventDefault()} />
         <span>我已阅读并同意</span>
-        <span className="login-link">《隐私协议》</span>
-        <span className="login-link">《用户协议》</span>
+        <span className={s.loginLink}>《隐私协议》</span>
+        <span className={s.loginLink}>《用户协议》</span>
       </div>
     </div>
   );
