@@ -120,7 +120,10 @@ function screens(base) {
       await p.getByRole('button', { name: '注册账号' }).click();
       await p.getByRole('button', { name: '确认注册' }).waitFor();
     }],
-    ['name dialog', async (p) => { await loggedIn(p, DEMO.verified, '#route=/inforsetting'); await p.getByRole('button', { name: /姓名/ }).click(); await p.getByRole('dialog', { name: '修改姓名' }).waitFor(); }],
+    ['profile', async (p) => { await loggedIn(p, DEMO.verified); await tab(p, '我的'); await p.locator('.mine-header').click(); await p.getByText('修改资料').waitFor(); await p.getByAltText('头像').last().waitFor(); }],
+    ['name dialog', async (p) => { await loggedIn(p, DEMO.verified); await tab(p, '我的'); await p.locator('.mine-header').click(); await p.getByText('姓名', { exact: true }).click(); await p.getByRole('dialog', { name: '修改姓名' }).waitFor(); }],
+    ['privacy text', async (p) => { await loggedIn(p, DEMO.verified, '#route=/about'); await p.getByRole('button', { name: '隐私政策' }).click(); await p.getByText('Tavrin家属平台隐私政策').waitFor(); }],
+    ['wechat picture', async (p) => { await loggedIn(p, DEMO.verified, '#route=/about'); await p.getByRole('button', { name: '微信公众号' }).click(); await p.getByRole('img', { name: '微信公众号' }).waitFor(); }],
     ['guest city dialog', async (p) => { await fresh(p, '#route=/mainTab'); await text(p, '· 当前地区 ·'); }],
     ['tab home', async (p) => { await loggedIn(p, DEMO.verified); await p.locator('.law-card').first().waitFor(); }],
     ...[['服务', '服务'], ['转账汇款', '钱包号：'], ['普法', '普法'], ['我的', '我的证件']].map(([name, ready]) => [

@@ -15,7 +15,7 @@ import { fu, hu, wu } from '../util/units';
 import { choosePhotoSource } from '../view/photoSource';
 import { PHOTO_PERMISSION_MESSAGE, TipDialog } from '../view/TipDialog';
 import { avatarShown, storedPicture } from './inforsettingRules';
-import './inforsetting.css';
+import s from './inforsetting.module.css';
 
 export interface InforsettingProps {
   name?: string;
@@ -94,12 +94,12 @@ export function Inforsetting({ name = '', avatarUrl = '' }: InforsettingProps) {
   };
 
   return (
-    <div className="inforsetting">
+    <div className={s.inforsetting}>
       <CommonAppBar title="修改资料" />
-      <div className="inforsetting-block">
-        <button type="button" className="inforsetting-row" style={{ minHeight: hu(80), padding: `0 ${wu(15)}` }} onClick={changeAvatar}>
+      <div className={s.inforsettingBlock}>
+        <button type="button" className={s.inforsettingRow} style={{ minHeight: hu(80), padding: `0 ${wu(15)}` }} onClick={changeAvatar}>
           <span style={{ fontSize: fu(15) }}>头像</span>
-          <span className="inforsetting-avatar" style={{ width: wu(60), height: wu(60) }}>
+          <span className={s.inforsettingAvatar} style={{ width: wu(60), height: wu(60) }}>
             <img
               src={avatarShown(current.avatarUrl)}
               alt="头像"
@@ -109,9 +109,9 @@ export function Inforsetting({ name = '', avatarUrl = '' }: InforsettingProps) {
           </span>
           <RightOutline aria-hidden />
         </button>
-        <button type="button" className="inforsetting-row" style={{ minHeight: hu(55), padding: `0 ${wu(15)}` }} onClick={changeName}>
+        <button type="button" className={s.inforsettingRow} style={{ minHeight: hu(55), padding: `0 ${wu(15)}` }} onClick={changeName}>
           <span style={{ fontSize: fu(15) }}>姓名</span>
-          <span className="inforsetting-name" style={{ fontSize: fu(15) }}>
+          <span className={s.inforsettingName} style={{ fontSize: fu(15) }}>
             {current.name}
           </span>
           <RightOutline aria-hidden />
@@ -153,13 +153,13 @@ function NameDialog({ initial, onSaved, onCancel }: { initial: string; onSaved: 
         rows={1}
         autoSize={{ minRows: 1, maxRows: 2 }}
         enterKeyHint="done"
-        className="name-dialog-field"
+        className={s.nameDialogField}
       />
-      <div className="name-dialog-buttons">
+      <div className={s.nameDialogButtons}>
         <button type="button" className="text-button" onClick={onCancel}>
           取消
         </button>
-        <button type="button" className="text-button name-dialog-ok" onClick={() => void setName()}>
+        <button type="button" className={`text-button ${s.nameDialogOk}`} onClick={() => void setName()}>
           确定
         </button>
       </div>
