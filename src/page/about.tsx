@@ -7,7 +7,6 @@ import { openImageDetail } from '../view/openers';
 import { usePageLoad } from '../util/usePageLoad';
 import { useSingleFlight } from '../util/useSingleFlight';
 import { useAlive } from '../util/useAlive';
-import { fu, hu, wu } from '../util/units';
 import { installedVersion } from '../util/version';
 import { showUpdataDialog } from '../view/CustomDialog';
 import { InfoRow } from '../view/InfoRow';
@@ -40,11 +39,11 @@ export function About() {
     <div className={s.about}>
       <CommonAppBar title="关于我们" />
       <div className={s.aboutScroll}>
-        <img className={s.aboutLogo} src="assets/images/ic_logo.png" alt="" style={{ width: wu(80), height: wu(80), marginTop: hu(40) }} />
-        <div className={s.aboutName} style={{ fontSize: fu(18), marginTop: hu(12) }}>
+        <img className={s.aboutLogo} src="assets/images/ic_logo.png" alt="" />
+        <div className={s.aboutName}>
           Tavrin家属平台
         </div>
-        <div className={s.aboutVersion} style={{ fontSize: fu(14), margin: `${hu(6)} 0 ${hu(30)}` }}>
+        <div className={s.aboutVersion}>
           {'version：' + installed}
         </div>
         <div className={s.aboutRows}>
@@ -54,7 +53,7 @@ export function About() {
           <InfoRow divider label="微信公众号" onClick={() => void openImageDetail('微信公众号', 'assets/images/8.png')} />
           <InfoRow divider label="版本更新" onClick={() => void checkUpdates()} />
         </div>
-        <div className={s.aboutFoot} style={{ fontSize: fu(12), padding: `${hu(30)} 0 ${hu(20)}` }}>
+        <div className={s.aboutFoot}>
           <ProviderLine />
         </div>
       </div>

@@ -9,7 +9,6 @@ import { showToast } from '../nav/overlay';
 import { usePageState } from '../util/pageState';
 import { useAlive } from '../util/useAlive';
 import { useSingleFlight } from '../util/useSingleFlight';
-import { fu, hu, wu } from '../util/units';
 import { ImagePickerSinge } from '../view/ImagePickerSinge';
 import { ImageUpload } from '../view/ImageUpload';
 import { feedbackCheck, urlsOfPicked } from './feedbackRules';
@@ -66,10 +65,10 @@ export function Feedback() {
   return (
     <div className={css.feedback}>
       <CommonAppBar title="意见反馈" />
-      <div className={css.feedbackScroll} style={{ padding: `${hu(10)} 0` }}>
-        <section className={css.feedbackBlock} style={{ padding: `${hu(12)} ${wu(15)}` }}>
-          <h2 style={{ fontSize: fu(16) }}>反馈信息</h2>
-          <div className={css.feedbackRow} style={{ minHeight: hu(50), fontSize: fu(15) }}>
+      <div className={css.feedbackScroll}>
+        <section className={css.feedbackBlock}>
+          <h2>反馈信息</h2>
+          <div className={css.feedbackRow}>
             <label htmlFor="feedback-mobile">反馈人电话</label>
             <Input
               id="feedback-mobile"
@@ -82,7 +81,7 @@ export function Feedback() {
               }}
             />
           </div>
-          <label htmlFor="feedback-reason" className={css.feedbackLabel} style={{ fontSize: fu(15), margin: `${hu(10)} 0` }}>
+          <label htmlFor="feedback-reason" className={css.feedbackLabel}>
             意见内容描述
           </label>
           <TextArea
@@ -97,8 +96,8 @@ export function Feedback() {
             }}
           />
         </section>
-        <section className={css.feedbackBlock} style={{ padding: `${hu(12)} ${wu(15)}`, marginTop: hu(10) }}>
-          <h2 style={{ fontSize: fu(16) }}>补充凭证</h2>
+        <section className={`${css.feedbackBlock} ${css.feedbackNext}`}>
+          <h2>补充凭证</h2>
           <ImagePickerSinge
             maxCount={3}
             maxHeight={228}
@@ -108,8 +107,8 @@ export function Feedback() {
             }}
           />
         </section>
-        <div style={{ padding: `${hu(30)} ${wu(15)}` }}>
-          <Button block color="primary" shape="rounded" style={{ fontSize: fu(16) }} onClick={() => void submit()}>
+        <div className={css.feedbackSubmitBar}>
+          <Button className={css.feedbackSubmit} block color="primary" shape="rounded" onClick={() => void submit()}>
             确认提交
           </Button>
         </div>

@@ -12,18 +12,11 @@ import { useAlive } from '../util/useAlive';
 import { useSingleFlight } from '../util/useSingleFlight';
 import { CountdownButton } from '../view/CountdownButton';
 import { PasswordField } from '../view/PasswordField';
+import type { LoginFields } from './login';
 import css from './forgetPS.module.css';
 
-interface ForgetState {
-  phone: string;
-  password: string;
-  confirm: string;
-  code: string;
-  passwordHidden: boolean;
-  confirmHidden: boolean;
-  ruleErrorShown: boolean;
-  mismatchShown: boolean;
-}
+/** The login page's fields that the recovery form has too. */
+type ForgetState = Pick<LoginFields, 'phone' | 'password' | 'confirm' | 'code' | 'passwordHidden' | 'confirmHidden' | 'ruleErrorShown' | 'mismatchShown'>;
 
 /** The request body of a password reset by SMS code. */
 export function passwordResetRequest(s: Pick<ForgetState, 'phone' | 'password' | 'confirm' | 'code'>): PasswordResetRequest {
@@ -134,7 +127,7 @@ export function ForgetPS() {
       <label className={css.forgetLabel} htmlFor={ids.password}>密码</label>
       <PasswordField
         id={ids.password}
-        inputClassName="forget-input"
+        inputClassName={css.forgetInput}
         placeholder="输入密码"
         hidden={s.passwordHidden}
         value={s.password}
@@ -153,7 +146,7 @@ export function ForgetPS() {
       <label className={css.forgetLabel} htmlFor={ids.confirm}>确认密码</label>
       <PasswordField
         id={ids.confirm}
-        inputClassName="forget-input"
+        inputClassName={css.forgetInput}
         placeholder="请再次输入密码"
         hidden={s.confirmHidden}
         value={s.confirm}

@@ -1,5 +1,4 @@
 import { CommonAppBar } from '../CommonAppBar';
-import { wu } from '../util/units';
 import s from './viewers.module.css';
 
 export interface ImageDetailProps {
@@ -24,7 +23,7 @@ export function ImageDetail({ title = '', path = '' }: ImageDetailProps) {
   return (
     <div className={s.viewerPage}>
       <CommonAppBar title={title} />
-      <div className={s.viewerScroll} style={{ padding: wu(12) }}>
+      <div className={s.viewerScroll}>
         <img
           className={s.viewerImage}
           src={path}

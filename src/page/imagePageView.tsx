@@ -2,7 +2,7 @@ import { useMemo, useRef, useState } from 'react';
 import { Swiper, type SwiperRef } from 'antd-mobile';
 import { CommonAppBar } from '../CommonAppBar';
 import { settings } from '../settings';
-import { hu, useFrameSize, wu } from '../util/units';
+import { hu, useFrameSize } from '../util/units';
 import s from './viewers.module.css';
 
 export const MANUAL_PAGE_COUNT = 53;
@@ -48,11 +48,10 @@ export function ImagePageView(_props: ImagePageViewProps) {
           </Swiper.Item>
         )}
       </Swiper>
-      <div className={s.manualBar} style={{ height: hu(90), gap: wu(24) }}>
+      <div className={s.manualBar}>
         <button
           type="button"
           className={s.manualButton}
-          style={{ width: wu(74), height: hu(44) }}
           onClick={() => index !== 0 && swiper.current?.swipeTo(index - 1)}
         >
           上一页
@@ -61,7 +60,6 @@ export function ImagePageView(_props: ImagePageViewProps) {
         <button
           type="button"
           className={s.manualButton}
-          style={{ width: wu(74), height: hu(44) }}
           onClick={() => index !== last && swiper.current?.swipeTo(index + 1)}
         >
           下一页

@@ -419,7 +419,7 @@ function LoginSheet({ state }: { state: LoginPageState }) {
         ) : (
           <Field label="密码">
             <PasswordField
-              inputClassName="login-input"
+              inputClassName={s.loginInput}
               value={f.password}
               placeholder="输入密码"
               hidden={f.passwordHidden}
@@ -467,7 +467,7 @@ function RegisterSheet({ state }: { state: LoginPageState }) {
         </Field>
         <Field label="密码">
           <PasswordField
-            inputClassName="login-input"
+            inputClassName={s.loginInput}
             value={f.password}
             placeholder="输入密码"
             hidden={f.passwordHidden}
@@ -480,7 +480,7 @@ function RegisterSheet({ state }: { state: LoginPageState }) {
         <div className={s.registerError}>{f.ruleErrorShown ? PASSWORD_RULE_MESSAGE : ''}</div>
         <Field label="确认密码">
           <PasswordField
-            inputClassName="login-input"
+            inputClassName={s.loginInput}
             value={f.confirm}
             placeholder="请再次输入密码"
             hidden={f.confirmHidden}

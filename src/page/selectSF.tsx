@@ -2,7 +2,6 @@ import { Button, Radio } from 'antd-mobile';
 import { CommonAppBar } from '../CommonAppBar';
 import { nav } from '../nav/navigator';
 import { showToast } from '../nav/overlay';
-import { hu } from '../util/units';
 import tap from '../view/tap.module.css';
 import s from './selectSF.module.css';
 
@@ -24,7 +23,7 @@ export function SelectSF() {
             className={s.selectSfCard}
             // the radio inside takes the keyboard; a tap anywhere on the card does as it does
             role="presentation"
-            style={{ backgroundImage: `url(${card.picture})`, height: hu(110) }}
+            style={{ backgroundImage: `url(${card.picture})` }}
             onClick={() => showToast(card.elsewhere)}
           >
             <span className={s.selectSfLabel}>{card.label}</span>
@@ -49,7 +48,7 @@ export function SelectSF() {
             </span>
           </div>
         ))}
-        <div style={{ flex: 1 }} />
+        <div className={s.selectSfSpacer} />
         <Button block color="primary" shape="rounded" onClick={() => nav.push('/mainTab')}>
           立即注册
         </Button>

@@ -2,7 +2,6 @@ import { CommonAppBar } from '../CommonAppBar';
 import { UnquotedJsonText } from '../http/HttpRequest';
 import { getCardInfo } from '../http/identity';
 import { usePageLoad } from '../util/usePageLoad';
-import { fu, hu, wu } from '../util/units';
 import { ProviderLine } from '../view/ProviderLine';
 import s from './sfzinfo.module.css';
 import { failedEmpty, LoadFailed } from '../view/PageStatus';
@@ -49,19 +48,19 @@ export function Sfzinfo({ userId }: SfzinfoProps) {
       <CommonAppBar title="居民身份证" />
       <div className={s.sfzinfoScroll}>
         {failedEmpty(card) && <LoadFailed onRetry={() => void card.reload()} />}
-        <h2 className={s.sfzinfoHeading} style={{ fontSize: fu(16), padding: `${hu(15)} ${wu(15)} ${hu(10)}` }}>
+        <h2 className={s.sfzinfoHeading}>
           家属证件信息
         </h2>
         <dl className={s.sfzinfoRows}>
           {rows.map(([title, value]) => (
-            <div key={title} className={s.sfzinfoRow} style={{ minHeight: hu(50), padding: `0 ${wu(15)}`, fontSize: fu(15) }}>
+            <div key={title} className={s.sfzinfoRow}>
               <dt>{title}</dt>
               <dd>{value}</dd>
             </div>
           ))}
         </dl>
       </div>
-      <div className={s.sfzinfoFooter} style={{ height: hu(50), fontSize: fu(12) }}>
+      <div className={s.sfzinfoFooter}>
         <ProviderLine />
       </div>
     </div>

@@ -7,7 +7,6 @@ import { dismissLoading, showLoading, showToast } from '../nav/overlay';
 import { openRoute, type RouteHandle } from '../nav/routeHandle';
 import { prepareIdPhoto } from '../platform/photo/prepare';
 import { useAlive } from '../util/useAlive';
-import { fu, hu, wu } from '../util/units';
 import { dateSheetCallbacks, showDateSheet } from '../view/DateSheet';
 import { ImageUpload } from '../view/ImageUpload';
 import { choosePhotoSource } from '../view/photoSource';
@@ -18,7 +17,6 @@ import { EMPTY_FORM, fillFromRecognition, firstMissing, handover, type IdCardFor
 import s from './sfzsmrz.module.css';
 
 const GENDERS = ['男', '女'];
-const BLUE = 'var(--color-primary)';
 
 type TextField = 'name' | 'idCard' | 'nation' | 'address' | 'organization';
 type ChoiceField = 'genderText' | 'birthdayText' | 'expiryStartText' | 'expiryEndText';
@@ -101,7 +99,7 @@ export function Sfzsmrz() {
   const chooseGender = () =>
     void showPicker({
       items: GENDERS.map((g) => (
-        <span key={g} style={{ fontSize: fu(15), color: '#000' }}>
+        <span key={g} className={s.sfzPickerItem}>
           {g}
         </span>
       )),
@@ -124,7 +122,7 @@ export function Sfzsmrz() {
   };
 
   const textRow = (title: string, hint: string, field: TextField) => (
-    <label className={s.sfzRow} style={{ minHeight: hu(50), padding: `0 ${wu(15)}`, fontSize: fu(15) }}>
+    <label className={s.sfzRow}>
       <span className={s.sfzRowTitle}>{title}</span>
       <input
         className={s.sfzInput}
@@ -132,20 +130,19 @@ export function Sfzsmrz() {
         placeholder={hint}
         autoComplete="off"
         onChange={(e) => set({ [field]: e.target.value })}
-        style={{ fontSize: fu(15) }}
       />
     </label>
   );
 
   const choiceRow = (title: string, hint: string, field: ChoiceField, open: () => void) => (
-    <button type="button" className={s.sfzRow} onClick={open} style={{ minHeight: hu(50), padding: `0 ${wu(15)}`, fontSize: fu(15) }}>
+    <button type="button" className={s.sfzRow} onClick={open}>
       <span className={s.sfzRowTitle}>{title}</span>
-      <span className={form[field] ? 'sfz-row-value' : 'sfz-row-value sfz-row-placeholder'}>{form[field] || hint}</span>
+      <span className={form[field] ? s.sfzRowValue : `${s.sfzRowValue} ${s.sfzRowPlaceholder}`}>{form[field] || hint}</span>
     </button>
   );
 
   const tile = (side: CardSide, path: string | null, placeholder: string, label: string): ReactNode => (
-    <button type="button" className={s.sfzTile} aria-label={label} onClick={() => capture(side)} style={{ height: hu(105) }}>
+    <button type="button" className={s.sfzTile} aria-label={label} onClick={() => capture(side)}>
       <img src={path ?? placeholder} alt="" />
     </button>
   );
@@ -153,27 +150,27 @@ export function Sfzsmrz() {
   return (
     <div className={s.sfz}>
       <CommonAppBar title="居民身份证" popOnly={false} />
-      <div className={s.sfzScroll} style={{ padding: `${hu(15)} ${wu(15)}` }}>
-        <h2 className={s.sfzHeading} style={{ fontSize: fu(18) }}>
-          请上传/拍摄您本人<span style={{ color: BLUE }}>(非在押人)</span>的身份证
+      <div className={s.sfzScroll}>
+        <h2 className={s.sfzHeading}>
+          请上传/拍摄您本人<span className={s.sfzStress}>(非在押人)</span>的身份证
         </h2>
-        <p className={s.sfzNotice} style={{ fontSize: fu(13) }}>
-          根据<span style={{ color: BLUE }}>公安监管</span>的规定，实名认证后才能使用相关服务。目前平台暂未开通港澳台同胞的实名通道，请知晓。
+        <p className={s.sfzNotice}>
+          根据<span className={s.sfzStress}>公安监管</span>的规定，实名认证后才能使用相关服务。目前平台暂未开通港澳台同胞的实名通道，请知晓。
         </p>
-        <div className={s.sfzTiles} style={{ gap: wu(12), margin: `${hu(12)} 0` }}>
+        <div className={s.sfzTiles}>
           {tile('0', frontPath, 'assets/images/ic_sphj1.png', '身份证正面')}
           {tile('1', backPath, 'assets/images/ic_sphj2.png', '身份证反面')}
         </div>
-        <div className={s.sfzExamplesTitle} style={{ fontSize: fu(14) }}>
+        <div className={s.sfzExamplesTitle}>
           上传/拍摄身份证示例：
         </div>
-        <div className={s.sfzExampleText} style={{ fontSize: fu(12) }}>
+        <div className={s.sfzExampleText}>
           1.大陆公民持有的本人有效二代身份证；
         </div>
-        <div className={s.sfzExampleText} style={{ fontSize: fu(12) }}>
-          2.拍摄时确保身份证<span style={{ color: '#ff0000' }}>边框完整，字体清晰，亮度均匀；</span>
+        <div className={s.sfzExampleText}>
+          2.拍摄时确保身份证<span className={s.sfzWarning}>边框完整，字体清晰，亮度均匀；</span>
         </div>
-        <div className={s.sfzExamples} style={{ gap: wu(8), margin: `${hu(10)} 0` }}>
+        <div className={s.sfzExamples}>
           {EXAMPLES.map(([src, label, good]) => (
             <figure key={label} className={s.sfzExample}>
               <div className={s.sfzExamplePicture}>
@@ -186,7 +183,7 @@ export function Sfzsmrz() {
                   <img className={s.sfzExampleMark} src="assets/images/ic_close.png" alt="" width={16} height={16} />
                 )}
               </div>
-              <figcaption style={{ fontSize: fu(12) }}>{label}</figcaption>
+              <figcaption>{label}</figcaption>
             </figure>
           ))}
         </div>
@@ -202,8 +199,8 @@ export function Sfzsmrz() {
           {choiceRow('有效期限（止）', '请选择有效期限(止)', 'expiryEndText', () => chooseDate('expiryEndText'))}
         </div>
       </div>
-      <div className={s.sfzBottom} style={{ padding: `${hu(10)} ${wu(15)}` }}>
-        <button type="button" className={s.sfzButton} onClick={confirm} style={{ height: hu(46), fontSize: fu(16) }}>
+      <div className={s.sfzBottom}>
+        <button type="button" className={s.sfzButton} onClick={confirm}>
           认证{' '}
         </button>
       </div>

@@ -2,7 +2,6 @@ import { useEffect, useRef } from 'react';
 import { CommonAppBar } from '../CommonAppBar';
 import { useCloseOwnRoute } from '../nav/NavHost';
 import { settings } from '../settings';
-import { hu } from '../util/units';
 import s from './viewers.module.css';
 
 export interface WebdetailProps {
@@ -80,7 +79,7 @@ export function Webdetail({ title = '', url }: WebdetailProps) {
       {plan.kind === 'frame' && <iframe ref={frame} className={s.viewerFrame} title={title} src={plan.src} sandbox={plan.sandbox} />}
       {plan.kind === 'empty' && <iframe className={s.viewerFrame} title={title} sandbox="" />}
       {plan.kind === 'refused' && (
-        <div className={s.viewerRefused} role="alert" style={{ padding: hu(24) }}>
+        <div className={s.viewerRefused} role="alert">
           该网页不在允许打开的范围内，无法在应用内打开。
         </div>
       )}

@@ -1,7 +1,6 @@
 import { useEffect, useState } from 'react';
 import { CommonAppBar } from '../CommonAppBar';
 import { printError } from '../http/HttpRequest';
-import { fu, wu } from '../util/units';
 import { RichText } from '../view/RichText';
 import { loadLegalTexts, type LegalTexts } from './legalTexts';
 import s from './yinsidetail.module.css';
@@ -26,7 +25,7 @@ export function Yinsidetail({ title = '' }: YinsidetailProps) {
   return (
     <div className={s.yinsidetail}>
       <CommonAppBar title={title} />
-      <div className={s.yinsidetailScroll} tabIndex={0} role="region" aria-label={title} style={{ padding: wu(12), fontSize: fu(14) }}>
+      <div className={s.yinsidetailScroll} tabIndex={0} role="region" aria-label={title}>
         <RichText html={html} />
       </div>
     </div>
