@@ -330,21 +330,25 @@ function TextInput(props: {
   );
 }
 
-/** The count runs only while the phone has 11 characters; a new button starts afresh. */
-function CodeField({ value, placeholder, enabled, onChange, onStart }: { value: string; placeholder: string; enabled: boolean; onChange: (v: string) => void; onStart: () => void }) {
+/** The code's field and button; the count runs only while the phone has 11 characters, a new
+ *  button starts afresh. */
+function CodeField({ state, template }: { state: LoginPageState; template: SmsTemplateType }) {
+  const f = useLoginFields(state);
   return (
-    <div className={s.loginInputRow}>
-      <TextInput type="tel" value={value} placeholder={placeholder} onChange={onChange} />
-      <div className={s.loginCodeBox} data-testid="login-code-box">
-        {enabled ? (
-          <CountdownButton seconds={60} onEvent={(e) => e === '开始' && onStart()} />
-        ) : (
-          <button type="button" className={`countdown-box ${s.loginCodeDisabled}`} disabled>
-            发送验证码
-          </button>
-        )}
+    <Field label="验证码">
+      <div className={s.loginInputRow}>
+        <TextInput type="tel" value={f.code} placeholder="输入验证码" onChange={(code) => state.set({ code })} />
+        <div className={s.loginCodeBox} data-testid="login-code-box">
+          {f.codeButtonEnabled ? (
+            <CountdownButton seconds={60} onEvent={(e) => e === '开始' && state.sendCode(template)} />
+          ) : (
+            <button type="button" className={`countdown-box ${s.loginCodeDisabled}`} disabled>
+              发送验证码
+            </button>
+          )}
+        </div>
       </div>
-    </div>
+    </Field>
   );
 }
 
@@ -407,15 +411,7 @@ function LoginSheet({ state }: { state: LoginPageState }) {
           <TextInput type="tel" value={f.phone} placeholder="输入您的手机号" onChange={state.setPhone} />
         </Field>
         {sms ? (
-          <Field label="验证码">
-            <CodeField
-              value={f.code}
-              placeholder="输入验证码"
-              enabled={f.codeButtonEnabled}
-              onChange={(code) => state.set({ code })}
-              onStart={() => state.sendCode('1')}
-            />
-          </Field>
+          <CodeField state={state} template="1" />
         ) : (
           <Field label="密码">
             <PasswordField
@@ -456,15 +452,7 @@ function RegisterSheet({ state }: { state: LoginPageState }) {
         <Field label="手机号">
           <TextInput type="tel" value={f.phone} placeholder="输入您要注册的手机号" onChange={state.setPhone} />
         </Field>
-        <Field label="验证码">
-          <CodeField
-            value={f.code}
-            placeholder="输入验证码"
-            enabled={f.codeButtonEnabled}
-            onChange={(code) => state.set({ code })}
-            onStart={() => state.sendCode('2')}
-          />
-        </Field>
+        <CodeField state={state} template="2" />
         <Field label="密码">
           <PasswordField
             inputClassName={s.loginInput}
