@@ -95,6 +95,46 @@ export function ForgetPS() {
     rebuild();
   };
 
+  const onConfirmChange = (v: string) => {
+    s.confirm = v;
+    rebuild();
+  };
+  // a password's title and field; its error line hides while it is typed in and shows when a
+  // typed text is wrong as it is left
+  const secret = (
+    title: string,
+    id: string,
+    hint: string,
+    field: 'password' | 'confirm',
+    hide: 'passwordHidden' | 'confirmHidden',
+    onChange: (v: string) => void,
+    error: 'ruleErrorShown' | 'mismatchShown',
+    wrong: () => boolean,
+  ) => (
+    <>
+      <label className={css.forgetLabel} htmlFor={id}>
+        {title}
+      </label>
+      <PasswordField
+        id={id}
+        inputClassName={css.forgetInput}
+        placeholder={hint}
+        hidden={s[hide]}
+        value={s[field]}
+        onChange={onChange}
+        onToggle={() => togglePasswordVisible(s, hide, rebuild)}
+        onFocus={() => {
+          s[error] = false;
+          rebuild();
+        }}
+        onBlur={() => {
+          s[error] = s[field] !== '' && wrong();
+          rebuild();
+        }}
+      />
+    </>
+  );
+
   return (
     <div className={css.forgetPs} data-testid="forget-ps">
       <CommonAppBarDialog title="忘记密码" />
@@ -124,46 +164,9 @@ export function ForgetPS() {
           )}
         </div>
       </div>
-      <label className={css.forgetLabel} htmlFor={ids.password}>密码</label>
-      <PasswordField
-        id={ids.password}
-        inputClassName={css.forgetInput}
-        placeholder="输入密码"
-        hidden={s.passwordHidden}
-        value={s.password}
-        onChange={set('password')}
-        onToggle={() => togglePasswordVisible(s, 'passwordHidden', rebuild)}
-        onFocus={() => {
-          s.ruleErrorShown = false;
-          rebuild();
-        }}
-        onBlur={() => {
-          s.ruleErrorShown = s.password !== '' && !isValidPassword(s.password);
-          rebuild();
-        }}
-      />
+      {secret('密码', ids.password, '输入密码', 'password', 'passwordHidden', set('password'), 'ruleErrorShown', () => !isValidPassword(s.password))}
       {s.ruleErrorShown && <div className={css.forgetError}>{PASSWORD_RULE_MESSAGE}</div>}
-      <label className={css.forgetLabel} htmlFor={ids.confirm}>确认密码</label>
-      <PasswordField
-        id={ids.confirm}
-        inputClassName={css.forgetInput}
-        placeholder="请再次输入密码"
-        hidden={s.confirmHidden}
-        value={s.confirm}
-        onChange={(v) => {
-          s.confirm = v;
-          rebuild();
-        }}
-        onToggle={() => togglePasswordVisible(s, 'confirmHidden', rebuild)}
-        onFocus={() => {
-          s.mismatchShown = false;
-          rebuild();
-        }}
-        onBlur={() => {
-          s.mismatchShown = s.confirm !== '' && s.confirm !== s.password;
-          rebuild();
-        }}
-      />
+      {secret('确认密码', ids.confirm, '请再次输入密码', 'confirm', 'confirmHidden', onConfirmChange, 'mismatchShown', () => s.confirm !== s.password)}
       {s.mismatchShown && <div className={css.forgetError}>两次密码不一致，请检查</div>}
       <Button className={css.forgetSubmit} block color="primary" shape="rounded" onClick={() => void registerSimple()}>
         确认重置
