@@ -12,11 +12,10 @@ import { useAlive } from '../util/useAlive';
 import { useSingleFlight } from '../util/useSingleFlight';
 import { CountdownButton } from '../view/CountdownButton';
 import { PasswordField } from '../view/PasswordField';
-import type { LoginFields } from './login';
+import { BLANK_PASSWORD_FORM } from './loginRules';
 import css from './forgetPS.module.css';
 
-/** The login page's fields that the recovery form has too. */
-type ForgetState = Pick<LoginFields, 'phone' | 'password' | 'confirm' | 'code' | 'passwordHidden' | 'confirmHidden' | 'ruleErrorShown' | 'mismatchShown'>;
+type ForgetState = typeof BLANK_PASSWORD_FORM;
 
 /** The request body of a password reset by SMS code. */
 export function passwordResetRequest(s: Pick<ForgetState, 'phone' | 'password' | 'confirm' | 'code'>): PasswordResetRequest {
@@ -38,16 +37,7 @@ export function resetInputError(s: Pick<ForgetState, 'phone' | 'password' | 'con
 export function ForgetPS() {
   const id = useId();
   const ids = { phone: id + 'phone', code: id + 'code', password: id + 'password', confirm: id + 'confirm' };
-  const [s, rebuild] = usePageState<ForgetState>(() => ({
-    phone: '',
-    password: '',
-    confirm: '',
-    code: '',
-    passwordHidden: true,
-    confirmHidden: true,
-    ruleErrorShown: false,
-    mismatchShown: false,
-  }));
+  const [s, rebuild] = usePageState<ForgetState>(() => ({ ...BLANK_PASSWORD_FORM }));
   const alive = useAlive();
   const codeButtonEnabled = s.phone.length === 11;
 

@@ -15,7 +15,7 @@ import { CountdownButton } from '../view/CountdownButton';
 import { RichText, prepareRichText } from '../view/RichText';
 import { ForgetPS } from './forgetPS';
 import { PRIVACY_POLICY_TITLE, USER_AGREEMENT_TITLE, loadLegalTexts } from './legalTexts';
-import { loginInputError, mismatchAfterFocus, registerInputError, ruleErrorAfterFocus } from './loginRules';
+import { BLANK_PASSWORD_FORM, loginInputError, mismatchAfterFocus, registerInputError, ruleErrorAfterFocus } from './loginRules';
 import { PasswordField } from '../view/PasswordField';
 import tap from '../view/tap.module.css';
 import s from './login.module.css';
@@ -44,18 +44,11 @@ export interface LoginFields {
 }
 
 const INITIAL: LoginFields = {
-  phone: '',
-  password: '',
-  confirm: '',
-  code: '',
-  passwordHidden: true,
-  confirmHidden: true,
+  ...BLANK_PASSWORD_FORM,
   agreed: false,
   codeButtonEnabled: false,
   privacyPolicyHtml: '',
   userAgreementHtml: '',
-  ruleErrorShown: false,
-  mismatchShown: false,
   showPrivacy: true,
   loginMode: 1,
 };
@@ -352,6 +345,25 @@ function CodeField({ state, template }: { state: LoginPageState; template: SmsTe
   );
 }
 
+/** A password field under its title; `onFocusChange` hears it gain and lose the focus. */
+function SecretField(props: { label: string; value: string; hint: string; hidden: boolean; onChange: (v: string) => void; onToggle: () => void; onFocusChange?: (on: boolean) => void }) {
+  const { onFocusChange } = props;
+  return (
+    <Field label={props.label}>
+      <PasswordField
+        inputClassName={s.loginInput}
+        value={props.value}
+        placeholder={props.hint}
+        hidden={props.hidden}
+        onChange={props.onChange}
+        onToggle={props.onToggle}
+        onFocus={onFocusChange && (() => onFocusChange(true))}
+        onBlur={onFocusChange && (() => onFocusChange(false))}
+      />
+    </Field>
+  );
+}
+
 function Tip() {
   return (
     <div className={s.loginTip}>
@@ -413,16 +425,7 @@ function LoginSheet({ state }: { state: LoginPageState }) {
         {sms ? (
           <CodeField state={state} template="1" />
         ) : (
-          <Field label="密码">
-            <PasswordField
-              inputClassName={s.loginInput}
-              value={f.password}
-              placeholder="输入密码"
-              hidden={f.passwordHidden}
-              onChange={(password) => state.set({ password })}
-              onToggle={() => state.set({ passwordHidden: !f.passwordHidden })}
-            />
-          </Field>
+          <SecretField label="密码" value={f.password} hint="输入密码" hidden={f.passwordHidden} onChange={(password) => state.set({ password })} onToggle={() => state.set({ passwordHidden: !f.passwordHidden })} />
         )}
         <div className={s.loginForgetLine}>
           {sms ? null : (
@@ -453,31 +456,25 @@ function RegisterSheet({ state }: { state: LoginPageState }) {
           <TextInput type="tel" value={f.phone} placeholder="输入您要注册的手机号" onChange={state.setPhone} />
         </Field>
         <CodeField state={state} template="2" />
-        <Field label="密码">
-          <PasswordField
-            inputClassName={s.loginInput}
-            value={f.password}
-            placeholder="输入密码"
-            hidden={f.passwordHidden}
-            onChange={(v) => state.registerPasswordChanged(v)}
-            onToggle={() => state.set({ passwordHidden: !f.passwordHidden })}
-            onFocus={() => state.passwordFocusChanged(true)}
-            onBlur={() => state.passwordFocusChanged(false)}
-          />
-        </Field>
+        <SecretField
+          label="密码"
+          value={f.password}
+          hint="输入密码"
+          hidden={f.passwordHidden}
+          onChange={(v) => state.registerPasswordChanged(v)}
+          onToggle={() => state.set({ passwordHidden: !f.passwordHidden })}
+          onFocusChange={(on) => state.passwordFocusChanged(on)}
+        />
         <div className={s.registerError}>{f.ruleErrorShown ? PASSWORD_RULE_MESSAGE : ''}</div>
-        <Field label="确认密码">
-          <PasswordField
-            inputClassName={s.loginInput}
-            value={f.confirm}
-            placeholder="请再次输入密码"
-            hidden={f.confirmHidden}
-            onChange={(v) => state.registerConfirmChanged(v)}
-            onToggle={() => state.set({ confirmHidden: !f.confirmHidden })}
-            onFocus={() => state.confirmFocusChanged(true)}
-            onBlur={() => state.confirmFocusChanged(false)}
-          />
-        </Field>
+        <SecretField
+          label="确认密码"
+          value={f.confirm}
+          hint="请再次输入密码"
+          hidden={f.confirmHidden}
+          onChange={(v) => state.registerConfirmChanged(v)}
+          onToggle={() => state.set({ confirmHidden: !f.confirmHidden })}
+          onFocusChange={(on) => state.confirmFocusChanged(on)}
+        />
         <div className={s.registerError}>{f.mismatchShown ? '两次密码不一致，请检查' : ''}</div>
         <Tip />
         <div className={s.loginDivider} />
