@@ -11,9 +11,9 @@ test('on a clean device the splash leads to the login page', async ({ page }) =>
   await page.goto('/');
   await page.evaluate(() => localStorage.clear());
   await page.reload();
-  await expect(page.locator('.splash-image')).toBeVisible();
+  await expect(page.getByTestId('splash-image')).toBeVisible();
   await expect(page.locator('[data-route="/login"]')).toBeVisible();
-  await expect(page.locator('.splash-image')).toHaveCount(0);
+  await expect(page.getByTestId('splash-image')).toHaveCount(0);
 });
 
 test('a stored login leads to the tab frame; the bar follows the review flag', async ({ page, request }) => {

@@ -65,7 +65,7 @@ test('an unverified relative verifies a real identity and finds the card under �
   await page.getByRole('tab', { name: '我的' }).click();
   await page.getByRole('button', { name: '我的证件' }).click();
   await expect(page.getByText('家属证件信息')).toBeVisible();
-  const row = (title: string) => page.locator('.sfzinfo-row').filter({ hasText: title }).locator('dd');
+  const row = (title: string) => page.getByRole('term').filter({ hasText: title }).locator('xpath=following-sibling::dd[1]');
   await expect(row('姓名')).toHaveText('李娜');
   await expect(row('性别')).toHaveText('男');
   await expect(row('有效期限（止）')).toHaveText('2035-06-01');

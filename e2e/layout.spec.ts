@@ -39,12 +39,12 @@ for (const screen of SCREENS) {
       await expectLayoutHolds(page, 'the SMS code login sheet');
       await page.getByRole('tab', { name: '账号密码登录' }).click();
       await page.getByText('忘记密码？').click();
-      await expect(page.locator('.forget-ps')).toBeVisible();
+      await expect(page.getByTestId('forget-ps')).toBeVisible();
       await expectLayoutHolds(page, 'the password-recovery sheet');
-      await page.locator('.forget-ps').getByRole('button', { name: '关闭' }).click();
-      await expect(page.locator('.forget-ps')).toHaveCount(0);
+      await page.getByTestId('forget-ps').getByRole('button', { name: '关闭' }).click();
+      await expect(page.getByTestId('forget-ps')).toHaveCount(0);
       await expectLayoutHolds(page, 'the brand screen');
-      await expectTargetsLargeEnough(page, 'the brand screen', '.login-skip');
+      await expectTargetsLargeEnough(page, 'the brand screen', '[class*="loginSkip"]');
       await page.getByRole('button', { name: '注册账号' }).click();
       await expect(page.getByRole('button', { name: '确认注册' })).toBeVisible();
       await expectLayoutHolds(page, 'the register sheet');

@@ -13,8 +13,8 @@ const gapAfter = (p: Locator) =>
 test('the agreement sheet shows each text with its dates, bold headings and spaced paragraphs', async ({ page, request }) => {
   await stub(request).reset();
   await openFresh(page, '#route=/login');
-  const sheet = page.locator('.agreement-sheet');
-  const doc = sheet.locator('.agreement-html');
+  const sheet = page.getByTestId('agreement-sheet');
+  const doc = sheet.getByRole('region');
   await expect(sheet.getByText('隐私协议', { exact: true })).toBeVisible();
   await expect(doc.getByText('更新日期：2026年12月20日', { exact: true })).toBeVisible();
   await expect(doc.getByText('生效日期：2026年12月27日', { exact: true })).toBeVisible();

@@ -112,12 +112,12 @@ test.describe('sheets pulled down by a finger', () => {
     await openFresh(page, '#route=/login');
     await agree(page);
     await page.getByPlaceholder('输入您的手机号').fill('13800000001');
-    const login = page.locator('.login-sheet');
+    const login = page.getByTestId('login-sheet');
     await pullDown(page, (await login.boundingBox())!.y);
     await expect(page.getByRole('button', { name: '确认登录' })).toHaveCount(0);
 
     await page.getByRole('button', { name: '注册账号' }).click();
-    const register = page.locator('.register-sheet');
+    const register = page.getByTestId('register-sheet');
     await expect(register.getByText('注册账号', { exact: true })).toBeVisible();
     await pullDown(page, (await register.boundingBox())!.y);
     await expect(page.getByRole('button', { name: '确认注册' })).toHaveCount(0);

@@ -7,10 +7,10 @@ test('a relative who forgot the password sets a new one and logs in with it', as
   await openFresh(page);
   await page.getByRole('button', { name: '同意' }).click();
   await page.getByText('忘记密码？').click();
-  const form = page.locator('.forget-ps');
+  const form = page.getByTestId('forget-ps');
   await expect(form.getByText('忘记密码')).toBeVisible();
   // the sheet's top corners are round, as the other sheets'
-  await expect(page.locator('.forget-sheet')).toHaveCSS('border-radius', '20px 20px 0px 0px');
+  await expect(page.getByTestId('forget-sheet')).toHaveCSS('border-radius', '20px 20px 0px 0px');
 
   await form.getByRole('button', { name: '确认重置' }).click();
   await expect(page.getByText('请输入手机号')).toBeVisible();

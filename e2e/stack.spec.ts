@@ -15,7 +15,7 @@ async function back(page: Page) {
 
 test('the start page shows the splash picture', async ({ page }) => {
   await page.goto('/');
-  await expect(page.locator('.splash-image')).toBeVisible();
+  await expect(page.getByTestId('splash-image')).toBeVisible();
   await expect(page.locator('#boot-splash')).toHaveCount(0);
 });
 

@@ -108,7 +108,7 @@ const ROAD = [
   { name: 'tab 我的', tap: (p) => tab(p, '我的'), content: { selector: `${inTab(4)} button:has([data-testid="mine-avatar"])` } },
   { name: '在押人列表 (zyrlist)', tap: (p) => p.getByText('已绑定在押人'), content: { selector: '[data-route="/zyrlist"]', text: '其他地区在押人信息请切换查看' }, back: true },
   { name: '账单 (zhangdanlist)', tap: (p) => p.getByText('在押人账单'), content: { selector: '[data-kind]', text: '账单与钱包余额如有误差' }, back: true },
-  { name: '用户手册 (imagePageView)', tap: (p) => p.locator(inTab(4)).getByText('用户手册').first(), content: { selector: '.manual-bar', text: '下一页' }, back: true },
+  { name: '用户手册 (imagePageView)', tap: (p) => p.locator(inTab(4)).getByText('用户手册').first(), content: { selector: '[data-kind]', text: '下一页' }, back: true },
   { name: 'tab 转账汇款', tap: (p) => tab(p, '转账汇款'), content: { selector: inTab(2), text: '转账金额' } },
   { name: 'tab 服务', tap: (p) => tab(p, '服务'), content: { selector: `${inTab(1)} .guide-tab__top` } },
   { name: 'tab 普法', tap: (p) => tab(p, '普法'), content: { selector: `${inTab(3)} .adm-search-bar` } },

@@ -121,16 +121,20 @@ function screens(base) {
     ['login agreement sheet', async (p) => { await fresh(p, '#route=/login'); await text(p, '隐私协议'); }],
     ['login sheet', async (p) => { await fresh(p, '#route=/login'); await p.getByRole('button', { name: '同意' }).click(); await p.getByRole('button', { name: '确认登录' }).waitFor(); }],
     ['login sms sheet', async (p) => { await fresh(p, '#route=/login'); await p.getByRole('button', { name: '同意' }).click(); await p.getByRole('tab', { name: '短信验证码登录' }).click(); }],
-    ['password recovery sheet', async (p) => { await fresh(p, '#route=/login'); await p.getByRole('button', { name: '同意' }).click(); await p.getByText('忘记密码？').click(); await p.locator('.forget-ps').waitFor(); }],
+    ['password recovery sheet', async (p) => { await fresh(p, '#route=/login'); await p.getByRole('button', { name: '同意' }).click(); await p.getByText('忘记密码？').click(); await p.getByLabel('确认密码').waitFor(); }],
     ['register sheet', async (p) => {
       await fresh(p, '#route=/login');
       await p.getByRole('button', { name: '同意' }).click();
       // the brand screen's button, once the login sheet has gone
       await p.getByText('忘记密码？').click();
-      await p.locator('.forget-ps').getByRole('button', { name: '关闭' }).click();
+      await p.locator('.adm-popup-body').filter({ has: p.getByLabel('确认密码') }).getByRole('button', { name: '关闭' }).click();
       await p.getByRole('button', { name: '注册账号' }).click();
       await p.getByRole('button', { name: '确认注册' }).waitFor();
     }],
+    ['profile', async (p) => { await loggedIn(p, DEMO.verified); await tab(p, '我的'); await p.locator('button:has([data-testid="mine-avatar"])').first().click(); await p.getByText('修改资料').waitFor(); await p.getByAltText('头像').last().waitFor(); }],
+    ['name dialog', async (p) => { await loggedIn(p, DEMO.verified); await tab(p, '我的'); await p.locator('button:has([data-testid="mine-avatar"])').first().click(); await p.getByText('姓名', { exact: true }).click(); await p.getByRole('dialog', { name: '修改姓名' }).waitFor(); }],
+    ['privacy text', async (p) => { await loggedIn(p, DEMO.verified, '#route=/about'); await p.getByRole('button', { name: '隐私政策' }).click(); await p.getByText('Tavrin家属平台隐私政策').waitFor(); }],
+    ['wechat picture', async (p) => { await loggedIn(p, DEMO.verified, '#route=/about'); await p.getByRole('button', { name: '微信公众号' }).click(); await p.getByRole('img', { name: '微信公众号' }).waitFor(); }],
     ['guest city dialog', async (p) => { await fresh(p, '#route=/mainTab'); await text(p, '· 当前地区 ·'); }],
     ['tab home', async (p) => { await loggedIn(p, DEMO.verified); await p.getByTestId('law-card').first().waitFor(); }],
     ...[['服务', '服务'], ['转账汇款', '钱包号：'], ['普法', '普法'], ['我的', '我的证件']].map(([name, ready]) => [

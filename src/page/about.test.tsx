@@ -73,7 +73,7 @@ describe('the about page', () => {
 
 describe('the legal text page', () => {
   const textOf = (html: string) => (new DOMParser().parseFromString(html, 'text/html').body.textContent ?? '').replace(/\s+/g, '');
-  const shown = () => document.querySelector('.yinsidetail-scroll')?.textContent?.replace(/\s+/g, '');
+  const shown = () => screen.queryByRole('region')?.textContent?.replace(/\s+/g, '');
 
   it.each([['用户协议'], ['别的标题']])('%s shows the login page’s user agreement', async (title) => {
     renderApp(<Yinsidetail title={title} />);

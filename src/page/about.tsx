@@ -7,7 +7,6 @@ import { openImageDetail } from '../view/openers';
 import { usePageLoad } from '../util/usePageLoad';
 import { useSingleFlight } from '../util/useSingleFlight';
 import { useAlive } from '../util/useAlive';
-import { fu, hu, wu } from '../util/units';
 import { installedVersion } from '../util/version';
 import { showUpdataDialog } from '../view/CustomDialog';
 import { InfoRow } from '../view/InfoRow';
@@ -15,7 +14,7 @@ import { ProviderLine } from '../view/ProviderLine';
 import { updateOutcome } from './aboutRules';
 import { loadLegalTexts } from './legalTexts';
 import { Yinsidetail } from './yinsidetail';
-import './about.css';
+import s from './about.module.css';
 
 /** 关于我们: logo, name, installed version, the legal texts, certificates and the manual update check. */
 export function About() {
@@ -37,24 +36,24 @@ export function About() {
   });
 
   return (
-    <div className="about">
+    <div className={s.about}>
       <CommonAppBar title="关于我们" />
-      <div className="about-scroll">
-        <img className="about-logo" src="assets/images/ic_logo.png" alt="" style={{ width: wu(80), height: wu(80), marginTop: hu(40) }} />
-        <div className="about-name" style={{ fontSize: fu(18), marginTop: hu(12) }}>
+      <div className={s.aboutScroll}>
+        <img className={s.aboutLogo} src="assets/images/ic_logo.png" alt="" />
+        <div className={s.aboutName}>
           Tavrin家属平台
         </div>
-        <div className="about-version" style={{ fontSize: fu(14), margin: `${hu(6)} 0 ${hu(30)}` }}>
+        <div className={s.aboutVersion}>
           {'version：' + installed}
         </div>
-        <div className="about-rows">
+        <div className={s.aboutRows}>
           <InfoRow divider label="隐私政策" onClick={() => void nav.push(<Yinsidetail title="隐私政策" />)} />
           <InfoRow divider label="用户协议" onClick={() => void nav.push(<Yinsidetail title="用户协议" />)} />
           <InfoRow divider label="资质证照" onClick={() => void nav.push('/zizhizhengzhao')} />
           <InfoRow divider label="微信公众号" onClick={() => void openImageDetail('微信公众号', 'assets/images/8.png')} />
           <InfoRow divider label="版本更新" onClick={() => void checkUpdates()} />
         </div>
-        <div className="about-foot" style={{ fontSize: fu(12), padding: `${hu(30)} 0 ${hu(20)}` }}>
+        <div className={s.aboutFoot}>
           <ProviderLine />
         </div>
       </div>

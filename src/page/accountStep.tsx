@@ -40,6 +40,11 @@ export function AccountStep({ title, heading, note, children, button, onButton, 
   );
 }
 
+/** The code step of the phone change and the account deletion: the code sent to `to`. */
+export function CodeStep({ to, ...step }: Omit<AccountStepProps, 'heading' | 'note'> & { to: string }) {
+  return <AccountStep {...step} heading="请输入验证码" note={'验证码已通过短信发送至 ' + to} />;
+}
+
 /** A code typed on a code page stays for the next opening of that page, as long as the app runs. */
 export class KeptText {
   value = '';

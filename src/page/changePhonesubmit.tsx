@@ -6,7 +6,7 @@ import { usePageState } from '../util/pageState';
 import { useAlive } from '../util/useAlive';
 import { useSingleFlight } from '../util/useSingleFlight';
 import { CountdownButtonNew, type CountdownEvent } from '../view/CountdownButton';
-import { AccountStep, CodeInput, KeptText, useCodeSubmit } from './accountStep';
+import { CodeInput, CodeStep, KeptText, useCodeSubmit } from './accountStep';
 import s from './accountPages.module.css';
 
 export interface ChangePhonesubmitProps {
@@ -41,14 +41,7 @@ export function ChangePhonesubmit({ mobile = '' }: ChangePhonesubmitProps) {
   const [cancel, busy] = useCodeSubmit(code, (c) => changeMobile({ smsCode: c, mobile }), '绑定成功');
 
   return (
-    <AccountStep
-      title="更换绑定手机号"
-      heading="请输入验证码"
-      note={'验证码已通过短信发送至 ' + mobile}
-      button="完成"
-      onButton={() => void cancel()}
-      busy={busy}
-    >
+    <CodeStep title="更换绑定手机号" to={mobile} button="完成" onButton={() => void cancel()} busy={busy}>
       <div className={s.codeRow}>
         {/* a tap on the field's padding, beside the digits, still reaches it; the field is
             named by its placeholder, so the label has no text of its own */}
@@ -60,6 +53,6 @@ export function ChangePhonesubmit({ mobile = '' }: ChangePhonesubmitProps) {
           <CountdownButtonNew seconds={60} onEvent={onCountdown} />
         </div>
       </div>
-    </AccountStep>
+    </CodeStep>
   );
 }

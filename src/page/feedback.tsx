@@ -9,11 +9,10 @@ import { showToast } from '../nav/overlay';
 import { usePageState } from '../util/pageState';
 import { useAlive } from '../util/useAlive';
 import { useSingleFlight } from '../util/useSingleFlight';
-import { fu, hu, wu } from '../util/units';
 import { ImagePickerSinge } from '../view/ImagePickerSinge';
 import { ImageUpload } from '../view/ImageUpload';
 import { feedbackCheck, urlsOfPicked } from './feedbackRules';
-import './feedback.css';
+import css from './feedback.module.css';
 
 const HINT = '如您在使用Tavrin家属平台的过程中，遇到任何体验问题或功能建议，欢迎在此反馈哦~';
 
@@ -64,12 +63,12 @@ export function Feedback() {
   });
 
   return (
-    <div className="feedback">
+    <div className={css.feedback}>
       <CommonAppBar title="意见反馈" />
-      <div className="feedback-scroll" style={{ padding: `${hu(10)} 0` }}>
-        <section className="feedback-block" style={{ padding: `${hu(12)} ${wu(15)}` }}>
-          <h2 style={{ fontSize: fu(16) }}>反馈信息</h2>
-          <div className="feedback-row" style={{ minHeight: hu(50), fontSize: fu(15) }}>
+      <div className={css.feedbackScroll}>
+        <section className={css.feedbackBlock}>
+          <h2>反馈信息</h2>
+          <div className={css.feedbackRow}>
             <label htmlFor="feedback-mobile">反馈人电话</label>
             <Input
               id="feedback-mobile"
@@ -82,12 +81,12 @@ export function Feedback() {
               }}
             />
           </div>
-          <label htmlFor="feedback-reason" className="feedback-label" style={{ fontSize: fu(15), margin: `${hu(10)} 0` }}>
+          <label htmlFor="feedback-reason" className={css.feedbackLabel}>
             意见内容描述
           </label>
           <TextArea
             id="feedback-reason"
-            className="feedback-text"
+            className={css.feedbackText}
             placeholder={HINT}
             value={s.complaintReason}
             autoSize={{ minRows: 4, maxRows: 20 }}
@@ -97,8 +96,8 @@ export function Feedback() {
             }}
           />
         </section>
-        <section className="feedback-block" style={{ padding: `${hu(12)} ${wu(15)}`, marginTop: hu(10) }}>
-          <h2 style={{ fontSize: fu(16) }}>补充凭证</h2>
+        <section className={`${css.feedbackBlock} ${css.feedbackNext}`}>
+          <h2>补充凭证</h2>
           <ImagePickerSinge
             maxCount={3}
             maxHeight={228}
@@ -108,8 +107,8 @@ export function Feedback() {
             }}
           />
         </section>
-        <div style={{ padding: `${hu(30)} ${wu(15)}` }}>
-          <Button block color="primary" shape="rounded" style={{ fontSize: fu(16) }} onClick={() => void submit()}>
+        <div className={css.feedbackSubmitBar}>
+          <Button className={css.feedbackSubmit} block color="primary" shape="rounded" onClick={() => void submit()}>
             确认提交
           </Button>
         </div>

@@ -63,7 +63,7 @@ describe('password recovery', () => {
     await stub.override({ method: 'POST', path: 'api/uaa/changePasswordByMobile', body: { status: 500, msg: '验证码错误' }, delay: 300 });
     await openSheet();
     type('输入您的手机号', '1380000000');
-    const box = document.querySelector('.forget-sms-box') as HTMLElement;
+    const box = document.querySelector('[data-testid="forget-sms-box"]') as HTMLElement;
     fireEvent.click(box);
     fireEvent.click(box);
     type('输入验证码', '000000');

@@ -12,18 +12,10 @@ import { useAlive } from '../util/useAlive';
 import { useSingleFlight } from '../util/useSingleFlight';
 import { CountdownButton } from '../view/CountdownButton';
 import { PasswordField } from '../view/PasswordField';
-import './forgetPS.css';
+import { BLANK_PASSWORD_FORM } from './loginRules';
+import css from './forgetPS.module.css';
 
-interface ForgetState {
-  phone: string;
-  password: string;
-  confirm: string;
-  code: string;
-  passwordHidden: boolean;
-  confirmHidden: boolean;
-  ruleErrorShown: boolean;
-  mismatchShown: boolean;
-}
+type ForgetState = typeof BLANK_PASSWORD_FORM;
 
 /** The request body of a password reset by SMS code. */
 export function passwordResetRequest(s: Pick<ForgetState, 'phone' | 'password' | 'confirm' | 'code'>): PasswordResetRequest {
@@ -45,16 +37,7 @@ export function resetInputError(s: Pick<ForgetState, 'phone' | 'password' | 'con
 export function ForgetPS() {
   const id = useId();
   const ids = { phone: id + 'phone', code: id + 'code', password: id + 'password', confirm: id + 'confirm' };
-  const [s, rebuild] = usePageState<ForgetState>(() => ({
-    phone: '',
-    password: '',
-    confirm: '',
-    code: '',
-    passwordHidden: true,
-    confirmHidden: true,
-    ruleErrorShown: false,
-    mismatchShown: false,
-  }));
+  const [s, rebuild] = usePageState<ForgetState>(() => ({ ...BLANK_PASSWORD_FORM }));
   const alive = useAlive();
   const codeButtonEnabled = s.phone.length === 11;
 
@@ -102,16 +85,57 @@ export function ForgetPS() {
     rebuild();
   };
 
+  const onConfirmChange = (v: string) => {
+    s.confirm = v;
+    rebuild();
+  };
+  // a password's title and field; its error line hides while it is typed in and shows when a
+  // typed text is wrong as it is left
+  const secret = (
+    title: string,
+    id: string,
+    hint: string,
+    field: 'password' | 'confirm',
+    hide: 'passwordHidden' | 'confirmHidden',
+    onChange: (v: string) => void,
+    error: 'ruleErrorShown' | 'mismatchShown',
+    wrong: () => boolean,
+  ) => (
+    <>
+      <label className={css.forgetLabel} htmlFor={id}>
+        {title}
+      </label>
+      <PasswordField
+        id={id}
+        inputClassName={css.forgetInput}
+        placeholder={hint}
+        hidden={s[hide]}
+        value={s[field]}
+        onChange={onChange}
+        onToggle={() => togglePasswordVisible(s, hide, rebuild)}
+        onFocus={() => {
+          s[error] = false;
+          rebuild();
+        }}
+        onBlur={() => {
+          s[error] = s[field] !== '' && wrong();
+          rebuild();
+        }}
+      />
+    </>
+  );
+
   return (
-    <div className="forget-ps">
+    <div className={css.forgetPs} data-testid="forget-ps">
       <CommonAppBarDialog title="忘记密码" />
-      <label className="forget-label" htmlFor={ids.phone}>手机号</label>
-      <Input id={ids.phone} className="forget-input" placeholder="输入您的手机号" value={s.phone} onChange={set('phone')} type="tel" />
-      <label className="forget-label" htmlFor={ids.code}>验证码</label>
-      <div className="forget-code-row">
-        <Input id={ids.code} className="forget-input" placeholder="输入验证码" value={s.code} onChange={set('code')} />
+      <label className={css.forgetLabel} htmlFor={ids.phone}>手机号</label>
+      <Input id={ids.phone} className={css.forgetInput} placeholder="输入您的手机号" value={s.phone} onChange={set('phone')} type="tel" />
+      <label className={css.forgetLabel} htmlFor={ids.code}>验证码</label>
+      <div className={css.forgetCodeRow}>
+        <Input id={ids.code} className={css.forgetInput} placeholder="输入验证码" value={s.code} onChange={set('code')} />
         <div
-          className="forget-sms-box"
+          className={css.forgetSmsBox}
+          data-testid="forget-sms-box"
           // the box catches the taps beside its button
           role="presentation"
           onClick={(e) => {
@@ -130,48 +154,11 @@ export function ForgetPS() {
           )}
         </div>
       </div>
-      <label className="forget-label" htmlFor={ids.password}>密码</label>
-      <PasswordField
-        id={ids.password}
-        inputClassName="forget-input"
-        placeholder="输入密码"
-        hidden={s.passwordHidden}
-        value={s.password}
-        onChange={set('password')}
-        onToggle={() => togglePasswordVisible(s, 'passwordHidden', rebuild)}
-        onFocus={() => {
-          s.ruleErrorShown = false;
-          rebuild();
-        }}
-        onBlur={() => {
-          s.ruleErrorShown = s.password !== '' && !isValidPassword(s.password);
-          rebuild();
-        }}
-      />
-      {s.ruleErrorShown && <div className="forget-error">{PASSWORD_RULE_MESSAGE}</div>}
-      <label className="forget-label" htmlFor={ids.confirm}>确认密码</label>
-      <PasswordField
-        id={ids.confirm}
-        inputClassName="forget-input"
-        placeholder="请再次输入密码"
-        hidden={s.confirmHidden}
-        value={s.confirm}
-        onChange={(v) => {
-          s.confirm = v;
-          rebuild();
-        }}
-        onToggle={() => togglePasswordVisible(s, 'confirmHidden', rebuild)}
-        onFocus={() => {
-          s.mismatchShown = false;
-          rebuild();
-        }}
-        onBlur={() => {
-          s.mismatchShown = s.confirm !== '' && s.confirm !== s.password;
-          rebuild();
-        }}
-      />
-      {s.mismatchShown && <div className="forget-error">两次密码不一致，请检查</div>}
-      <Button className="forget-submit" block color="primary" shape="rounded" onClick={() => void registerSimple()}>
+      {secret('密码', ids.password, '输入密码', 'password', 'passwordHidden', set('password'), 'ruleErrorShown', () => !isValidPassword(s.password))}
+      {s.ruleErrorShown && <div className={css.forgetError}>{PASSWORD_RULE_MESSAGE}</div>}
+      {secret('确认密码', ids.confirm, '请再次输入密码', 'confirm', 'confirmHidden', onConfirmChange, 'mismatchShown', () => s.confirm !== s.password)}
+      {s.mismatchShown && <div className={css.forgetError}>两次密码不一致，请检查</div>}
+      <Button className={css.forgetSubmit} block color="primary" shape="rounded" onClick={() => void registerSimple()}>
         确认重置
       </Button>
     </div>

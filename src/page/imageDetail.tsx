@@ -1,6 +1,5 @@
 import { CommonAppBar } from '../CommonAppBar';
-import { wu } from '../util/units';
-import './viewers.css';
+import s from './viewers.module.css';
 
 export interface ImageDetailProps {
   title?: string;
@@ -22,11 +21,11 @@ export function isNetworkPath(path: string): boolean {
 /** One picture under its title, scrollable. */
 export function ImageDetail({ title = '', path = '' }: ImageDetailProps) {
   return (
-    <div className="viewer-page">
+    <div className={s.viewerPage}>
       <CommonAppBar title={title} />
-      <div className="viewer-scroll" style={{ padding: wu(12) }}>
+      <div className={s.viewerScroll}>
         <img
-          className="viewer-image"
+          className={s.viewerImage}
           src={path}
           alt={title}
           data-source={isNetworkPath(path) ? 'network' : 'asset'}

@@ -2,8 +2,8 @@ import { useMemo, useRef, useState } from 'react';
 import { Swiper, type SwiperRef } from 'antd-mobile';
 import { CommonAppBar } from '../CommonAppBar';
 import { settings } from '../settings';
-import { hu, useFrameSize, wu } from '../util/units';
-import './viewers.css';
+import { hu, useFrameSize } from '../util/units';
+import s from './viewers.module.css';
 
 export const MANUAL_PAGE_COUNT = 53;
 
@@ -31,7 +31,7 @@ export function ImagePageView(_props: ImagePageViewProps) {
   const { height } = useFrameSize();
   const last = images.length - 1;
   return (
-    <div className="viewer-page">
+    <div className={s.viewerPage}>
       <CommonAppBar title="用户手册" />
       <Swiper
         ref={swiper}
@@ -44,15 +44,14 @@ export function ImagePageView(_props: ImagePageViewProps) {
       >
         {(i: number) => (
           <Swiper.Item key={images[i]}>
-            <img className="manual-image" src={images[i]} alt={`用户手册第${i + 1}页`} />
+            <img className={s.manualImage} src={images[i]} alt={`用户手册第${i + 1}页`} />
           </Swiper.Item>
         )}
       </Swiper>
-      <div className="manual-bar" style={{ height: hu(90), gap: wu(24) }}>
+      <div className={s.manualBar}>
         <button
           type="button"
-          className="manual-button"
-          style={{ width: wu(74), height: hu(44) }}
+          className={s.manualButton}
           onClick={() => index !== 0 && swiper.current?.swipeTo(index - 1)}
         >
           上一页
@@ -60,8 +59,7 @@ export function ImagePageView(_props: ImagePageViewProps) {
         <span aria-live="polite">{`${index + 1}/${images.length}`}</span>
         <button
           type="button"
-          className="manual-button"
-          style={{ width: wu(74), height: hu(44) }}
+          className={s.manualButton}
           onClick={() => index !== last && swiper.current?.swipeTo(index + 1)}
         >
           下一页

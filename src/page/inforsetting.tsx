@@ -11,11 +11,10 @@ import { openRoute, type RouteHandle } from '../nav/routeHandle';
 import { useAlive } from '../util/useAlive';
 import { usePageState } from '../util/pageState';
 import { useSingleFlight } from '../util/useSingleFlight';
-import { fu, hu, wu } from '../util/units';
 import { choosePhotoSource } from '../view/photoSource';
 import { PHOTO_PERMISSION_MESSAGE, TipDialog } from '../view/TipDialog';
 import { avatarShown, storedPicture } from './inforsettingRules';
-import './inforsetting.css';
+import s from './inforsetting.module.css';
 
 export interface InforsettingProps {
   name?: string;
@@ -94,12 +93,12 @@ export function Inforsetting({ name = '', avatarUrl = '' }: InforsettingProps) {
   };
 
   return (
-    <div className="inforsetting">
+    <div className={s.inforsetting}>
       <CommonAppBar title="修改资料" />
-      <div className="inforsetting-block">
-        <button type="button" className="inforsetting-row" style={{ minHeight: hu(80), padding: `0 ${wu(15)}` }} onClick={changeAvatar}>
-          <span style={{ fontSize: fu(15) }}>头像</span>
-          <span className="inforsetting-avatar" style={{ width: wu(60), height: wu(60) }}>
+      <div className={s.inforsettingBlock}>
+        <button type="button" className={`${s.inforsettingRow} ${s.avatarRow}`} onClick={changeAvatar}>
+          <span>头像</span>
+          <span className={s.inforsettingAvatar}>
             <img
               src={avatarShown(current.avatarUrl)}
               alt="头像"
@@ -109,9 +108,9 @@ export function Inforsetting({ name = '', avatarUrl = '' }: InforsettingProps) {
           </span>
           <RightOutline aria-hidden />
         </button>
-        <button type="button" className="inforsetting-row" style={{ minHeight: hu(55), padding: `0 ${wu(15)}` }} onClick={changeName}>
-          <span style={{ fontSize: fu(15) }}>姓名</span>
-          <span className="inforsetting-name" style={{ fontSize: fu(15) }}>
+        <button type="button" className={`${s.inforsettingRow} ${s.nameRow}`} onClick={changeName}>
+          <span>姓名</span>
+          <span className={s.inforsettingName}>
             {current.name}
           </span>
           <RightOutline aria-hidden />
@@ -140,8 +139,8 @@ function NameDialog({ initial, onSaved, onCancel }: { initial: string; onSaved: 
     }
   });
   return (
-    <div className="dialog-box name-dialog" role="dialog" aria-label="修改姓名" style={{ width: `min(${wu(300)}, 86vw)`, padding: wu(20), gap: hu(14) }}>
-      <label htmlFor="name-dialog-field" style={{ fontSize: fu(17), fontWeight: 600 }}>
+    <div className={`dialog-box ${s.nameDialog}`} role="dialog" aria-label="修改姓名">
+      <label htmlFor="name-dialog-field" className={s.nameDialogTitle}>
         修改姓名
       </label>
       <TextArea
@@ -153,13 +152,13 @@ function NameDialog({ initial, onSaved, onCancel }: { initial: string; onSaved: 
         rows={1}
         autoSize={{ minRows: 1, maxRows: 2 }}
         enterKeyHint="done"
-        className="name-dialog-field"
+        className={s.nameDialogField}
       />
-      <div className="name-dialog-buttons">
+      <div className={s.nameDialogButtons}>
         <button type="button" className="text-button" onClick={onCancel}>
           取消
         </button>
-        <button type="button" className="text-button name-dialog-ok" onClick={() => void setName()}>
+        <button type="button" className={`text-button ${s.nameDialogOk}`} onClick={() => void setName()}>
           确定
         </button>
       </div>

@@ -27,7 +27,7 @@ describe('the SMS code button', () => {
   it('needs 11 characters, sends template "1" without a bearer header, and counts down', async () => {
     await openLoginSheet();
     await click(screen.getByRole('tab', { name: '短信验证码登录' }));
-    const codeButton = () => within(document.querySelector('.login-code-box') as HTMLElement).getByRole('button');
+    const codeButton = () => within(document.querySelector('[data-testid="login-code-box"]') as HTMLElement).getByRole('button');
     for (const phone of ['1380000000', '138000000012']) {
       await type('输入您的手机号', phone);
       expect(codeButton()).toBeDisabled();

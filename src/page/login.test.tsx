@@ -49,7 +49,7 @@ describe('opening the login page', () => {
     await click(button('同意'));
     expect(screen.queryByText('Tavrin家属平台用户协议')).toBeNull();
     expect(screen.getByRole('tab', { name: '账号密码登录' })).toHaveAttribute('aria-selected', 'true');
-    expect(document.querySelector('.login-agree .adm-radio-checked')).not.toBeNull();
+    expect(document.querySelector('[data-testid="login-agree"] .adm-radio-checked')).not.toBeNull();
   });
 
   it('"跳过 >" within the first second enters the tab frame as a guest, without the sheet', async () => {
@@ -102,7 +102,7 @@ describe('opening the login page', () => {
       expect(fake.calls).toBe(1);
       expect(sheets()).toHaveLength(0);
       expect(screen.getByText('链上监管生态平台')).toBeVisible();
-      expect(document.querySelector('.login-agree .adm-radio-checked')).toBeNull();
+      expect(document.querySelector('[data-testid="login-agree"] .adm-radio-checked')).toBeNull();
     } finally {
       setAppExit(before);
     }
@@ -243,7 +243,7 @@ describe('the login sheet', () => {
     await openLoginSheet();
     await click(button('忘记密码？'));
     expect(sheets()).toHaveLength(1);
-    expect(document.querySelector('[data-kind="sheet"] .forget-sheet')).not.toBeNull();
+    expect(document.querySelector('[data-kind="sheet"] [data-testid="forget-sheet"]')).not.toBeNull();
     expect(screen.queryByRole('button', { name: '确认登录' })).toBeNull();
   });
 });
@@ -285,7 +285,7 @@ describe('the register sheet', () => {
     expect(await toast('注册成功,请登录')).toBeInTheDocument();
     // the register sheet has closed; on a busy machine the page's one-second agreement sheet may be up by now
     await waitFor(() => expect(screen.queryByPlaceholderText('输入您要注册的手机号')).toBeNull());
-    expect([...sheets()].every((sheet) => sheet.querySelector('.agreement-sheet'))).toBe(true);
+    expect([...sheets()].every((sheet) => sheet.querySelector('[data-testid="agreement-sheet"]'))).toBe(true);
     expect(AppPreferences.getBool('isLoggedIn')).toBe(false);
     expect(bearerToken.value).toBe('');
 
@@ -309,7 +309,7 @@ describe('the register sheet', () => {
     expect(await toast(shown)).toBeInTheDocument();
     expect(isLoadingShown()).toBe(false);
     // the register sheet stays; on a busy machine the page's one-second agreement sheet may be up by now
-    expect([...sheets()].filter((sheet) => !sheet.querySelector('.agreement-sheet'))).toHaveLength(1);
+    expect([...sheets()].filter((sheet) => !sheet.querySelector('[data-testid="agreement-sheet"]'))).toHaveLength(1);
     expect(screen.getByPlaceholderText('请再次输入密码')).toHaveValue('Abcdef1!');
   });
 

@@ -15,9 +15,10 @@ import { CountdownButton } from '../view/CountdownButton';
 import { RichText, prepareRichText } from '../view/RichText';
 import { ForgetPS } from './forgetPS';
 import { PRIVACY_POLICY_TITLE, USER_AGREEMENT_TITLE, loadLegalTexts } from './legalTexts';
-import { loginInputError, mismatchAfterFocus, registerInputError, ruleErrorAfterFocus } from './loginRules';
+import { BLANK_PASSWORD_FORM, loginInputError, mismatchAfterFocus, registerInputError, ruleErrorAfterFocus } from './loginRules';
 import { PasswordField } from '../view/PasswordField';
-import './login.css';
+import tap from '../view/tap.module.css';
+import s from './login.module.css';
 
 const TIP = '注册账号后需进行实名认证，目前平台暂未开通港澳台同胞的实名通道，请知晓';
 
@@ -43,18 +44,11 @@ export interface LoginFields {
 }
 
 const INITIAL: LoginFields = {
-  phone: '',
-  password: '',
-  confirm: '',
-  code: '',
-  passwordHidden: true,
-  confirmHidden: true,
+  ...BLANK_PASSWORD_FORM,
   agreed: false,
   codeButtonEnabled: false,
   privacyPolicyHtml: '',
   userAgreementHtml: '',
-  ruleErrorShown: false,
-  mismatchShown: false,
   showPrivacy: true,
   loginMode: 1,
 };
@@ -192,7 +186,7 @@ export class LoginPageState {
   forgetBottomSheet(): void {
     this.closeSheet(this.loginSheet);
     this.openSheet(
-      <div className="forget-sheet">
+      <div className={s.forgetSheet} data-testid="forget-sheet">
         <ForgetPS />
       </div>,
     );
@@ -300,8 +294,8 @@ function useLoginFields(state: LoginPageState): LoginFields {
 
 function Field({ label, children }: { label: string; children: ReactNode }) {
   return (
-    <div className="login-field">
-      <div className="login-label">{label}</div>
+    <div className={s.loginField}>
+      <div className={s.loginLabel}>{label}</div>
       {children}
     </div>
   );
@@ -317,7 +311,7 @@ function TextInput(props: {
 }) {
   return (
     <Input
-      className="login-input"
+      className={s.loginInput}
       type={props.type ?? 'text'}
       value={props.value}
       placeholder={props.placeholder}
@@ -329,27 +323,50 @@ function TextInput(props: {
   );
 }
 
-/** The count runs only while the phone has 11 characters; a new button starts afresh. */
-function CodeField({ value, placeholder, enabled, onChange, onStart }: { value: string; placeholder: string; enabled: boolean; onChange: (v: string) => void; onStart: () => void }) {
+/** The code's field and button; the count runs only while the phone has 11 characters, a new
+ *  button starts afresh. */
+function CodeField({ state, template }: { state: LoginPageState; template: SmsTemplateType }) {
+  const f = useLoginFields(state);
   return (
-    <div className="login-input-row">
-      <TextInput type="tel" value={value} placeholder={placeholder} onChange={onChange} />
-      <div className="login-code-box">
-        {enabled ? (
-          <CountdownButton seconds={60} onEvent={(e) => e === '开始' && onStart()} />
-        ) : (
-          <button type="button" className="countdown-box login-code-disabled" disabled>
-            发送验证码
-          </button>
-        )}
+    <Field label="验证码">
+      <div className={s.loginInputRow}>
+        <TextInput type="tel" value={f.code} placeholder="输入验证码" onChange={(code) => state.set({ code })} />
+        <div className={s.loginCodeBox} data-testid="login-code-box">
+          {f.codeButtonEnabled ? (
+            <CountdownButton seconds={60} onEvent={(e) => e === '开始' && state.sendCode(template)} />
+          ) : (
+            <button type="button" className={`countdown-box ${s.loginCodeDisabled}`} disabled>
+              发送验证码
+            </button>
+          )}
+        </div>
       </div>
-    </div>
+    </Field>
+  );
+}
+
+/** A password field under its title; `onFocusChange` hears it gain and lose the focus. */
+function SecretField(props: { label: string; value: string; hint: string; hidden: boolean; onChange: (v: string) => void; onToggle: () => void; onFocusChange?: (on: boolean) => void }) {
+  const { onFocusChange } = props;
+  return (
+    <Field label={props.label}>
+      <PasswordField
+        inputClassName={s.loginInput}
+        value={props.value}
+        placeholder={props.hint}
+        hidden={props.hidden}
+        onChange={props.onChange}
+        onToggle={props.onToggle}
+        onFocus={onFocusChange && (() => onFocusChange(true))}
+        onBlur={onFocusChange && (() => onFocusChange(false))}
+      />
+    </Field>
   );
 }
 
 function Tip() {
   return (
-    <div className="login-tip">
+    <div className={s.loginTip}>
       <img src="assets/images/ic_tip.png" alt="" />
       <span>{TIP}</span>
     </div>
@@ -361,22 +378,22 @@ function Tip() {
 function AgreementSheet({ state }: { state: LoginPageState }) {
   const f = useLoginFields(state);
   return (
-    <div className="agreement-sheet">
-      <div className="agreement-title">{f.showPrivacy ? PRIVACY_POLICY_TITLE : USER_AGREEMENT_TITLE}</div>
+    <div className={s.agreementSheet} data-testid="agreement-sheet">
+      <div className={s.agreementTitle}>{f.showPrivacy ? PRIVACY_POLICY_TITLE : USER_AGREEMENT_TITLE}</div>
       {/* the text scrolls: reachable from the keyboard too */}
-      <div className="agreement-doc" tabIndex={0} role="region" aria-label={f.showPrivacy ? PRIVACY_POLICY_TITLE : USER_AGREEMENT_TITLE}>
-        <RichText html={f.showPrivacy ? f.privacyPolicyHtml : f.userAgreementHtml} className="agreement-html" />
+      <div className={s.agreementDoc} tabIndex={0} role="region" aria-label={f.showPrivacy ? PRIVACY_POLICY_TITLE : USER_AGREEMENT_TITLE}>
+        <RichText html={f.showPrivacy ? f.privacyPolicyHtml : f.userAgreementHtml} className={s.agreementHtml} />
       </div>
-      <div className="agreement-line">
+      <div className={s.agreementLine}>
         阅读并同意
-        <button type="button" className="login-link" onClick={() => state.set({ showPrivacy: true })}>
+        <button type="button" className={s.loginLink} onClick={() => state.set({ showPrivacy: true })}>
           《隐私协议》
         </button>
-        <button type="button" className="login-link" onClick={() => state.set({ showPrivacy: false })}>
+        <button type="button" className={s.loginLink} onClick={() => state.set({ showPrivacy: false })}>
           《用户协议》
         </button>
       </div>
-      <div className="agreement-buttons">
+      <div className={s.agreementButtons}>
         <button type="button" className="pill-button grey" onClick={() => state.refuse()}>
           拒绝
         </button>
@@ -392,8 +409,8 @@ function LoginSheet({ state }: { state: LoginPageState }) {
   const f = useLoginFields(state);
   const sms = f.loginMode === 2;
   return (
-    <div className="login-sheet">
-      <div className="login-tabs" role="tablist" style={{ backgroundImage: `url(assets/images/ic_login${f.loginMode}.png)` }}>
+    <div className={s.loginSheet} data-testid="login-sheet">
+      <div className={s.loginTabs} role="tablist" style={{ backgroundImage: `url(assets/images/ic_login${f.loginMode}.png)` }}>
         <button type="button" role="tab" aria-selected={!sms} onClick={() => state.set({ loginMode: 1 })}>
           账号密码登录
         </button>
@@ -401,42 +418,25 @@ function LoginSheet({ state }: { state: LoginPageState }) {
           短信验证码登录
         </button>
       </div>
-      <div className="login-sheet-body">
+      <div className={s.loginSheetBody}>
         <Field label="手机号">
           <TextInput type="tel" value={f.phone} placeholder="输入您的手机号" onChange={state.setPhone} />
         </Field>
         {sms ? (
-          <Field label="验证码">
-            <CodeField
-              value={f.code}
-              placeholder="输入验证码"
-              enabled={f.codeButtonEnabled}
-              onChange={(code) => state.set({ code })}
-              onStart={() => state.sendCode('1')}
-            />
-          </Field>
+          <CodeField state={state} template="1" />
         ) : (
-          <Field label="密码">
-            <PasswordField
-              inputClassName="login-input"
-              value={f.password}
-              placeholder="输入密码"
-              hidden={f.passwordHidden}
-              onChange={(password) => state.set({ password })}
-              onToggle={() => state.set({ passwordHidden: !f.passwordHidden })}
-            />
-          </Field>
+          <SecretField label="密码" value={f.password} hint="输入密码" hidden={f.passwordHidden} onChange={(password) => state.set({ password })} onToggle={() => state.set({ passwordHidden: !f.passwordHidden })} />
         )}
-        <div className="login-forget-line">
+        <div className={s.loginForgetLine}>
           {sms ? null : (
-            <button type="button" className="login-link" onClick={() => state.forgetBottomSheet()}>
+            <button type="button" className={s.loginLink} onClick={() => state.forgetBottomSheet()}>
               忘记密码？
             </button>
           )}
         </div>
         <Tip />
-        <div className="login-divider" />
-        <button type="button" className="pill-button login-submit" onClick={() => void state.login(sms ? 'sms_code' : 'pass')}>
+        <div className={s.loginDivider} />
+        <button type="button" className={`pill-button ${s.loginSubmit}`} onClick={() => void state.login(sms ? 'sms_code' : 'pass')}>
           确认登录
         </button>
       </div>
@@ -447,52 +447,38 @@ function LoginSheet({ state }: { state: LoginPageState }) {
 function RegisterSheet({ state }: { state: LoginPageState }) {
   const f = useLoginFields(state);
   return (
-    <div className="register-sheet">
-      <div className="register-head">
+    <div className={s.registerSheet} data-testid="register-sheet">
+      <div className={s.registerHead}>
         <CommonAppBarDialog title="注册账号" />
       </div>
-      <div className="register-body">
+      <div className={s.registerBody}>
         <Field label="手机号">
           <TextInput type="tel" value={f.phone} placeholder="输入您要注册的手机号" onChange={state.setPhone} />
         </Field>
-        <Field label="验证码">
-          <CodeField
-            value={f.code}
-            placeholder="输入验证码"
-            enabled={f.codeButtonEnabled}
-            onChange={(code) => state.set({ code })}
-            onStart={() => state.sendCode('2')}
-          />
-        </Field>
-        <Field label="密码">
-          <PasswordField
-            inputClassName="login-input"
-            value={f.password}
-            placeholder="输入密码"
-            hidden={f.passwordHidden}
-            onChange={(v) => state.registerPasswordChanged(v)}
-            onToggle={() => state.set({ passwordHidden: !f.passwordHidden })}
-            onFocus={() => state.passwordFocusChanged(true)}
-            onBlur={() => state.passwordFocusChanged(false)}
-          />
-        </Field>
-        <div className="register-error">{f.ruleErrorShown ? PASSWORD_RULE_MESSAGE : ''}</div>
-        <Field label="确认密码">
-          <PasswordField
-            inputClassName="login-input"
-            value={f.confirm}
-            placeholder="请再次输入密码"
-            hidden={f.confirmHidden}
-            onChange={(v) => state.registerConfirmChanged(v)}
-            onToggle={() => state.set({ confirmHidden: !f.confirmHidden })}
-            onFocus={() => state.confirmFocusChanged(true)}
-            onBlur={() => state.confirmFocusChanged(false)}
-          />
-        </Field>
-        <div className="register-error">{f.mismatchShown ? '两次密码不一致，请检查' : ''}</div>
+        <CodeField state={state} template="2" />
+        <SecretField
+          label="密码"
+          value={f.password}
+          hint="输入密码"
+          hidden={f.passwordHidden}
+          onChange={(v) => state.registerPasswordChanged(v)}
+          onToggle={() => state.set({ passwordHidden: !f.passwordHidden })}
+          onFocusChange={(on) => state.passwordFocusChanged(on)}
+        />
+        <div className={s.registerError}>{f.ruleErrorShown ? PASSWORD_RULE_MESSAGE : ''}</div>
+        <SecretField
+          label="确认密码"
+          value={f.confirm}
+          hint="请再次输入密码"
+          hidden={f.confirmHidden}
+          onChange={(v) => state.registerConfirmChanged(v)}
+          onToggle={() => state.set({ confirmHidden: !f.confirmHidden })}
+          onFocusChange={(on) => state.confirmFocusChanged(on)}
+        />
+        <div className={s.registerError}>{f.mismatchShown ? '两次密码不一致，请检查' : ''}</div>
         <Tip />
-        <div className="login-divider" />
-        <button type="button" className="pill-button login-submit" onClick={() => void state.registerSimple()}>
+        <div className={s.loginDivider} />
+        <button type="button" className={`pill-button ${s.loginSubmit}`} onClick={() => void state.registerSimple()}>
           确认注册{' '}
         </button>
       </div>
@@ -516,26 +502,26 @@ export function Login() {
   useEffect(() => prefetchWhenIdle([nav.preloader('/mainTab')]), []);
 
   return (
-    <div className="login-page" style={{ backgroundImage: 'url(assets/images/ic_loginbg.png)' }}>
-      <button type="button" className="login-skip tap-area" onClick={() => state.skip()}>
+    <div className={s.loginPage} style={{ backgroundImage: 'url(assets/images/ic_loginbg.png)' }}>
+      <button type="button" className={`${s.loginSkip} ${tap.area}`} onClick={() => state.skip()}>
         跳过 &gt;
       </button>
-      <img className="login-logo" src="assets/images/ic_loginlogo.png" alt="" />
-      <div className="login-title">链上监管生态平台</div>
-      <div className="login-slogan">安全       |       高效       |       自助式</div>
-      <Button className="login-main-button" color="primary" shape="rounded" onClick={() => state.tapLogin()}>
+      <img className={s.loginLogo} src="assets/images/ic_loginlogo.png" alt="" />
+      <div className={s.loginTitle}>链上监管生态平台</div>
+      <div className={s.loginSlogan}>安全       |       高效       |       自助式</div>
+      <Button className={s.loginMainButton} color="primary" shape="rounded" onClick={() => state.tapLogin()}>
         登录
       </Button>
-      <Button className="login-main-button login-register" fill="outline" shape="rounded" onClick={() => state._modelBottomSheet()}>
+      <Button className={`${s.loginMainButton} ${s.loginRegister}`} fill="outline" shape="rounded" onClick={() => state._modelBottomSheet()}>
         注册账号{' '}
       </Button>
       {/* the radio inside takes the keyboard; a tap anywhere on the line does as it does */}
-      <div className="login-agree" role="presentation" onClick={() => state.showXieyi()}>
+      <div className={s.loginAgree} data-testid="login-agree" role="presentation" onClick={() => state.showXieyi()}>
         {/* shows the acceptance only; a tap opens the agreement sheet */}
         <Radio checked={f.agreed} onClick={(e) => e.preventDefault()} />
         <span>我已阅读并同意</span>
-        <span className="login-link">《隐私协议》</span>
-        <span className="login-link">《用户协议》</span>
+        <span className={s.loginLink}>《隐私协议》</span>
+        <span className={s.loginLink}>《用户协议》</span>
       </div>
     </div>
   );

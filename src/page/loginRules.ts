@@ -1,6 +1,18 @@
 import type { LoginType } from '../http/auth';
 import { PASSWORD_RULE_MESSAGE, isValidPassword } from '../util/PasswordRule';
 
+/** The phone, code and two passwords of the register sheet and the recovery form, as they open. */
+export const BLANK_PASSWORD_FORM = {
+  phone: '',
+  password: '',
+  confirm: '',
+  code: '',
+  passwordHidden: true,
+  confirmHidden: true,
+  ruleErrorShown: false,
+  mismatchShown: false,
+};
+
 /** The toast of the first failed check of "确认登录", or null. A login needs only a non-empty secret. */
 export function loginInputError(type: LoginType, phone: string, password: string, code: string): string | null {
   if (phone === '') return '请输入手机号';

@@ -60,6 +60,10 @@ export function Pwdsetting() {
     }
   });
 
+  const onOldChange = (value: string) => {
+    st.oldPassword = value;
+    rebuild();
+  };
   const onNewChange = (value: string) => {
     st.password = value;
     if (isValidPassword(value)) st.ruleHint = false;
@@ -80,6 +84,24 @@ export function Pwdsetting() {
     rebuild();
   };
 
+  // a password's title and field; only the old one is the stored password
+  const secret = (title: string, hint: string, field: 'oldPassword' | 'password' | 'confirm', hide: 'oldHidden' | 'newHidden' | 'confirmHidden', onChange: (value: string) => void, focus?: (hasFocus: boolean) => void) => (
+    <>
+      <span className={s.label}>{title}</span>
+      <PasswordField
+        inputClassName={s.input}
+        placeholder={hint}
+        autoComplete={field === 'oldPassword' ? 'current-password' : 'new-password'}
+        hidden={st[hide]}
+        value={st[field]}
+        onChange={onChange}
+        onToggle={() => togglePasswordVisible(st, hide, rebuild)}
+        onFocus={focus && (() => focus(true))}
+        onBlur={focus && (() => focus(false))}
+      />
+    </>
+  );
+
   return (
     <div className={`${s.page} ${s.white}`}>
       <CommonAppBar title="设置密码" />
@@ -88,44 +110,10 @@ export function Pwdsetting() {
           手机号
         </label>
         <Input id="pwd-phone" className={s.input} value={st.phone} placeholder="输入您注册的手机号" readOnly autoComplete="username" />
-        <span className={s.label}>旧密码</span>
-        <PasswordField
-          inputClassName={s.input}
-          placeholder="请输入旧密码"
-          autoComplete="current-password"
-          hidden={st.oldHidden}
-          value={st.oldPassword}
-          onChange={(v) => {
-            st.oldPassword = v;
-            rebuild();
-          }}
-          onToggle={() => togglePasswordVisible(st, 'oldHidden', rebuild)}
-        />
-        <span className={s.label}>新密码</span>
-        <PasswordField
-          inputClassName={s.input}
-          placeholder="输入新密码"
-          autoComplete="new-password"
-          hidden={st.newHidden}
-          value={st.password}
-          onChange={onNewChange}
-          onToggle={() => togglePasswordVisible(st, 'newHidden', rebuild)}
-          onFocus={() => newFocus(true)}
-          onBlur={() => newFocus(false)}
-        />
+        {secret('旧密码', '请输入旧密码', 'oldPassword', 'oldHidden', onOldChange)}
+        {secret('新密码', '输入新密码', 'password', 'newHidden', onNewChange, newFocus)}
         {st.ruleHint && <div className={s.hint}>{PASSWORD_RULE_MESSAGE}</div>}
-        <span className={s.label}>确认密码</span>
-        <PasswordField
-          inputClassName={s.input}
-          placeholder="请再次输入密码"
-          autoComplete="new-password"
-          hidden={st.confirmHidden}
-          value={st.confirm}
-          onChange={onConfirmChange}
-          onToggle={() => togglePasswordVisible(st, 'confirmHidden', rebuild)}
-          onFocus={() => confirmFocus(true)}
-          onBlur={() => confirmFocus(false)}
-        />
+        {secret('确认密码', '请再次输入密码', 'confirm', 'confirmHidden', onConfirmChange, confirmFocus)}
         <div className={s.hint}>{st.mismatchHint ? '两次密码不一致，请检查' : ''}</div>
         <button type="button" className={s.submit} disabled={busy} onClick={() => void setPwd()}>
           确认

@@ -2,8 +2,8 @@ import { Button, Radio } from 'antd-mobile';
 import { CommonAppBar } from '../CommonAppBar';
 import { nav } from '../nav/navigator';
 import { showToast } from '../nav/overlay';
-import { hu } from '../util/units';
-import './selectSF.css';
+import tap from '../view/tap.module.css';
+import s from './selectSF.module.css';
 
 const CARDS = [
   { picture: 'assets/images/ic_select1.png', label: '我是家属', elsewhere: '单选，' },
@@ -15,21 +15,21 @@ export function SelectSF() {
   return (
     <>
       <CommonAppBar title="注册账号" />
-      <div className="select-sf">
-        <p className="select-sf-hint">请选择您的注册身份，以便为您推荐专属功能</p>
+      <div className={s.selectSf}>
+        <p className={s.selectSfHint}>请选择您的注册身份，以便为您推荐专属功能</p>
         {CARDS.map((card, index) => (
           <div
             key={card.label}
-            className="select-sf-card"
+            className={s.selectSfCard}
             // the radio inside takes the keyboard; a tap anywhere on the card does as it does
             role="presentation"
-            style={{ backgroundImage: `url(${card.picture})`, height: hu(110) }}
+            style={{ backgroundImage: `url(${card.picture})` }}
             onClick={() => showToast(card.elsewhere)}
           >
-            <span className="select-sf-label">{card.label}</span>
+            <span className={s.selectSfLabel}>{card.label}</span>
             <span
               role="radio"
-              className="tap-area"
+              className={tap.area}
               aria-checked={false}
               aria-label={card.label}
               tabIndex={0}
@@ -48,7 +48,7 @@ export function SelectSF() {
             </span>
           </div>
         ))}
-        <div style={{ flex: 1 }} />
+        <div className={s.selectSfSpacer} />
         <Button block color="primary" shape="rounded" onClick={() => nav.push('/mainTab')}>
           立即注册
         </Button>

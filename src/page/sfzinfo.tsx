@@ -2,9 +2,8 @@ import { CommonAppBar } from '../CommonAppBar';
 import { UnquotedJsonText } from '../http/HttpRequest';
 import { getCardInfo } from '../http/identity';
 import { usePageLoad } from '../util/usePageLoad';
-import { fu, hu, wu } from '../util/units';
 import { ProviderLine } from '../view/ProviderLine';
-import './sfzinfo.css';
+import s from './sfzinfo.module.css';
 import { failedEmpty, LoadFailed } from '../view/PageStatus';
 
 export interface SfzinfoProps {
@@ -45,23 +44,23 @@ export function Sfzinfo({ userId }: SfzinfoProps) {
   );
   const rows = cardRows(card.data);
   return (
-    <div className="sfzinfo">
+    <div className={s.sfzinfo}>
       <CommonAppBar title="居民身份证" />
-      <div className="sfzinfo-scroll">
+      <div className={s.sfzinfoScroll}>
         {failedEmpty(card) && <LoadFailed onRetry={() => void card.reload()} />}
-        <h2 className="sfzinfo-heading" style={{ fontSize: fu(16), padding: `${hu(15)} ${wu(15)} ${hu(10)}` }}>
+        <h2 className={s.sfzinfoHeading}>
           家属证件信息
         </h2>
-        <dl className="sfzinfo-rows">
+        <dl className={s.sfzinfoRows}>
           {rows.map(([title, value]) => (
-            <div key={title} className="sfzinfo-row" style={{ minHeight: hu(50), padding: `0 ${wu(15)}`, fontSize: fu(15) }}>
+            <div key={title} className={s.sfzinfoRow}>
               <dt>{title}</dt>
               <dd>{value}</dd>
             </div>
           ))}
         </dl>
       </div>
-      <div className="sfzinfo-footer" style={{ height: hu(50), fontSize: fu(12) }}>
+      <div className={s.sfzinfoFooter}>
         <ProviderLine />
       </div>
     </div>

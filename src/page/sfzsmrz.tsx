@@ -7,7 +7,6 @@ import { dismissLoading, showLoading, showToast } from '../nav/overlay';
 import { openRoute, type RouteHandle } from '../nav/routeHandle';
 import { prepareIdPhoto } from '../platform/photo/prepare';
 import { useAlive } from '../util/useAlive';
-import { fu, hu, wu } from '../util/units';
 import { dateSheetCallbacks, showDateSheet } from '../view/DateSheet';
 import { ImageUpload } from '../view/ImageUpload';
 import { choosePhotoSource } from '../view/photoSource';
@@ -15,10 +14,9 @@ import { showPicker } from '../view/PickerDialog';
 import { PHOTO_PERMISSION_MESSAGE, TipDialog } from '../view/TipDialog';
 import { Shimingpaizhao } from './shimingpaizhao';
 import { EMPTY_FORM, fillFromRecognition, firstMissing, handover, type IdCardForm } from './sfzsmrzRules';
-import './sfzsmrz.css';
+import s from './sfzsmrz.module.css';
 
 const GENDERS = ['男', '女'];
-const BLUE = 'var(--color-primary)';
 
 type TextField = 'name' | 'idCard' | 'nation' | 'address' | 'organization';
 type ChoiceField = 'genderText' | 'birthdayText' | 'expiryStartText' | 'expiryEndText';
@@ -101,7 +99,7 @@ export function Sfzsmrz() {
   const chooseGender = () =>
     void showPicker({
       items: GENDERS.map((g) => (
-        <span key={g} style={{ fontSize: fu(15), color: '#000' }}>
+        <span key={g} className={s.sfzPickerItem}>
           {g}
         </span>
       )),
@@ -124,73 +122,72 @@ export function Sfzsmrz() {
   };
 
   const textRow = (title: string, hint: string, field: TextField) => (
-    <label className="sfz-row" style={{ minHeight: hu(50), padding: `0 ${wu(15)}`, fontSize: fu(15) }}>
-      <span className="sfz-row-title">{title}</span>
+    <label className={s.sfzRow}>
+      <span className={s.sfzRowTitle}>{title}</span>
       <input
-        className="sfz-input"
+        className={s.sfzInput}
         value={form[field]}
         placeholder={hint}
         autoComplete="off"
         onChange={(e) => set({ [field]: e.target.value })}
-        style={{ fontSize: fu(15) }}
       />
     </label>
   );
 
   const choiceRow = (title: string, hint: string, field: ChoiceField, open: () => void) => (
-    <button type="button" className="sfz-row" onClick={open} style={{ minHeight: hu(50), padding: `0 ${wu(15)}`, fontSize: fu(15) }}>
-      <span className="sfz-row-title">{title}</span>
-      <span className={form[field] ? 'sfz-row-value' : 'sfz-row-value sfz-row-placeholder'}>{form[field] || hint}</span>
+    <button type="button" className={s.sfzRow} onClick={open}>
+      <span className={s.sfzRowTitle}>{title}</span>
+      <span className={form[field] ? s.sfzRowValue : `${s.sfzRowValue} ${s.sfzRowPlaceholder}`}>{form[field] || hint}</span>
     </button>
   );
 
   const tile = (side: CardSide, path: string | null, placeholder: string, label: string): ReactNode => (
-    <button type="button" className="sfz-tile" aria-label={label} onClick={() => capture(side)} style={{ height: hu(105) }}>
+    <button type="button" className={s.sfzTile} aria-label={label} onClick={() => capture(side)}>
       <img src={path ?? placeholder} alt="" />
     </button>
   );
 
   return (
-    <div className="sfz">
+    <div className={s.sfz}>
       <CommonAppBar title="居民身份证" popOnly={false} />
-      <div className="sfz-scroll" style={{ padding: `${hu(15)} ${wu(15)}` }}>
-        <h2 className="sfz-heading" style={{ fontSize: fu(18) }}>
-          请上传/拍摄您本人<span style={{ color: BLUE }}>(非在押人)</span>的身份证
+      <div className={s.sfzScroll}>
+        <h2 className={s.sfzHeading}>
+          请上传/拍摄您本人<span className={s.sfzStress}>(非在押人)</span>的身份证
         </h2>
-        <p className="sfz-notice" style={{ fontSize: fu(13) }}>
-          根据<span style={{ color: BLUE }}>公安监管</span>的规定，实名认证后才能使用相关服务。目前平台暂未开通港澳台同胞的实名通道，请知晓。
+        <p className={s.sfzNotice}>
+          根据<span className={s.sfzStress}>公安监管</span>的规定，实名认证后才能使用相关服务。目前平台暂未开通港澳台同胞的实名通道，请知晓。
         </p>
-        <div className="sfz-tiles" style={{ gap: wu(12), margin: `${hu(12)} 0` }}>
+        <div className={s.sfzTiles}>
           {tile('0', frontPath, 'assets/images/ic_sphj1.png', '身份证正面')}
           {tile('1', backPath, 'assets/images/ic_sphj2.png', '身份证反面')}
         </div>
-        <div className="sfz-examples-title" style={{ fontSize: fu(14) }}>
+        <div className={s.sfzExamplesTitle}>
           上传/拍摄身份证示例：
         </div>
-        <div className="sfz-example-text" style={{ fontSize: fu(12) }}>
+        <div className={s.sfzExampleText}>
           1.大陆公民持有的本人有效二代身份证；
         </div>
-        <div className="sfz-example-text" style={{ fontSize: fu(12) }}>
-          2.拍摄时确保身份证<span style={{ color: '#ff0000' }}>边框完整，字体清晰，亮度均匀；</span>
+        <div className={s.sfzExampleText}>
+          2.拍摄时确保身份证<span className={s.sfzWarning}>边框完整，字体清晰，亮度均匀；</span>
         </div>
-        <div className="sfz-examples" style={{ gap: wu(8), margin: `${hu(10)} 0` }}>
+        <div className={s.sfzExamples}>
           {EXAMPLES.map(([src, label, good]) => (
-            <figure key={label} className="sfz-example">
-              <div className="sfz-example-picture">
+            <figure key={label} className={s.sfzExample}>
+              <div className={s.sfzExamplePicture}>
                 <img src={src} alt="" width={160} height={104} />
                 {good ? (
-                  <span className="sfz-example-mark sfz-example-check" aria-hidden="true">
+                  <span className={`${s.sfzExampleMark} ${s.sfzExampleCheck}`} aria-hidden="true">
                     ✓
                   </span>
                 ) : (
-                  <img className="sfz-example-mark" src="assets/images/ic_close.png" alt="" width={16} height={16} />
+                  <img className={s.sfzExampleMark} src="assets/images/ic_close.png" alt="" width={16} height={16} />
                 )}
               </div>
-              <figcaption style={{ fontSize: fu(12) }}>{label}</figcaption>
+              <figcaption>{label}</figcaption>
             </figure>
           ))}
         </div>
-        <div className="sfz-form">
+        <div className={s.sfzForm}>
           {textRow('姓名', '请确认您本人的姓名', 'name')}
           {textRow('身份证号', '请确认您本人(非在押人)身份证号', 'idCard')}
           {choiceRow('性别', '请选择性别', 'genderText', chooseGender)}
@@ -202,8 +199,8 @@ export function Sfzsmrz() {
           {choiceRow('有效期限（止）', '请选择有效期限(止)', 'expiryEndText', () => chooseDate('expiryEndText'))}
         </div>
       </div>
-      <div className="sfz-bottom" style={{ padding: `${hu(10)} ${wu(15)}` }}>
-        <button type="button" className="sfz-button" onClick={confirm} style={{ height: hu(46), fontSize: fu(16) }}>
+      <div className={s.sfzBottom}>
+        <button type="button" className={s.sfzButton} onClick={confirm}>
           认证{' '}
         </button>
       </div>

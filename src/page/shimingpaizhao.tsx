@@ -6,11 +6,10 @@ import { dismissLoading, showLoading, showToast } from '../nav/overlay';
 import { photoPicker } from '../platform/photo';
 import { useAlive } from '../util/useAlive';
 import { useSingleFlight } from '../util/useSingleFlight';
-import { fu, hu, wu } from '../util/units';
 import { ImageUpload } from '../view/ImageUpload';
 import type { FacePageValues } from './sfzsmrzRules';
 import { Shimingsuccess } from './shimingsuccess';
-import './shiming.css';
+import s from './shiming.module.css';
 
 const TIPS: Array<[string, string]> = [
   ['assets/images/ic_sm5.png', '光线充足'],
@@ -67,29 +66,29 @@ export function Shimingpaizhao(values: FacePageValues) {
   });
 
   return (
-    <div className="shiming" style={{ backgroundImage: 'url(assets/images/ic_smbg2.png)' }}>
+    <div className={s.shiming} style={{ backgroundImage: 'url(assets/images/ic_smbg2.png)' }}>
       <CommonAppBar title="实名认证" backgroundColor={0} />
-      <div className="shiming-scroll" style={{ padding: `${hu(20)} ${wu(20)}` }}>
-        <p className="shiming-sentence" style={{ fontSize: fu(15) }}>
-          为防范身份信息被冒用，保障安全服务，需进行人脸识别以确保是<span style={{ color: 'var(--color-primary)' }}>{values.name ?? ''}</span>操作
+      <div className={`${s.shimingScroll} ${s.shimingBody}`}>
+        <p className={s.shimingSentence}>
+          为防范身份信息被冒用，保障安全服务，需进行人脸识别以确保是<span className={s.shimingName}>{values.name ?? ''}</span>操作
         </p>
-        <div className="shiming-face" style={{ width: wu(220), height: wu(220), margin: `${hu(20)} auto` }}>
+        <div className={s.shimingFace}>
           <img src="assets/images/ic_sm3.png" alt="" />
-          <img src="assets/images/ic_sm4.png" alt="" className="shiming-face-over" />
+          <img src="assets/images/ic_sm4.png" alt="" />
         </div>
-        <ul className="shiming-tips" style={{ gap: wu(20) }}>
+        <ul className={s.shimingTips}>
           {TIPS.map(([src, label]) => (
-            <li key={label} style={{ fontSize: fu(13) }}>
-              <span className="shiming-tip-badge" style={{ width: wu(48), height: wu(48) }}>
-                <img src={src} alt="" width={48} height={48} style={{ width: wu(26), height: 'auto' }} />
+            <li key={label}>
+              <span className={s.shimingTipBadge}>
+                <img src={src} alt="" width={48} height={48} />
               </span>
               {label}
             </li>
           ))}
         </ul>
       </div>
-      <div className="shiming-bottom" style={{ padding: `${hu(10)} ${wu(15)}` }}>
-        <button type="button" className="shiming-button" onClick={() => void start()} style={{ height: hu(46), fontSize: fu(16) }}>
+      <div className={s.shimingBottom}>
+        <button type="button" className={s.shimingButton} onClick={() => void start()}>
           开始拍照识别{' '}
         </button>
       </div>

@@ -1,8 +1,7 @@
 import { CommonAppBar } from '../CommonAppBar';
 import { nav } from '../nav/navigator';
 import { useRoute } from '../nav/NavHost';
-import { fu, hu, wu } from '../util/units';
-import './shiming.css';
+import s from './shiming.module.css';
 
 export interface ShimingsuccessProps {
   authDate?: string;
@@ -16,18 +15,18 @@ export function Shimingsuccess({ authDate = '', idCard = '', name = '' }: Shimin
   // the success, face and ID card pages go, and the tab frame comes, in one step
   const enter = () => nav.closeAndPush(id, 3, '/mainTab');
   return (
-    <div className="shiming shiming-success">
-      <div className="shiming-success-head" style={{ height: hu(412), backgroundImage: 'url(assets/images/ic_smbg.png)' }}>
+    <div className={s.shiming}>
+      <div className={s.shimingSuccessHead} style={{ backgroundImage: 'url(assets/images/ic_smbg.png)' }}>
         <CommonAppBar title="实名认证" backgroundColor={0} foregroundColor={0xffffffff} />
-        <img src="assets/images/ic_smtop.png" alt="" width={300} height={240} style={{ width: wu(120), height: 'auto', marginTop: hu(20) }} />
-        <h2 style={{ fontSize: fu(24) }}>实名认证成功</h2>
-        <div style={{ fontSize: fu(16) }}>{name}</div>
-        <div style={{ fontSize: fu(16) }}>{idCard}</div>
-        <div style={{ fontSize: fu(14), color: '#bcd6ff' }}>认证时间：{authDate}</div>
+        <img src="assets/images/ic_smtop.png" alt="" width={300} height={240} className={s.successPicture} />
+        <h2 className={s.successTitle}>实名认证成功</h2>
+        <div className={s.successLine}>{name}</div>
+        <div className={s.successLine}>{idCard}</div>
+        <div className={s.successTime}>认证时间：{authDate}</div>
       </div>
-      <div className="shiming-scroll" />
-      <div className="shiming-bottom" style={{ padding: `${hu(10)} ${wu(15)}` }}>
-        <button type="button" className="shiming-button" onClick={enter} style={{ height: hu(46), fontSize: fu(16) }}>
+      <div className={s.shimingScroll} />
+      <div className={s.shimingBottom}>
+        <button type="button" className={s.shimingButton} onClick={enter}>
           进入首页{' '}
         </button>
       </div>

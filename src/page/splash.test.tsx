@@ -63,7 +63,7 @@ describe('the splash decision', () => {
     AppPreferences.setBool('isLoggedIn', true);
     AppPreferences.setText('access_token', 'stored-token-123');
     const { container } = renderApp(<Splash />);
-    fireEvent.click(container.querySelector('.splash')!);
+    fireEvent.click(container.querySelector('[data-testid="splash"]')!);
     expect(names()).toEqual(['/mainTab']);
     expect(bearerToken.value).toBe('stored-token-123');
     act(() => vi.advanceTimersByTime(2000));

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { nav } from '../nav/navigator';
 import { restoreLogin } from '../util/AppPreferences';
-import './splash.css';
+import s from './splash.module.css';
 
 /** Hands the screen over from the splash drawn by index.html, once the picture is up. */
 function removeBootSplash() {
@@ -19,6 +19,7 @@ function openedFor(): number {
  *  tab frame for a stored login, otherwise the login page, as the only route. */
 export function Splash() {
   const decided = useRef(false);
+  const image = useRef<HTMLImageElement>(null);
   // once its second is up before the app could draw it (a slow link), the splash decides at
   // once: the picture index.html drew stays up until then, and its own copy is not asked for
   const [late] = useState(() => openedFor() >= 1000);
@@ -36,8 +37,7 @@ export function Splash() {
 
   useEffect(() => {
     // the picture may already be cached and loaded before the effect runs
-    const img = document.querySelector<HTMLImageElement>('.splash-image');
-    if (img?.complete) removeBootSplash();
+    if (image.current?.complete) removeBootSplash();
     // its second counts from the opening of the app, not from when the script came
     const timer = setTimeout(checkLoginStatus, Math.max(0, 1000 - openedFor()));
     return () => clearTimeout(timer);
@@ -45,8 +45,8 @@ export function Splash() {
 
   return (
     // a tap only hastens what the second does by itself
-    <div className="splash" role="presentation" onClick={checkLoginStatus}>
-      {!late && <img className="splash-image" src="assets/images/ic_splash.png" alt="" onLoad={removeBootSplash} onError={removeBootSplash} />}
+    <div className={s.splash} data-testid="splash" role="presentation" onClick={checkLoginStatus}>
+      {!late && <img ref={image} className={s.splashImage} data-testid="splash-image" src="assets/images/ic_splash.png" alt="" onLoad={removeBootSplash} onError={removeBootSplash} />}
     </div>
   );
 }

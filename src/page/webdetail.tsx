@@ -2,8 +2,7 @@ import { useEffect, useRef } from 'react';
 import { CommonAppBar } from '../CommonAppBar';
 import { useCloseOwnRoute } from '../nav/NavHost';
 import { settings } from '../settings';
-import { hu } from '../util/units';
-import './viewers.css';
+import s from './viewers.module.css';
 
 export interface WebdetailProps {
   title?: string;
@@ -75,12 +74,12 @@ export function Webdetail({ title = '', url }: WebdetailProps) {
     return () => window.removeEventListener('message', onMessage);
   }, [standIn]);
   return (
-    <div className="viewer-page">
+    <div className={s.viewerPage}>
       <CommonAppBar title={title} />
-      {plan.kind === 'frame' && <iframe ref={frame} className="viewer-frame" title={title} src={plan.src} sandbox={plan.sandbox} />}
-      {plan.kind === 'empty' && <iframe className="viewer-frame" title={title} sandbox="" />}
+      {plan.kind === 'frame' && <iframe ref={frame} className={s.viewerFrame} title={title} src={plan.src} sandbox={plan.sandbox} />}
+      {plan.kind === 'empty' && <iframe className={s.viewerFrame} title={title} sandbox="" />}
       {plan.kind === 'refused' && (
-        <div className="viewer-refused" role="alert" style={{ padding: hu(24) }}>
+        <div className={s.viewerRefused} role="alert">
           该网页不在允许打开的范围内，无法在应用内打开。
         </div>
       )}

@@ -1,10 +1,9 @@
 import { useEffect, useState } from 'react';
 import { CommonAppBar } from '../CommonAppBar';
 import { printError } from '../http/HttpRequest';
-import { fu, wu } from '../util/units';
 import { RichText } from '../view/RichText';
 import { loadLegalTexts, type LegalTexts } from './legalTexts';
-import './yinsidetail.css';
+import s from './yinsidetail.module.css';
 
 export interface YinsidetailProps {
   title?: string;
@@ -24,9 +23,9 @@ export function Yinsidetail({ title = '' }: YinsidetailProps) {
   }, []);
   const html = texts === null ? '' : title === '隐私政策' ? texts.aboutPrivacyPolicyHtml : texts.userAgreementHtml;
   return (
-    <div className="yinsidetail">
+    <div className={s.yinsidetail}>
       <CommonAppBar title={title} />
-      <div className="yinsidetail-scroll" tabIndex={0} role="region" aria-label={title} style={{ padding: wu(12), fontSize: fu(14) }}>
+      <div className={s.yinsidetailScroll} tabIndex={0} role="region" aria-label={title}>
         <RichText html={html} />
       </div>
     </div>

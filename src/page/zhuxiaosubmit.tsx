@@ -1,6 +1,6 @@
 import { cancelAccount } from '../http/account';
 import { usePageState } from '../util/pageState';
-import { AccountStep, CodeInput, KeptText, useCodeSubmit } from './accountStep';
+import { CodeInput, CodeStep, KeptText, useCodeSubmit } from './accountStep';
 import s from './accountPages.module.css';
 
 export interface ZhuxiaosubmitProps {
@@ -17,20 +17,13 @@ export function Zhuxiaosubmit({ phone = '' }: ZhuxiaosubmitProps) {
   const [cancel, busy] = useCodeSubmit(code, (c) => cancelAccount({ code: c }), '账户已注销');
 
   return (
-    <AccountStep
-      title="账户注销"
-      heading="请输入验证码"
-      note={'验证码已通过短信发送至 ' + phone}
-      button="确认注销"
-      onButton={() => void cancel()}
-      busy={busy}
-    >
+    <CodeStep title="账户注销" to={phone} button="确认注销" onButton={() => void cancel()} busy={busy}>
       {/* a tap on the field's padding, beside the digits, still reaches it; the field is
           named by its placeholder, so the label has no text of its own */}
       {/* eslint-disable-next-line jsx-a11y/label-has-associated-control */}
       <label>
         <CodeInput kept={code} onChange={rebuild} className={`${s.input} ${s.stepInput}`} />
       </label>
-    </AccountStep>
+    </CodeStep>
   );
 }
