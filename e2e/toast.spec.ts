@@ -20,6 +20,9 @@ test('a toast shown while the permission note and the recognition overlay are up
   });
   await openWithLogin(page, token);
   await expect(page.getByText('请上传/拍摄您本人')).toBeVisible();
+  // the start's own toast (the same text, as the tab frame sends the user here) has gone first,
+  // so the toast measured below is the refused upload's
+  await expect(page.locator('.adm-toast-main')).toHaveCount(0, { timeout: 15_000 });
   await page.getByRole('button', { name: '身份证正面' }).click();
   const note = page.getByText('存储空间/照片权限说明');
   await expect(note).toBeVisible();

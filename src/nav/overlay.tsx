@@ -19,7 +19,7 @@ function notify() {
 const overlayKit = lazyModule(
   () => import('./overlayKit'),
   (loaded) => {
-    if (waitingToast !== null) loaded.kitToast(waitingToast, toastDuration(waitingToast));
+    if (waitingToast !== null) loaded.kitToast(waitingToast, toastDuration(waitingToast), loadingText !== null);
     waitingToast = null;
   },
 );
@@ -43,7 +43,7 @@ export function toastDuration(text: string): number {
 export function showToast(text: string): void {
   const kit = overlayKit.get();
   if (kit) {
-    kit.kitToast(text, toastDuration(text));
+    kit.kitToast(text, toastDuration(text), loadingText !== null);
     return;
   }
   waitingToast = text;

@@ -7,9 +7,10 @@ import s from './overlayKit.module.css';
 // The kit's overlays, with their animations and gestures: the first screen goes without
 // them, and they load with the next screen's chunks (./overlay, ./NavHost draw them once here).
 
-/** A toast in the middle of the screen, or beside the open dialog or loading overlay; a new one replaces the old. */
-export function kitToast(text: string, duration: number): void {
-  const position = toastPlace(window.innerHeight, toastHeight(text), overlayBoxes());
+/** A toast in the middle of the screen, or beside the open dialog or loading overlay (drawn, or
+ *  asked for and about to be); a new one replaces the old. */
+export function kitToast(text: string, duration: number, loadingAsked = false): void {
+  const position = toastPlace(window.innerHeight, toastHeight(text), overlayBoxes(document, loadingAsked));
   // announced as it appears: the kit's toast is no live region of its own
   Toast.show({
     content: (

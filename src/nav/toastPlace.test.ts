@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { toastHeight, toastPlace } from './toastPlace';
+import { toastHeight, toastPlace, overlayBoxes } from './toastPlace';
 
 describe('toastPlace', () => {
   it.each([
@@ -25,5 +25,18 @@ describe('toastPlace', () => {
     ['abc', 1],
   ])('%s takes %i line(s)', (text, lines) => {
     expect(toastHeight(text)).toBe(lines * 22.5 + 24);
+  });
+});
+
+describe('the boxes a toast keeps clear of', () => {
+  it('counts a loading overlay asked for but not drawn yet where it will stand, and a drawn one once', () => {
+    document.body.innerHTML = '';
+    const middle = window.innerHeight / 2;
+    expect(overlayBoxes(document, false)).toEqual([]);
+    const [asked] = overlayBoxes(document, true);
+    expect(asked.top).toBeLessThan(middle);
+    expect(asked.bottom).toBeGreaterThan(middle);
+    document.body.innerHTML = '<div data-overlay="loading"></div>';
+    expect(overlayBoxes(document, true)).toHaveLength(1);
   });
 });

@@ -42,10 +42,21 @@ export function toastHeight(text: string): number {
   return lines * FONT * 1.5 + PADDING;
 }
 
-/** The boxes of the open dialogs and of the loading overlay, as the screen shows them now. */
-export function overlayBoxes(doc: Document = document): Span[] {
-  return [...doc.querySelectorAll('[data-overlay="dialog"] > *, [data-overlay="loading"]')].map((el) => {
+// the loading overlay's box: centred, a spinner and a line of text (about 94 px high)
+const LOADING_HALF_HEIGHT = 50;
+
+/**
+ * The boxes of the open dialogs and of the loading overlay, as the screen shows them now; a
+ * loading overlay asked for (`loadingAsked`) but not drawn yet stands where it will be drawn.
+ */
+export function overlayBoxes(doc: Document = document, loadingAsked = false): Span[] {
+  const boxes = [...doc.querySelectorAll('[data-overlay="dialog"] > *, [data-overlay="loading"]')].map((el) => {
     const r = el.getBoundingClientRect();
     return { top: r.top, bottom: r.bottom };
   });
+  if (loadingAsked && !doc.querySelector('[data-overlay="loading"]')) {
+    const middle = (doc.defaultView?.innerHeight ?? 0) / 2;
+    boxes.push({ top: middle - LOADING_HALF_HEIGHT, bottom: middle + LOADING_HALF_HEIGHT });
+  }
+  return boxes;
 }
