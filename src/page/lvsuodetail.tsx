@@ -9,6 +9,7 @@ import { usePageLoad } from '../util/usePageLoad';
 import { RichText } from '../view/RichText';
 import { EMPTY_OFFICE, officeView, showsWebsite } from './lvsuodetailOffice';
 import '../view/fonts/heading.css';
+import tap from '../view/tap.module.css';
 import s from './lvsuodetail.module.css';
 import { failedEmpty, LoadFailed } from '../view/PageStatus';
 
@@ -104,7 +105,7 @@ export function Lvsuodetail({ id = '' }: LvsuodetailProps) {
                 key={label}
                 type="button"
                 aria-pressed={mode === i}
-                className={`${mode === i ? `${s.switchItem} ${s.switchOn}` : s.switchItem} tap-area`}
+                className={`${mode === i ? `${s.switchItem} ${s.switchOn}` : s.switchItem} ${tap.area}`}
                 onClick={() => switchTo(i as MediaMode)}
               >
                 {label}
@@ -142,7 +143,7 @@ export function Lvsuodetail({ id = '' }: LvsuodetailProps) {
         <section className={s.info}>
           <div className={s.tabs} role="tablist">
             {([1, 2] as const).map((t) => (
-              <button key={t} type="button" role="tab" aria-selected={tab === t} className={`${tab === t ? `${s.tab} ${s.tabOn}` : s.tab} tap-area`} onClick={() => setTab(t)}>
+              <button key={t} type="button" role="tab" aria-selected={tab === t} className={`${tab === t ? `${s.tab} ${s.tabOn}` : s.tab} ${tap.area}`} onClick={() => setTab(t)}>
                 {t === 1 ? '律所介绍' : '律所荣誉'}
               </button>
             ))}
