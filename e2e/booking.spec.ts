@@ -1,5 +1,5 @@
 import { expect, test, type Page } from './test';
-import { openWithLogin, stub, DEMO } from './helpers';
+import { openWithLogin, stub, DEMO, readyPad } from './helpers';
 import { fail, ok } from '../backend/envelope.ts';
 import { LIU, ZHANG } from '../test/fixtures';
 
@@ -36,7 +36,7 @@ async function signPledge(page: Page) {
   await page.getByRole('button', { name: '确定' }).click();
   await expect(toast(page, '请划到底部进行签名')).toBeVisible();
   await page.getByRole('button', { name: '去签名' }).click();
-  const pad = page.getByLabel('签名区域');
+  const pad = await readyPad(page);
   await expect(pad).toBeVisible();
   const box = (await pad.boundingBox())!;
   await page.mouse.move(box.x + 150, box.y + 200);

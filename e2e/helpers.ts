@@ -68,3 +68,12 @@ export async function canvasJpeg(page: Page, width = 3, height = 2): Promise<Buf
 export async function fullTabBar(page: Page): Promise<void> {
   await expect(page.getByRole('tab', { name: '转账汇款', exact: true })).toBeVisible();
 }
+
+/** The signature pad, once its page has slid in and its library has come, so that a stroke draws. */
+export async function readyPad(page: Page): Promise<Locator> {
+  const pad = page.getByLabel('签名区域');
+  await expect(pad).toHaveAttribute('aria-busy', 'false');
+  // the page's slide in has ended (endless animations, a spinner, go on)
+  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity));
+  return pad;
+}

@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from './test';
-import { DEMO, openFresh, openWithLogin, stub } from './helpers';
+import { DEMO, openFresh, openWithLogin, stub, readyPad } from './helpers';
 import { LIU, ZHANG } from '../test/fixtures';
 import { ok } from '../backend/envelope.ts';
 
@@ -103,7 +103,7 @@ test('with the keyboard alone a relative books an on-site meeting', async ({ pag
   await press(page, page.getByRole('button', { name: '《家属会见承诺书》' }));
   await press(page, page.getByRole('button', { name: '去签名' }));
   // a signature is handwriting: the one step drawn with a pointer
-  const pad = page.getByLabel('签名区域');
+  const pad = await readyPad(page);
   const box = (await pad.boundingBox())!;
   await page.mouse.move(box.x + 150, box.y + 200);
   await page.mouse.down();

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { CommonAppBar } from '../CommonAppBar';
 import { printError } from '../http/HttpRequest';
 import { useCloseOwnRoute } from '../nav/NavHost';
@@ -15,6 +15,8 @@ export function SignaBan() {
   const closeOwn = useCloseOwnRoute();
   const canvas = useRef<HTMLCanvasElement>(null);
   const pad = useRef<SignaturePad | null>(null);
+  // the pad's library comes with the page: until it has, a stroke is not yet drawn
+  const [ready, setReady] = useState(false);
   const frame = useFrameSize();
 
   useEffect(() => {
@@ -26,7 +28,10 @@ export function SignaBan() {
         .then((p) => {
           made = p;
           if (gone) p.destroy();
-          else pad.current = p;
+          else {
+            pad.current = p;
+            setReady(true);
+          }
         })
         .catch(printError);
     }
@@ -34,6 +39,7 @@ export function SignaBan() {
       gone = true;
       made?.destroy();
       pad.current = null;
+      setReady(false);
     };
   }, []);
 
@@ -45,7 +51,7 @@ export function SignaBan() {
 
   return (
     <div className={s.page}>
-      <canvas ref={canvas} className={s.pad} aria-label="签名区域" />
+      <canvas ref={canvas} className={s.pad} aria-label="签名区域" aria-busy={!ready} />
       <div className={s.turned} style={{ left: frame.width, width: frame.height, height: frame.width }}>
         <div className={s.title}>
           <CommonAppBar title="请签名" height={50} backgroundColor={0} />
