@@ -139,7 +139,8 @@ for (const screen of SCREENS) {
       await page.getByRole('button', { name: /购物车/ }).click();
       await expect(page.getByRole('button', { name: /^减少/ }).first()).toBeVisible();
       await expectTargetsLargeEnough(page, 'the cart', 'button[aria-label^="减少"], button[aria-label^="增加"], [role="checkbox"], header button');
-      await page.getByRole('button', { name: '返回' }).last().click();
+      // the cart's own title bar: another page's back button may stand later in the page, unseen
+      await page.getByRole('banner').filter({ hasText: '购物车' }).getByRole('button', { name: '返回' }).click();
       await page.getByRole('button', { name: /购物订单/ }).click();
       await expect(page.getByRole('checkbox', { name: '选择订单SP2024050000001' })).toBeVisible();
       await expectTargetsLargeEnough(page, 'the order list', '[role="checkbox"], li button, header button');
