@@ -1,7 +1,10 @@
 import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 import { controlData, stubClient } from '../test/stubClient.ts';
+import { LIU, ZHANG } from '../test/fixtures';
+import { ok } from '../backend/envelope.ts';
+import { DEMO } from '../backend/seed.ts';
 
-export { DEMO } from '../backend/seed.ts';
+export { DEMO };
 
 /** The stand-in's controls, over the browser test's request context. */
 export function stub(request: APIRequestContext) {
@@ -76,4 +79,16 @@ export async function readyPad(page: Page): Promise<Locator> {
   // the page's slide in has ended (endless animations, a spinner, go on)
   await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity));
   return pad;
+}
+
+/** 张伟's shop orders, opened from the shop's tile by the verified relative on a reset stand-in; gives its controls. */
+export async function openShopOrders(page: Page): Promise<ReturnType<typeof stub>> {
+  const s = stub(page.request);
+  await s.reset();
+  const token = await s.login(DEMO.verified);
+  await s.reply('api/fc/query/prisoners', ok([ZHANG, LIU]), { method: 'POST' });
+  await openWithLogin(page, token, '#route=/shop');
+  await expect(page.getByText('钱包号：6236680012345678')).toBeVisible();
+  await page.getByRole('button', { name: /购物订单/ }).click();
+  return s;
 }

@@ -1,7 +1,5 @@
 import { expect, test, type Page } from './test';
-import { openWithLogin, stub, DEMO } from './helpers';
-import { LIU, ZHANG } from '../test/fixtures';
-import { ok } from '../backend/envelope.ts';
+import { openShopOrders, type stub } from './helpers';
 
 // 张伟's seed order that waits for payment
 const UNPAID = 'SP2024000000001';
@@ -9,13 +7,7 @@ const UNPAID = 'SP2024000000001';
 const card = (page: Page, orderNo: string) => page.locator('li', { has: page.getByRole('checkbox', { name: '选择订单' + orderNo }) });
 
 async function openOrders(page: Page) {
-  const s = stub(page.request);
-  await s.reset();
-  const token = await s.login(DEMO.verified);
-  await s.reply('api/fc/query/prisoners', ok([ZHANG, LIU]), { method: 'POST' });
-  await openWithLogin(page, token, '#route=/shop');
-  await expect(page.getByText('钱包号：6236680012345678')).toBeVisible();
-  await page.getByRole('button', { name: /购物订单/ }).click();
+  const s = await openShopOrders(page);
   await expect(card(page, UNPAID).getByText('待支付')).toBeVisible();
   return s;
 }

@@ -1,20 +1,12 @@
 import { expect, test, type Page } from './test';
-import { openWithLogin, stub, DEMO } from './helpers';
-import { LIU, ZHANG } from '../test/fixtures';
-import { ok } from '../backend/envelope.ts';
+import { openShopOrders } from './helpers';
 
 // 张伟's seed orders: one in every state; SP2024000000001 waits for payment (two towels, 25.00 yuan).
 const UNPAID = 'SP2024000000001';
 
 /** The order list of 张伟, opened from the shop's tile. */
 async function openOrders(page: Page) {
-  const s = stub(page.request);
-  await s.reset();
-  const token = await s.login(DEMO.verified);
-  await s.reply('api/fc/query/prisoners', ok([ZHANG, LIU]), { method: 'POST' });
-  await openWithLogin(page, token, '#route=/shop');
-  await expect(page.getByText('钱包号：6236680012345678')).toBeVisible();
-  await page.getByRole('button', { name: /购物订单/ }).click();
+  const s = await openShopOrders(page);
   await expect(page.getByRole('tab', { name: '全部' })).toBeVisible();
   return s;
 }
