@@ -110,7 +110,7 @@ const ROAD = [
   { name: '账单 (zhangdanlist)', tap: (p) => p.getByText('在押人账单'), content: { selector: '[data-kind]', text: '账单与钱包余额如有误差' }, back: true },
   { name: '用户手册 (imagePageView)', tap: (p) => p.locator(inTab(4)).getByText('用户手册').first(), content: { selector: '[data-kind]', text: '下一页' }, back: true },
   { name: 'tab 转账汇款', tap: (p) => tab(p, '转账汇款'), content: { selector: inTab(2), text: '转账金额' } },
-  { name: 'tab 服务', tap: (p) => tab(p, '服务'), content: { selector: `${inTab(1)} .guide-tab__top` } },
+  { name: 'tab 服务', tap: (p) => tab(p, '服务'), content: { selector: `${inTab(1)} img[src="assets/images/tab2top.png"]` } },
   { name: 'tab 普法', tap: (p) => tab(p, '普法'), content: { selector: `${inTab(3)} .adm-search-bar` } },
   { name: 'tab 首页', tap: (p) => tab(p, '首页'), content: { selector: `${inTab(0)} [data-testid="home-search"]` } },
 ];
@@ -176,7 +176,7 @@ const LINK_RUNS = 5;
 const LINK_TABS = [
   { name: 'tab 我的', tab: '我的', content: { selector: `${inTab(4)} button:has([data-testid="mine-avatar"])` } },
   { name: 'tab 转账汇款', tab: '转账汇款', content: { selector: inTab(2), text: '转账金额' } },
-  { name: 'tab 服务', tab: '服务', content: { selector: `${inTab(1)} .guide-tab__top` } },
+  { name: 'tab 服务', tab: '服务', content: { selector: `${inTab(1)} img[src="assets/images/tab2top.png"]` } },
   { name: 'tab 普法', tab: '普法', content: { selector: `${inTab(3)} .adm-search-bar` } },
 ];
 
@@ -321,7 +321,7 @@ try {
     },
     {
       name: '服务 (tab2)',
-      screen: { selector: `${inTab(1)} .guide-tab__top` },
+      screen: { selector: `${inTab(1)} img[src="assets/images/tab2top.png"]` },
       override: { method: 'GET', path: 'third-api/yuque/docs', body: { status: 200, msg: 'ok', data: guideRows(ROWS) } },
       late: true,
       open: async (p) => tab(p, '服务'),
