@@ -13,6 +13,7 @@ import { emptyPrisonerList } from '../util/detainee';
 import { RelationshipTable } from '../util/relationship';
 import { facilitiesFromData, getSupervisionCenter, type FacilityOption } from '../util/supervision';
 import { useSingleFlight } from '../util/useSingleFlight';
+import { useStartup } from '../util/useStartup';
 import { dateSheetCallbacks, showDateSheet } from '../view/DateSheet';
 import { showPicker } from '../view/PickerDialog';
 import {
@@ -102,7 +103,6 @@ export function Bdzyr() {
   }));
   const route = useRoute();
   const alive = useRef(true);
-  const started = useRef(false);
   // the page closes once
   const closed = useRef(false);
 
@@ -142,11 +142,7 @@ export function Bdzyr() {
     }
   }, [getPrisonList]);
 
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    void getLocation();
-  }, [getLocation]);
+  useStartup(() => void getLocation());
 
   // "提交绑定" ignores taps while its request runs; the page closes once
   const [bindPrisoners] = useSingleFlight(async () => {
