@@ -243,9 +243,7 @@ export function Bdzyr() {
           <SelectRow title="与在押人的关系" value={state.relationshipLabel} onTap={openRelationships} />
         </div>
         <Tip>绑定关系需直系亲属：直系亲属是指具有直接血缘或婚姻关系的人，包括直系血亲与直系姻亲。</Tip>
-        <div className={s.provider}>
-          <ProviderLine />
-        </div>
+        <ProviderLine as="div" className={s.provider} />
         <div className={s.submit}>
           <Button block color="primary" size="large" onClick={() => void bindPrisoners()}>
             提交绑定

@@ -294,9 +294,7 @@ export function Zyrlist() {
         <div className={s.spacer} />
       </div>
       <div className={s.bottom}>
-        <div className={s.provider}>
-          <ProviderLine />
-        </div>
+        <ProviderLine as="div" className={s.provider} />
         {manageMode ? (
           <button
             type="button"
