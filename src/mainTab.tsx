@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, type KeyboardEvent } from 'react';
+import { useCallback, useEffect, useRef, useState, type CSSProperties, type KeyboardEvent, type ReactNode } from 'react';
 import { nav } from './nav/navigator';
 import { ViewBoundary } from './nav/ViewBoundary';
 import { dismissLoading, showToast } from './nav/overlay';
@@ -173,7 +173,11 @@ export function MyHomePage({ title }: { title: string }) {
   const items = barItems(state.reviewFlag);
   const { page } = state;
   // the page shown is the selected tab's panel
-  const panel = (n: number) => ({ role: 'tabpanel', id: panelId(n), 'aria-labelledby': tabId(state.index) });
+  const tabPanel = (n: number, tab: ReactNode, style?: CSSProperties) => (
+    <div className={s.page} data-tab={n} role="tabpanel" id={panelId(n)} aria-labelledby={tabId(state.index)} style={style}>
+      <ViewBoundary>{tab}</ViewBoundary>
+    </div>
+  );
 
   // the WAI-ARIA tabs pattern with manual activation: the arrows, Home and End move the focus
   // along the visible tabs, and Enter or Space opens one (each tab loads its pages as it opens)
@@ -190,41 +194,11 @@ export function MyHomePage({ title }: { title: string }) {
   return (
     <div className={s.frame}>
       <div className={s.pages}>
-        {page === 0 && (
-          <div className={s.page} data-tab="0" {...panel(0)}>
-            <ViewBoundary>
-              <Home onTabSwitch={receiveValueFromSubPage} />
-            </ViewBoundary>
-          </div>
-        )}
-        {(serviceBuilt || page === 1) && (
-          <div className={s.page} data-tab="1" {...panel(1)} style={{ display: page === 1 ? 'flex' : 'none' }}>
-            <ViewBoundary>
-              <Tab2 />
-            </ViewBoundary>
-          </div>
-        )}
-        {page === 2 && (
-          <div className={s.page} data-tab="2" {...panel(2)}>
-            <ViewBoundary>
-              <Tab3 />
-            </ViewBoundary>
-          </div>
-        )}
-        {page === 3 && (
-          <div className={s.page} data-tab="3" {...panel(3)}>
-            <ViewBoundary>
-              <Tab4 />
-            </ViewBoundary>
-          </div>
-        )}
-        {page === 4 && (
-          <div className={s.page} data-tab="4" {...panel(4)}>
-            <ViewBoundary>
-              <Tab5 onTabSwitch={receiveValueFromSubPage} />
-            </ViewBoundary>
-          </div>
-        )}
+        {page === 0 && tabPanel(0, <Home onTabSwitch={receiveValueFromSubPage} />)}
+        {(serviceBuilt || page === 1) && tabPanel(1, <Tab2 />, { display: page === 1 ? 'flex' : 'none' })}
+        {page === 2 && tabPanel(2, <Tab3 />)}
+        {page === 3 && tabPanel(3, <Tab4 />)}
+        {page === 4 && tabPanel(4, <Tab5 onTabSwitch={receiveValueFromSubPage} />)}
       </div>
       <nav className={s.bar}>
         {/* the tab list fills the bar as the items did; the centre button floats over it */}

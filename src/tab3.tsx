@@ -306,9 +306,7 @@ export function Tab3() {
               <button type="button" className={s.confirm} onClick={() => void onConfirm()}>
                 确认转账
               </button>
-              <div className={s.footer}>
-                <ProviderLine />
-              </div>
+              <ProviderLine as="div" className={s.footer} />
             </div>
           </div>
         </PullRefresh>

@@ -66,6 +66,15 @@ export function Harness() {
   );
 }
 
+/** A page opened alone by the browser tests; `signedIn` takes the stored login first. */
+function showAlone(signedIn: boolean, open: () => Promise<unknown>): void {
+  document.getElementById('boot-splash')?.remove();
+  if (signedIn) restoreLogin();
+  // an empty page until the chunk is in, so the splash never starts and cannot replace what opens
+  nav.reset(<div />);
+  void open();
+}
+
 export function openFromHash(hash: string): void {
   if (hash === '#harness' || hash.startsWith('#route=')) document.getElementById('boot-splash')?.remove();
   if (hash === '#harness') {
@@ -74,33 +83,20 @@ export function openFromHash(hash: string): void {
   }
   if (hash === '#manual') {
     // the user manual, as the home and mine tabs open it
-    document.getElementById('boot-splash')?.remove();
-    // an empty page under it, so the splash never starts and cannot replace the manual by "/login"
-    nav.reset(<div />);
-    void import('../view/openers').then(({ openUserManual }) => openUserManual());
+    showAlone(false, () => import('../view/openers').then(({ openUserManual }) => openUserManual()));
     return;
   }
   if (hash === '#tab3') {
     // the transfer tab alone, as the tab frame will show it; no splash hands over to it
-    document.getElementById('boot-splash')?.remove();
-    restoreLogin();
-    // an empty page until the tab's chunk is in, so the splash never starts and cannot open the tab frame
-    nav.reset(<div />);
-    void import('../tab3').then(({ Tab3 }) => nav.reset(<Tab3 />));
+    showAlone(true, () => import('../tab3').then(({ Tab3 }) => nav.reset(<Tab3 />)));
     return;
   }
   if (hash === '#richtext') {
-    document.getElementById('boot-splash')?.remove();
-    nav.reset(<div />);
-    void import('./richTextHarness').then(({ RichTextHarness }) => nav.reset(<RichTextHarness />));
+    showAlone(false, () => import('./richTextHarness').then(({ RichTextHarness }) => nav.reset(<RichTextHarness />)));
     return;
   }
   if (hash === '#photo') {
-    document.getElementById('boot-splash')?.remove();
-    restoreLogin();
-    // the splash never starts, so its decision cannot replace the page
-    nav.reset(<div />);
-    void import('./photoHarness').then(({ PhotoHarness }) => nav.reset(<PhotoHarness />));
+    showAlone(true, () => import('./photoHarness').then(({ PhotoHarness }) => nav.reset(<PhotoHarness />)));
     return;
   }
   const route = /^#route=(\/[\w/]+)$/.exec(hash)?.[1];

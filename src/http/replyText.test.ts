@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { UnquotedJsonText, UnquotedMessageText, displayText, objectRows, replyMessage, textForm } from './replyText';
+import { UnquotedJsonText, UnquotedMessageText, displayText, objectRows, plainText, plainTextsOf, replyMessage, textForm } from './replyText';
 
 describe('reply text forms', () => {
   it.each([
@@ -77,5 +77,21 @@ describe('texts shown from replies', () => {
     expect(objectRows([{ a: 1 }, null, 'x', 3, [1], { b: 2 }])).toEqual([{ a: 1 }, { b: 2 }]);
     expect(objectRows({ records: [] })).toEqual([]);
     expect(objectRows(null)).toEqual([]);
+  });
+
+  it.each([
+    [null, ''],
+    [undefined, ''],
+    ['', ''],
+    ['北京', '北京'],
+    [12, '12'],
+    [false, 'false'],
+    [[1, 2], '[1, 2]'],
+  ])('plainText(%j) is %j', (value, text) => {
+    expect(plainText(value)).toBe(text);
+  });
+
+  it("plainTextsOf reads the shape's fields only, a missing one as empty", () => {
+    expect(plainTextsOf({ a: 1, b: null, extra: 'x' }, { a: '', b: '', c: '' })).toEqual({ a: '1', b: '', c: '' });
   });
 });

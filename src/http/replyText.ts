@@ -19,6 +19,16 @@ export function textForm(value: unknown): string {
   return String(value);
 }
 
+/** A reply value as a page shows it: a missing one is empty, never "null"; any other in its text form. */
+export function plainText(value: unknown): string {
+  return value === null || value === undefined ? '' : typeof value === 'string' ? value : textForm(value);
+}
+
+/** The fields of `shape` read from a reply object, each value as plainText. */
+export function plainTextsOf<T extends object>(record: Record<string, unknown>, shape: T): { [K in keyof T]: string } {
+  return Object.fromEntries(Object.keys(shape).map((k) => [k, plainText(record[k])])) as { [K in keyof T]: string };
+}
+
 /** The JSON text of a reply value: the number 200 is "200", the text "200" is "\"200\"";
  *  an absent value reads "null". */
 export function JsonText(value: unknown): string {

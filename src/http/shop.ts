@@ -77,8 +77,9 @@ export function addShoppingCart(bindNo: string, lines: readonly CartLine[]): Pro
   return HttpRequest.post(api('api/fc/operation/addShoppingCart'), { bindNo, isSubmit: '0', shoppingCartDetails: lines });
 }
 
-/** POST api/fc/operation/createOrder of a shop order. Success: data.orderNo present and not empty (createdOrderNo). */
-export function createShopOrder(bindNo: string, amountTotal: number, goodsDetail: readonly OrderGoodsLine[]) {
+/** POST api/fc/operation/createOrder of a shop order, its total the sum of its lines. Success: data.orderNo present and not empty (createdOrderNo). */
+export function createShopOrder(bindNo: string, goodsDetail: readonly OrderGoodsLine[]) {
+  const amountTotal = goodsDetail.reduce((sum, g) => sum + g.goodsTotal, 0);
   return createOrder({ bindNo, amountTotal, goodsCount: goodsDetail.length, orderType: OrderTypeCode.shop, goodsDetail: [...goodsDetail] });
 }
 

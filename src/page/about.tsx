@@ -53,9 +53,7 @@ export function About() {
           <InfoRow divider label="微信公众号" onClick={() => void openImageDetail('微信公众号', 'assets/images/8.png')} />
           <InfoRow divider label="版本更新" onClick={() => void checkUpdates()} />
         </div>
-        <div className={s.aboutFoot}>
-          <ProviderLine />
-        </div>
+        <ProviderLine as="div" className={s.aboutFoot} />
       </div>
     </div>
   );

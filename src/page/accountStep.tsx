@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Input } from 'antd-mobile';
 import { CommonAppBar } from '../CommonAppBar';
+import { sendAccountSmsCode } from '../http/account';
 import { UnquotedMessageText, type ApiEnvelope } from '../http/HttpRequest';
 import { statusJsonIs200 } from '../http/replyText';
 import { useRoute } from '../nav/NavHost';
@@ -43,6 +44,19 @@ export function AccountStep({ title, heading, note, children, button, onButton, 
 /** The code step of the phone change and the account deletion: the code sent to `to`. */
 export function CodeStep({ to, ...step }: Omit<AccountStepProps, 'heading' | 'note'> & { to: string }) {
   return <AccountStep {...step} heading="请输入验证码" note={'验证码已通过短信发送至 ' + to} />;
+}
+
+/** Sends the account code to `phone`, its toast saying how it went; true when it was sent. */
+export async function sendCodeTo(phone: string, alive: () => boolean): Promise<boolean> {
+  if (phone === '') {
+    showToast('手机号不能为空');
+    return false;
+  }
+  const reply = await sendAccountSmsCode(phone);
+  if (!alive()) return false;
+  const sent = statusJsonIs200(reply);
+  showToast(sent ? '验证码已发送' : UnquotedMessageText(reply));
+  return sent;
 }
 
 /** A code typed on a code page stays for the next opening of that page, as long as the app runs. */

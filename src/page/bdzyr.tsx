@@ -13,6 +13,7 @@ import { emptyPrisonerList } from '../util/detainee';
 import { RelationshipTable } from '../util/relationship';
 import { facilitiesFromData, getSupervisionCenter, type FacilityOption } from '../util/supervision';
 import { useSingleFlight } from '../util/useSingleFlight';
+import { useStartup } from '../util/useStartup';
 import { dateSheetCallbacks, showDateSheet } from '../view/DateSheet';
 import { showPicker } from '../view/PickerDialog';
 import {
@@ -102,7 +103,6 @@ export function Bdzyr() {
   }));
   const route = useRoute();
   const alive = useRef(true);
-  const started = useRef(false);
   // the page closes once
   const closed = useRef(false);
 
@@ -142,11 +142,7 @@ export function Bdzyr() {
     }
   }, [getPrisonList]);
 
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    void getLocation();
-  }, [getLocation]);
+  useStartup(() => void getLocation());
 
   // "提交绑定" ignores taps while its request runs; the page closes once
   const [bindPrisoners] = useSingleFlight(async () => {
@@ -247,9 +243,7 @@ export function Bdzyr() {
           <SelectRow title="与在押人的关系" value={state.relationshipLabel} onTap={openRelationships} />
         </div>
         <Tip>绑定关系需直系亲属：直系亲属是指具有直接血缘或婚姻关系的人，包括直系血亲与直系姻亲。</Tip>
-        <div className={s.provider}>
-          <ProviderLine />
-        </div>
+        <ProviderLine as="div" className={s.provider} />
         <div className={s.submit}>
           <Button block color="primary" size="large" onClick={() => void bindPrisoners()}>
             提交绑定

@@ -1,12 +1,9 @@
-import { changeMobile, sendAccountSmsCode } from '../http/account';
-import { UnquotedMessageText } from '../http/HttpRequest';
-import { statusJsonIs200 } from '../http/replyText';
-import { showToast } from '../nav/overlay';
+import { changeMobile } from '../http/account';
 import { usePageState } from '../util/pageState';
 import { useAlive } from '../util/useAlive';
 import { useSingleFlight } from '../util/useSingleFlight';
 import { CountdownButtonNew, type CountdownEvent } from '../view/CountdownButton';
-import { CodeInput, CodeStep, KeptText, useCodeSubmit } from './accountStep';
+import { CodeInput, CodeStep, KeptText, sendCodeTo, useCodeSubmit } from './accountStep';
 import s from './accountPages.module.css';
 
 export interface ChangePhonesubmitProps {
@@ -22,15 +19,7 @@ export function ChangePhonesubmit({ mobile = '' }: ChangePhonesubmitProps) {
   const alive = useAlive();
 
   // guarded too: in development the count's first "开始" comes twice
-  const [sendCode] = useSingleFlight(async () => {
-    if (mobile === '') {
-      showToast('手机号不能为空');
-      return;
-    }
-    const reply = await sendAccountSmsCode(mobile);
-    if (!alive()) return;
-    showToast(statusJsonIs200(reply) ? '验证码已发送' : UnquotedMessageText(reply));
-  });
+  const [sendCode] = useSingleFlight(() => sendCodeTo(mobile, alive));
 
   const onCountdown = (event: CountdownEvent) => {
     if (event === '开始') void sendCode();

@@ -2,15 +2,12 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { CommonAppBar } from '../CommonAppBar';
 import { HttpError, printError, UnquotedJsonText, UnquotedMessageText } from '../http/HttpRequest';
 import { markRoomRead, roomHistory, sendChatMessage, type ChatIdentity } from '../http/chat';
-import { nav } from '../nav/navigator';
 import { dismissLoading, showLoading, showToast } from '../nav/overlay';
-import { openRoute } from '../nav/routeHandle';
-import { photoPicker } from '../platform/photo';
 import { useAlive } from '../util/useAlive';
 import { fetchSelfProfile } from '../util/user';
 import { useSingleFlight } from '../util/useSingleFlight';
-import { DialogWidget } from '../view/dialogWidget';
 import { ImageUpload } from '../view/ImageUpload';
+import { openPhotoSheet } from '../view/photoSource';
 import { isRefusedSend, messagesFromHistory, nowLabel, pictureOf, PICTURE_MARK, sendBody, type Message } from './chatlistRules';
 import { IncrementalList } from '../view/IncrementalList';
 import { LoadFailed } from '../view/PageStatus';
@@ -112,15 +109,7 @@ export function Chatlist({ roomId }: ChatlistProps) {
     } else if (typed.current === '') typed.current = text;
   });
 
-  const sendPicture = async (source: 'camera' | 'gallery') => {
-    let file: Blob | null;
-    try {
-      file = await (source === 'camera' ? photoPicker().takePhoto({ quality: 50 }) : photoPicker().pickFromGallery());
-    } catch (e) {
-      printError(e);
-      return;
-    }
-    if (!file || !alive()) return;
+  const sendPicture = async (file: Blob) => {
     showLoading('正在上传');
     let url: string | null = null;
     await ImageUpload(file, (fullUrl) => (url = UnquotedJsonText(fullUrl)), { alive, overlay: 'keepOnSuccess' });
@@ -129,22 +118,7 @@ export function Chatlist({ roomId }: ChatlistProps) {
     if (await sendMsg(PICTURE_MARK + url)) setField('');
   };
 
-  const openSources = () => {
-    const sheet = openRoute(() =>
-      nav.showSheet(
-        <DialogWidget
-          onCamera={() => {
-            sheet.close();
-            void sendPicture('camera');
-          }}
-          onGallery={() => {
-            sheet.close();
-            void sendPicture('gallery');
-          }}
-        />,
-      ),
-    );
-  };
+  const openSources = () => openPhotoSheet(sendPicture, { cameraQuality: 50, alive });
 
   return (
     <div className={s.page}>

@@ -31,9 +31,7 @@ export function CreateZX() {
       <PhotoField>
         <ImagePickerSinge maxCount={9} maxHeight={228} placeholderAsset="assets/images/ic_paizhao.png" onChanged={c.onSupplements} />
       </PhotoField>
-      <p className={s.provider}>
-        <ProviderLine />
-      </p>
+      <ProviderLine as="p" className={s.provider} />
     </ConsultPage>
   );
 }

@@ -37,6 +37,19 @@ function Row({ icon, children, tone }: { icon: ReactNode; children: ReactNode; t
   );
 }
 
+/** One block of the page under its divider: a heading over its rows. */
+function Block({ title, last = false, children }: { title: string; last?: boolean; children: ReactNode }) {
+  return (
+    <>
+      <div className={s.divider} />
+      <section className={last ? s.lastBlock : s.block}>
+        <h3 className={s.heading}>{title}</h3>
+        {children}
+      </section>
+    </>
+  );
+}
+
 const picture = (src: string) => <img className={s.picture} src={src} alt="" />;
 
 /** 监所信息: hours, telephone, address with its route, deliveries and the wallet withdrawal of one facility. */
@@ -81,12 +94,8 @@ export function Jsdetail({ id = '', cityCode = '' }: JsdetailProps) {
           <span className={s.text}>{f.address}</span>
           {pill('路线', <CompassOutline aria-hidden />, route)}
         </div>
-        <div className={s.divider} />
 
-        <section className={s.block}>
-          <h3 className={s.heading}>
-            线下物品投送
-          </h3>
+        <Block title="线下物品投送">
           <Row icon={picture('assets/images/ic_wupin.png')}>投送地址：{f.address}</Row>
           <Row icon={picture('assets/images/ic_yiwu.png')}>{f.clothing}</Row>
           <Row icon={picture('assets/images/ic_qita.png')}>{f.otherItem}</Row>
@@ -94,13 +103,9 @@ export function Jsdetail({ id = '', cityCode = '' }: JsdetailProps) {
           <p className={s.sourceNote}>
             （以上信息仅供参考，具体信息以关押监所为准。）
           </p>
-        </section>
-        <div className={s.divider} />
+        </Block>
 
-        <section className={s.lastBlock}>
-          <h3 className={s.heading}>
-            钱包余额取现
-          </h3>
+        <Block title="钱包余额取现" last>
           <Row icon={<InformationCircleFill className={s.orange} />} tone="orange">
             {f.walletNotice}
           </Row>
@@ -112,7 +117,7 @@ export function Jsdetail({ id = '', cityCode = '' }: JsdetailProps) {
           <Row icon={<ExclamationCircleFill className={s.red} />}>
             {'注意事项：在押人为未成年人，除以上所需材料外还需提供：\n' + f.extraAttention}
           </Row>
-        </section>
+        </Block>
       </div>
     </div>
   );

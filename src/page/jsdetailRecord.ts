@@ -1,4 +1,4 @@
-import { textForm } from '../http/replyText';
+import { plainText, plainTextsOf } from '../http/replyText';
 
 /** What the detail page shows of a facility record; every text empty until one is taken. */
 export interface FacilityTexts {
@@ -37,10 +37,6 @@ export const EMPTY_FACILITY: FacilityTexts = {
   longitude: undefined,
 };
 
-function plain(value: unknown): string {
-  return value === null || value === undefined ? '' : typeof value === 'string' ? value : textForm(value);
-}
-
 /** The minors' extra materials: one line per ASCII-comma item. */
 export function extraAttentionLines(text: string): string {
   return text.replace(/,/g, '\n');
@@ -56,21 +52,9 @@ export function facilityTexts(data: unknown): FacilityTexts | null {
   if (data === null || typeof data !== 'object' || Array.isArray(data) || Object.keys(data).length <= 20) return null;
   const d = data as Record<string, unknown>;
   return {
-    name: plain(d.name),
-    bankTime: plain(d.bankTime),
-    phone: plain(d.phone),
-    address: plain(d.address),
-    clothing: plain(d.clothing),
-    otherItem: plain(d.otherItem),
-    attention: plain(d.attention),
-    walletNotice: plain(d.walletNotice),
-    bankRecomend: plain(d.bankRecomend),
-    bankAddress: plain(d.bankAddress),
-    bankPhone: plain(d.bankPhone),
-    extraAttention: extraAttentionLines(plain(d.extraAttention)),
-    carryMaterial: carryMaterialLines(plain(d.carryMaterial)),
-    latitude: plain(d.latitude),
-    longitude: plain(d.longitude),
+    ...plainTextsOf(d, EMPTY_FACILITY),
+    extraAttention: extraAttentionLines(plainText(d.extraAttention)),
+    carryMaterial: carryMaterialLines(plainText(d.carryMaterial)),
   };
 }
 

@@ -1,5 +1,5 @@
 import { safeImageUrl } from '../util/imageUrl';
-import { plainText } from './zxdetailArticle';
+import { plainText } from '../http/replyText';
 
 /** What the law office page shows of an office. */
 export interface OfficeView {

@@ -60,9 +60,7 @@ export function Sfzinfo({ userId }: SfzinfoProps) {
           ))}
         </dl>
       </div>
-      <div className={s.sfzinfoFooter}>
-        <ProviderLine />
-      </div>
+      <ProviderLine as="div" className={s.sfzinfoFooter} />
     </div>
   );
 }

@@ -1,5 +1,5 @@
 import { CommonAppBar } from '../CommonAppBar';
-import { printError, UnquotedJsonText, UnquotedMessageText } from '../http/HttpRequest';
+import { UnquotedJsonText, UnquotedMessageText } from '../http/HttpRequest';
 import { compareFaces } from '../http/identity';
 import { nav } from '../nav/navigator';
 import { dismissLoading, showLoading, showToast } from '../nav/overlay';
@@ -7,6 +7,7 @@ import { photoPicker } from '../platform/photo';
 import { useAlive } from '../util/useAlive';
 import { useSingleFlight } from '../util/useSingleFlight';
 import { ImageUpload } from '../view/ImageUpload';
+import { takenPhoto } from '../view/photoSource';
 import type { FacePageValues } from './sfzsmrzRules';
 import { Shimingsuccess } from './shimingsuccess';
 import s from './shiming.module.css';
@@ -51,14 +52,8 @@ export function Shimingpaizhao(values: FacePageValues) {
   };
 
   const [start] = useSingleFlight(async () => {
-    let photo: Blob | null;
-    try {
-      photo = await photoPicker().takePhoto({ quality: 50 });
-    } catch (e) {
-      printError(e);
-      return;
-    }
-    if (!photo || !alive()) return;
+    const photo = await takenPhoto(() => photoPicker().takePhoto({ quality: 50 }), alive);
+    if (!photo) return;
     showLoading('正在识别中');
     let facePhotoUrl: string | null = null;
     await ImageUpload(photo, (fullUrl) => (facePhotoUrl = UnquotedJsonText(fullUrl)), { alive, overlay: 'keepOnSuccess' });

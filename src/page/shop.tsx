@@ -357,9 +357,7 @@ export function Shop() {
               )}
             />
           )}
-          <p className={s.footer}>
-            <ProviderLine />
-          </p>
+          <ProviderLine as="p" className={s.footer} />
         </PullRefresh>
       </div>
     </div>

@@ -57,11 +57,7 @@ export async function rebuy(bindNo: string, order: ShopOrder): Promise<boolean> 
   showLoading('正在创建订单');
   let reply;
   try {
-    reply = await createShopOrder(
-      bindNo,
-      goods.reduce((sum, g) => sum + g.goodsTotal, 0),
-      goods,
-    );
+    reply = await createShopOrder(bindNo, goods);
   } catch (e) {
     printErrorAndDismiss(e);
     return false;

@@ -120,11 +120,7 @@ export function Shopcart({ lines = [], bindNo = '', prisonerName = '', prisonNam
     showLoading('正在创建订单');
     let reply;
     try {
-      reply = await createShopOrder(
-        bindNo,
-        goods.reduce((sum, g) => sum + g.goodsTotal, 0),
-        goods,
-      );
+      reply = await createShopOrder(bindNo, goods);
       if (reply.data === undefined || reply.data === null) throw new TypeError('createOrder: no data');
     } catch (e) {
       printErrorAndDismiss(e);

@@ -8,13 +8,12 @@ import { useCloseOwnRoute } from '../nav/NavHost';
 import { lazyPage } from '../nav/lazyPage';
 import { nav } from '../nav/navigator';
 import { dismissLoading, printErrorAndDismiss, showLoading, showToast } from '../nav/overlay';
-import { photoPicker } from '../platform/photo';
 import type { DetaineeBinding } from '../util/detainee';
 import { relationshipLabel } from '../util/relationship';
 import { useAlive } from '../util/useAlive';
 import { useSingleFlight } from '../util/useSingleFlight';
-import { DialogWidget } from '../view/dialogWidget';
 import { ImageUpload } from '../view/ImageUpload';
+import { openPhotoSheet } from '../view/photoSource';
 import type { SignedPledge } from './signaBook';
 import { applicationOf, missingPiece, type BookingPhotos } from './yyhuijianRules';
 import { DetailRow } from '../view/DetailRow';
@@ -33,24 +32,6 @@ type PhotoKind = '1' | '2' | '3';
 
 /** camera photos are kept small for the JSON upload */
 const CAMERA_QUALITY = 50;
-
-/** The camera-or-gallery sheet; each choice closes this sheet and nothing else. */
-function SourceSheet({ onPicked }: { onPicked: (picture: Promise<Blob | null>) => void }) {
-  const close = useCloseOwnRoute();
-  return (
-    <DialogWidget
-      onCamera={() => {
-        close();
-        onPicked(photoPicker().takePhoto({ quality: CAMERA_QUALITY }));
-      }}
-      onGallery={() => {
-        close();
-        // the file chooser opens only inside this tap
-        onPicked(photoPicker().pickFromGallery());
-      }}
-    />
-  );
-}
 
 function Framed({ url, alt }: { url: string; alt: string }) {
   return (
@@ -85,15 +66,7 @@ export function Yyhuijian({ type, record }: YyhuijianProps) {
     };
   }, []);
 
-  const upload = async (picture: Promise<Blob | null>, kind: PhotoKind) => {
-    let blob: Blob | null;
-    try {
-      blob = await picture;
-    } catch (e) {
-      printError(e);
-      return;
-    }
-    if (!blob || !alive()) return;
+  const upload = async (blob: Blob, kind: PhotoKind) => {
     showLoading('正在上传');
     await ImageUpload(
       blob,
@@ -108,7 +81,7 @@ export function Yyhuijian({ type, record }: YyhuijianProps) {
   };
 
   const chooseSource = (kind: PhotoKind) => {
-    void nav.showSheet(<SourceSheet onPicked={(picture) => void upload(picture, kind)} />);
+    openPhotoSheet((photo) => upload(photo, kind), { cameraQuality: CAMERA_QUALITY, alive });
   };
 
   const removeProof = (index: number) => setPhotos((p) => ({ ...p, proofUrls: p.proofUrls.filter((_, i) => i !== index) }));

@@ -1,6 +1,6 @@
 import { useEffect, useReducer, useRef, useState } from 'react';
 import { CommonAppBar } from '../CommonAppBar';
-import { printError, textForm, replyMessage } from '../http/HttpRequest';
+import { textForm, replyMessage } from '../http/HttpRequest';
 import { getMeetingTicket, hasTicket, signIn, type MeetingTicket } from '../http/meeting';
 import { useCloseOwnRoute } from '../nav/NavHost';
 import { lazyPage } from '../nav/lazyPage';
@@ -10,6 +10,7 @@ import { dismissLoading, printErrorAndDismiss, showLoading, showToast } from '..
 import { photoPicker } from '../platform/photo';
 import { preloadRtc } from '../platform/rtc';
 import { base64Of } from '../view/ImageUpload';
+import { takenPhoto } from '../view/photoSource';
 import { Order, orderConfig, type OrderEvent } from '../util/Order';
 import { useAlive } from '../util/useAlive';
 import { useSingleFlight } from '../util/useSingleFlight';
@@ -55,14 +56,8 @@ export function Yyjldetail({ createTime, accountName, startTime, endTime, typeDe
   };
 
   const sign = async () => {
-    let photo: Blob | null;
-    try {
-      photo = await photoPicker().takePhoto({ quality: FACE_QUALITY, facing: 'user' });
-    } catch (e) {
-      printError(e);
-      return;
-    }
-    if (!photo || !alive()) return;
+    const photo = await takenPhoto(() => photoPicker().takePhoto({ quality: FACE_QUALITY, facing: 'user' }), alive);
+    if (!photo) return;
     showLoading('正在认证中');
     try {
       const image = 'data:image/jpeg;base64,' + base64Of(new Uint8Array(await photo.arrayBuffer()));

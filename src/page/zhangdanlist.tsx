@@ -86,9 +86,7 @@ export function Zhangdanlist({ bindNo = '', monitoringCenterNo = '' }: Zhangdanl
           )}
         </PageStatus>
       </div>
-      <div className={s.footer}>
-        <ProviderLine />
-      </div>
+      <ProviderLine as="div" className={s.footer} />
       <div className={s.bar}>
         <CommonAppBar title="账单" />
       </div>

@@ -38,9 +38,7 @@ export function Zhanghaoanquan({ userId }: ZhanghaoanquanProps) {
           <RightOutline className={s.arrow} />
         </button>
       </div>
-      <p className={s.provider}>
-        <ProviderLine />
-      </p>
+      <ProviderLine as="p" className={s.provider} />
     </div>
   );
 }

@@ -1,14 +1,10 @@
 import { useState } from 'react';
 import { Input } from 'antd-mobile';
-import { sendAccountSmsCode } from '../http/account';
-import { UnquotedMessageText } from '../http/HttpRequest';
-import { statusJsonIs200 } from '../http/replyText';
 import { nav } from '../nav/navigator';
-import { showToast } from '../nav/overlay';
 import { AppPreferences } from '../util/AppPreferences';
 import { useAlive } from '../util/useAlive';
 import { useSingleFlight } from '../util/useSingleFlight';
-import { AccountStep } from './accountStep';
+import { AccountStep, sendCodeTo } from './accountStep';
 import { Zhuxiaosubmit } from './zhuxiaosubmit';
 import s from './accountPages.module.css';
 
@@ -19,18 +15,7 @@ export function Zhuxiao() {
   const alive = useAlive();
 
   const [sendCode, busy] = useSingleFlight(async () => {
-    if (phone === '') {
-      showToast('手机号不能为空');
-      return;
-    }
-    const reply = await sendAccountSmsCode(phone);
-    if (!alive()) return;
-    if (statusJsonIs200(reply)) {
-      showToast('验证码已发送');
-      void nav.push(<Zhuxiaosubmit phone={phone} />);
-    } else {
-      showToast(UnquotedMessageText(reply));
-    }
+    if (await sendCodeTo(phone, alive)) void nav.push(<Zhuxiaosubmit phone={phone} />);
   });
 
   return (

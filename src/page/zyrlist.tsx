@@ -18,6 +18,7 @@ import {
   type DetaineeBinding,
 } from '../util/detainee';
 import { useSingleFlight } from '../util/useSingleFlight';
+import { useStartup } from '../util/useStartup';
 import { DetaineeCard } from '../view/DetaineeCard';
 import { IncrementalList } from '../view/IncrementalList';
 import { stringifyInSlices } from '../http/jsonSlices';
@@ -58,7 +59,6 @@ export function Zyrlist() {
   });
   const route = useRoute();
   const alive = useRef(true);
-  const started = useRef(false);
   const closed = useRef(false);
   // one confirmation at a time: a second tap on "解除绑定" opens no second dialog
   const confirming = useRef(false);
@@ -132,11 +132,7 @@ export function Zyrlist() {
     await getLocation(cities);
   }, [getLocation]);
 
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    void getCityListThenData();
-  }, [getCityListThenData]);
+  useStartup(() => void getCityListThenData());
 
   /** A list sent before a change is out of date: its reply must not fill the cache again. */
   const emptyCache = () => {
@@ -298,9 +294,7 @@ export function Zyrlist() {
         <div className={s.spacer} />
       </div>
       <div className={s.bottom}>
-        <div className={s.provider}>
-          <ProviderLine />
-        </div>
+        <ProviderLine as="div" className={s.provider} />
         {manageMode ? (
           <button
             type="button"

@@ -9,9 +9,7 @@ export function ManualFooter() {
       <button type="button" className={s.link} onClick={() => void openUserManual()}>
         用户手册
       </button>
-      <p className={s.provider}>
-        <ProviderLine />
-      </p>
+      <ProviderLine as="p" className={s.provider} />
     </>
   );
 }

@@ -11,22 +11,24 @@ export interface PhotoSourceOptions {
   alive: () => boolean;
 }
 
-/**
- * The step after the photo note's "确定": with the camera allowed, the camera-or-gallery sheet;
- * the photo taken or picked goes to `onPhoto`. A refused camera or a cancelled pick does nothing.
- */
-export async function choosePhotoSource(onPhoto: (photo: Blob) => unknown, { cameraQuality, alive }: PhotoSourceOptions): Promise<void> {
-  if (!(await photoPicker().cameraPermission()) || !alive()) return;
+/** The photo `take` gives; null when it failed (the error is printed), was cancelled or came after the page had gone. */
+export async function takenPhoto(take: () => Promise<Blob | null>, alive: () => boolean): Promise<Blob | null> {
+  let photo: Blob | null;
+  try {
+    photo = await take();
+  } catch (e) {
+    printError(e);
+    return null;
+  }
+  return photo && alive() ? photo : null;
+}
+
+/** The camera-or-gallery sheet: the photo taken or picked goes to `onPhoto`; a cancelled pick does nothing. */
+export function openPhotoSheet(onPhoto: (photo: Blob) => unknown, { cameraQuality, alive }: PhotoSourceOptions): void {
   const take = async (source: 'camera' | 'gallery') => {
     const picker = photoPicker();
-    let photo: Blob | null;
-    try {
-      photo = await (source === 'camera' ? picker.takePhoto({ quality: cameraQuality }) : picker.pickFromGallery());
-    } catch (e) {
-      printError(e);
-      return;
-    }
-    if (photo && alive()) await onPhoto(photo);
+    const photo = await takenPhoto(() => (source === 'camera' ? picker.takePhoto({ quality: cameraQuality }) : picker.pickFromGallery()), alive);
+    if (photo) await onPhoto(photo);
   };
   const sheet = openRoute(() =>
     nav.showSheet(
@@ -43,4 +45,13 @@ export async function choosePhotoSource(onPhoto: (photo: Blob) => unknown, { cam
       />,
     ),
   );
+}
+
+/**
+ * The step after the photo note's "确定": with the camera allowed, the camera-or-gallery sheet;
+ * the photo taken or picked goes to `onPhoto`. A refused camera or a cancelled pick does nothing.
+ */
+export async function choosePhotoSource(onPhoto: (photo: Blob) => unknown, options: PhotoSourceOptions): Promise<void> {
+  if (!(await photoPicker().cameraPermission()) || !options.alive()) return;
+  openPhotoSheet(onPhoto, options);
 }

@@ -5,16 +5,18 @@ import { openWebdetail } from './openers';
 
 export type ServiceFunctionName = '法律咨询' | '家属会见' | '监所查询' | '当地天气' | '官方客服' | '意见反馈' | '便民出行' | '更多';
 
+const tabIcon = (file: string) => `assets/images/tab/${file}.png`;
+
 /** The eight service functions with their icons. */
 export const ServiceFunctionTable: ReadonlyArray<{ name: ServiceFunctionName; icon: string }> = [
-  { name: '法律咨询', icon: 'assets/images/tab/falvzixun.png' },
-  { name: '家属会见', icon: 'assets/images/tab/jiashuhuijian.png' },
-  { name: '监所查询', icon: 'assets/images/tab/jiansuochaxun.png' },
-  { name: '当地天气', icon: 'assets/images/tab/dangditianqi.png' },
-  { name: '官方客服', icon: 'assets/images/tab/guanfangkefu.png' },
-  { name: '意见反馈', icon: 'assets/images/tab/yijianfankui.png' },
-  { name: '便民出行', icon: 'assets/images/tab/bianminchuxing.png' },
-  { name: '更多', icon: 'assets/images/tab/gengduo.png' },
+  { name: '法律咨询', icon: tabIcon('falvzixun') },
+  { name: '家属会见', icon: tabIcon('jiashuhuijian') },
+  { name: '监所查询', icon: tabIcon('jiansuochaxun') },
+  { name: '当地天气', icon: tabIcon('dangditianqi') },
+  { name: '官方客服', icon: tabIcon('guanfangkefu') },
+  { name: '意见反馈', icon: tabIcon('yijianfankui') },
+  { name: '便民出行', icon: tabIcon('bianminchuxing') },
+  { name: '更多', icon: tabIcon('gengduo') },
 ];
 
 export const LOGO_ICON = 'assets/images/ic_logo.png';

@@ -2,6 +2,7 @@
 // memory only (Blobs); nothing of them is stored. Pages that take photos import
 // this module, so it stays out of the first screen.
 import { BrowserPhotoPicker } from './browser';
+import { replaceable } from '../replaceable';
 
 export interface PickOptions {
   /** re-encode as JPEG at this quality (0–100); left out: the picture as it is */
@@ -19,15 +20,10 @@ export interface PhotoPicker {
   cameraPermission(): Promise<boolean>;
 }
 
-let current: PhotoPicker | null = null;
+const picker = replaceable<PhotoPicker>(() => new BrowserPhotoPicker());
 
 /** The photo picker: the browser's unless a test set another. */
-export function photoPicker(): PhotoPicker {
-  current ??= new BrowserPhotoPicker();
-  return current;
-}
+export const photoPicker = picker.get;
 
 /** For tests: a fake in place of the browser picker (null: the browser's again). */
-export function setPhotoPicker(next: PhotoPicker | null): void {
-  current = next;
-}
+export const setPhotoPicker = picker.set;

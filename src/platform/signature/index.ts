@@ -1,5 +1,6 @@
 // A pad to sign on with a finger, and the PNG of what was drawn.
 import { BrowserSignaturePads } from './browser';
+import { replaceable } from '../replaceable';
 
 export interface SignaturePadOptions {
   penColor: string;
@@ -29,14 +30,9 @@ export interface SignaturePads {
   create(canvas: HTMLCanvasElement, options: SignaturePadOptions): Promise<SignaturePad>;
 }
 
-let current: SignaturePads | undefined;
+const pads = replaceable<SignaturePads>(() => new BrowserSignaturePads());
 
-export function signaturePads(): SignaturePads {
-  current ??= new BrowserSignaturePads();
-  return current;
-}
+export const signaturePads = pads.get;
 
 /** For tests: another pad maker in place of the chosen one. */
-export function setSignaturePads(next: SignaturePads | undefined): void {
-  current = next;
-}
+export const setSignaturePads = pads.set;

@@ -1,19 +1,15 @@
 // Part of a page rendered to one PNG picture.
 import { BrowserSnapshots } from './browser';
+import { replaceable } from '../replaceable';
 
 export interface Snapshots {
   /** The element as drawn, at one image pixel per logical pixel times `pixelRatio`, as PNG. */
   renderPng(element: HTMLElement, options: { pixelRatio: number }): Promise<Blob>;
 }
 
-let current: Snapshots | undefined;
+const renderer = replaceable<Snapshots>(() => new BrowserSnapshots());
 
-export function snapshots(): Snapshots {
-  current ??= new BrowserSnapshots();
-  return current;
-}
+export const snapshots = renderer.get;
 
 /** For tests: another renderer in place of the chosen one. */
-export function setSnapshots(next: Snapshots | undefined): void {
-  current = next;
-}
+export const setSnapshots = renderer.set;
