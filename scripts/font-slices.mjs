@@ -46,10 +46,11 @@ function build({ pkg, family, text }) {
   const css = readFileSync(`${root}node_modules/@fontsource/${pkg}/400.css`, 'utf8');
   const chars = [...new Set(text)];
   const kept = slicesOf(css).filter((s) => chars.some((c) => covers(s.spans, c)));
+  // one rule a line: the files are made, not written, and read best as a list of slices
   const rules = kept.map(
     (s) =>
-      `@font-face {\n  font-family: '${family}';\n  font-style: normal;\n  font-display: swap;\n  font-weight: 400;\n` +
-      `  src: url('@fontsource/${pkg}/files/${s.woff2}') format('woff2');\n  unicode-range: ${s.range};\n}\n`,
+      `@font-face { font-family: '${family}'; font-style: normal; font-display: swap; font-weight: 400; ` +
+      `src: url('@fontsource/${pkg}/files/${s.woff2}') format('woff2'); unicode-range: ${s.range}; }\n`,
   );
   return `/* Made by scripts/font-slices.mjs from @fontsource/${pkg} (SIL Open Font License 1.1): the slices holding "${text}". */\n${rules.join('')}`;
 }
