@@ -17,7 +17,9 @@ import { useAlive } from './util/useAlive';
 import { useSingleFlight } from './util/useSingleFlight';
 import { useStartup } from './util/useStartup';
 import { wu } from './util/units';
+import frame from './view/frame.module.css';
 import tap from './view/tap.module.css';
+import t from './view/text.module.css';
 import { showLoginDialog } from './view/LoginDialog';
 import { setDialog2, showTransferNotice } from './view/walletDialogs';
 import { TintedIcon } from './view/TintedIcon';
@@ -210,7 +212,7 @@ export function Tab3() {
   const hasDetainee = current.prisonerName !== '';
   return (
     <div className={s.tab}>
-      <div className={s.scroll}>
+      <div className={frame.scroll}>
         <PullRefresh
           onRefresh={async () => {
             // the refresh mark goes away at once; the replies redraw the tab when they come
@@ -222,7 +224,7 @@ export function Tab3() {
             <img className={s.coin} src="assets/images/tab3top_coin.png" alt="" />
             <div className={s.body}>
               <div className={s.detaineeRow}>
-                <span className={s.detaineeName}>{hasDetainee ? (
+                <span className={t.ellipsis}>{hasDetainee ? (
                     <>
                       <bdi>{current.prisonerName}</bdi>(<bdi>{current.prisonName}</bdi>)
                     </>
@@ -295,7 +297,7 @@ export function Tab3() {
                   <img src="assets/images/yinhangka.png" alt="" className={s.payIcon} />
                   <div className={s.payText}>
                     <div className={s.payName}>建设银行储蓄卡</div>
-                    <div className={s.payNote}>
+                    <div className={t.note}>
                       不收取服务费
                     </div>
                   </div>
