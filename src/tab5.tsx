@@ -232,7 +232,7 @@ export function Tab5({ onTabSwitch }: { onTabSwitch?: TabSwitchCallback }) {
               </button>
             )}
           </div>
-          <div className={css.detainee}>{current.prisonerName || '暂未绑定'}</div>
+          <div className={css.bigName}>{current.prisonerName || '暂未绑定'}</div>
           <div className={css.prison}>{current.prisonName}</div>
           <div className={css.balanceRow}>
             <div>

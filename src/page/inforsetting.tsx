@@ -108,7 +108,7 @@ export function Inforsetting({ name = '', avatarUrl = '' }: InforsettingProps) {
           </span>
           <RightOutline aria-hidden />
         </button>
-        <button type="button" className={`${s.inforsettingRow} ${s.nameRow}`} onClick={changeName}>
+        <button type="button" className={s.inforsettingRow} onClick={changeName}>
           <span>姓名</span>
           <span className={s.inforsettingName}>
             {current.name}
