@@ -7,6 +7,7 @@ import { orderText } from '../util/ShopOrder';
 import { PAY_METHODS } from './shopCheckoutRules';
 import s from './shopCheckout.module.css';
 import parts from './shopParts.module.css';
+import text from '../view/text.module.css';
 
 // The parts both checkout pages draw alike.
 
@@ -28,7 +29,7 @@ export function CheckoutPage({ prisonerName, prisonName, amount, children, onCon
       <CommonAppBarRight title="确认订单" />
       <div className={s.scroll}>
         <section className={s.card}>
-          <div className={s.head}>
+          <div className={text.title}>
             在押人：{prisonerName}（{prisonName}）
           </div>
           {children}
@@ -61,7 +62,7 @@ export function GoodsRows({ lines }: { lines: readonly Record<string, unknown>[]
               {picture !== '' && <img src={picture} alt="" />}
             </span>
             <span className={parts.lineBody}>
-              <span className={s.lineTop}>
+              <span className={parts.goodsTop}>
                 <strong className={parts.name}>{orderText(l.goodsName)}</strong>
                 <span>{price !== null && count !== null ? '￥' + yuan2(price * count) : ''}</span>
               </span>

@@ -180,7 +180,7 @@ export function Shoporderdetail({ orderNo = '', bindNo = '' }: ShoporderdetailPr
                   {l.refundIs === 1 && <ExclamationCircleFill className={s.refundMark} aria-label="退款商品" />}
                 </span>
                 <span className={p.lineBody}>
-                  <span className={s.goodsTop}>
+                  <span className={p.goodsTop}>
                     <strong className={p.name}>{orderText(l.goodsName)}</strong>
                     <span>{fenText(l.goodsTotal)}</span>
                   </span>
