@@ -282,7 +282,7 @@ function Thumb({ line, count = false }: { line: OrderLine; count?: boolean }) {
   return (
     <span className={p.thumb}>
       {picture !== '' && <img src={picture} alt="" />}
-      {line.refundIs === 1 && <ExclamationCircleFill className={s.refundMark} aria-label="退款商品" />}
+      {line.refundIs === 1 && <ExclamationCircleFill className={p.refundMark} aria-label="退款商品" />}
       {count && <span className={s.badge}>x{orderText(line.goodsCount)}</span>}
     </span>
   );

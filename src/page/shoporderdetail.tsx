@@ -177,7 +177,7 @@ export function Shoporderdetail({ orderNo = '', bindNo = '' }: ShoporderdetailPr
               <li key={orderText(l.goodsNo) + ':' + i} className={s.line}>
                 <span className={s.thumb}>
                   {safeImageUrl(l.goodsPic) !== '' && <img src={safeImageUrl(l.goodsPic)} alt="" />}
-                  {l.refundIs === 1 && <ExclamationCircleFill className={s.refundMark} aria-label="退款商品" />}
+                  {l.refundIs === 1 && <ExclamationCircleFill className={p.refundMark} aria-label="退款商品" />}
                 </span>
                 <span className={p.lineBody}>
                   <span className={p.goodsTop}>
