@@ -35,6 +35,8 @@ import '../view/fonts/shopTitle.css';
 import { SHOP_TITLE_FONT } from '../view/fonts/displayFonts';
 import { GoodsStepper } from './shopStepper';
 import s from './shop.module.css';
+import parts from './shopParts.module.css';
+import text from '../view/text.module.css';
 
 /** The identifying texts of the page's binding; all empty when there is none. */
 interface ShopBinding {
@@ -382,10 +384,10 @@ const ProductCard = memo(function ProductCard({ product: p, index, onPlus, onMin
       </div>
       <div className={s.cardBody}>
         <span className={s.name}>{name}</span>
-        <span className={s.limit}>{limitText(p)}</span>
+        <span className={text.note}>{limitText(p)}</span>
         <div className={s.priceRow}>
           <span className={s.price}>{priceText(p)}</span>
-          <GoodsStepper name={name} count={p.shopNum} countLabel={`${name}数量`} className={s.stepper} countClassName={s.count} onMinus={() => onMinus(index)} onPlus={() => onPlus(index)} />
+          <GoodsStepper name={name} count={p.shopNum} countLabel={`${name}数量`} className={parts.stepper} countClassName={s.count} onMinus={() => onMinus(index)} onPlus={() => onPlus(index)} />
         </div>
       </div>
     </div>

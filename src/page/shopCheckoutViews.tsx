@@ -6,6 +6,8 @@ import { fenValue, yuan2 } from '../util/money';
 import { orderText } from '../util/ShopOrder';
 import { PAY_METHODS } from './shopCheckoutRules';
 import s from './shopCheckout.module.css';
+import parts from './shopParts.module.css';
+import text from '../view/text.module.css';
 
 // The parts both checkout pages draw alike.
 
@@ -23,11 +25,11 @@ export interface CheckoutPageProps {
 export function CheckoutPage({ prisonerName, prisonName, amount, children, onConfirm }: CheckoutPageProps) {
   const [payMethod, setPayMethod] = useState(0);
   return (
-    <div className={s.page}>
+    <div className={parts.page}>
       <CommonAppBarRight title="确认订单" />
       <div className={s.scroll}>
         <section className={s.card}>
-          <div className={s.head}>
+          <div className={text.title}>
             在押人：{prisonerName}（{prisonName}）
           </div>
           {children}
@@ -36,7 +38,7 @@ export function CheckoutPage({ prisonerName, prisonName, amount, children, onCon
       </div>
       <footer className={s.bar}>
         <span>
-          实付：<span className={s.red}>¥{yuan2(amount)}</span>
+          实付：<span className={parts.red}>¥{yuan2(amount)}</span>
         </span>
         <button type="button" className={s.pay} onClick={() => onConfirm(payMethod)}>
           确认支付
@@ -49,22 +51,22 @@ export function CheckoutPage({ prisonerName, prisonName, amount, children, onCon
 /** The goods lines of an order: the line total from count × price. */
 export function GoodsRows({ lines }: { lines: readonly Record<string, unknown>[] }) {
   return (
-    <ul className={s.goods}>
+    <ul className={parts.goodsList}>
       {lines.map((l, i) => {
         const price = fenValue(l.goodsPrice);
         const count = fenValue(l.goodsCount);
         const picture = safeImageUrl(l.goodsPic);
         return (
           <li key={orderText(l.goodsNo) + ':' + i} className={s.line}>
-            <span className={s.picture}>
+            <span className={parts.goodsPicture}>
               {picture !== '' && <img src={picture} alt="" />}
             </span>
-            <span className={s.lineBody}>
-              <span className={s.lineTop}>
-                <strong className={s.name}>{orderText(l.goodsName)}</strong>
+            <span className={parts.lineBody}>
+              <span className={parts.goodsTop}>
+                <strong className={parts.name}>{orderText(l.goodsName)}</strong>
                 <span>{price !== null && count !== null ? '￥' + yuan2(price * count) : ''}</span>
               </span>
-              <span className={s.unitPrice}>
+              <span className={parts.unitPrice}>
                 {price !== null ? '¥' + yuan2(price) : ''} x {count ?? ''}
                 {orderText(l.goodsUnit)}
               </span>
@@ -89,7 +91,7 @@ export function PayMethodRows({ value, onChange }: { value: number; onChange: (m
               {m.note}
             </span>
           </span>
-          {value === i ? <CheckCircleFill className={s.on} aria-hidden /> : <span className={s.off} aria-hidden />}
+          {value === i ? <CheckCircleFill className={parts.tickOn} aria-hidden /> : <span className={parts.tickOff} aria-hidden />}
         </button>
       ))}
     </div>

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { useCheckout } from './shopCheckout';
 import { CheckoutPage, GoodsRows } from './shopCheckoutViews';
-import s from './shopCheckout.module.css';
+import parts from './shopParts.module.css';
 
 export interface ShopaddorderProps {
   orderNo?: string;
@@ -19,7 +19,7 @@ export function Shopaddorder({ orderNo = '', bindNo = '', orderDetailInfo = [], 
   const { confirm } = useCheckout(bindNo, orderNos);
   return (
     <CheckoutPage prisonerName={prisonerName} prisonName={prisonName} amount={amountTotal} onConfirm={(method) => void confirm(method)}>
-      <div className={s.orderNo}>订单号：{orderNo}</div>
+      <div className={parts.subline}>订单号：{orderNo}</div>
       <GoodsRows lines={orderDetailInfo} />
     </CheckoutPage>
   );

@@ -17,6 +17,7 @@ import { cartTotals, lineTotal, orderGoods, rowMinus, rowPlus, type CartRow } fr
 import { IncrementalList } from '../view/IncrementalList';
 import { GoodsStepper } from './shopStepper';
 import s from './shopcart.module.css';
+import parts from './shopParts.module.css';
 
 export interface ShopcartProps {
   /** the shop's selection */
@@ -150,7 +151,7 @@ export function Shopcart({ lines = [], bindNo = '', prisonerName = '', prisonNam
   const totals = cartTotals(rows);
   const empty = rows.length === 0;
   return (
-    <div className={s.page}>
+    <div className={parts.page}>
       <CommonAppBarRight
         title="购物车"
         rightText={empty ? '' : manage ? '退出管理' : '管理'}
@@ -164,7 +165,7 @@ export function Shopcart({ lines = [], bindNo = '', prisonerName = '', prisonNam
         </div>
       ) : (
         <>
-          <div className={s.scroll}>
+          <div className={parts.scroll}>
             <p className={s.header}>
               共<em>{rows.length}</em>件，共计<em>￥{yuan2(totals.cartTotal)}</em>
             </p>
@@ -213,7 +214,7 @@ export function Shopcart({ lines = [], bindNo = '', prisonerName = '', prisonNam
 }
 
 function Tick({ on }: { on: boolean }) {
-  return on ? <CheckCircleFill className={s.tickOn} aria-hidden /> : <span className={s.tickOff} aria-hidden />;
+  return on ? <CheckCircleFill className={parts.tickOn} aria-hidden /> : <span className={parts.tickOff} aria-hidden />;
 }
 
 interface CartLineRowProps {
@@ -231,13 +232,13 @@ function CartLineRow({ row: { item, check }, onTick, onMinus, onPlus }: CartLine
       <button type="button" role="checkbox" aria-checked={check} aria-label={`选择${name}`} className={s.tick} onClick={onTick}>
         <Tick on={check} />
       </button>
-      <span className={s.picture}>
+      <span className={parts.goodsPicture}>
         {picture !== '' && <img src={picture} alt="" />}
       </span>
       <div className={s.rowBody}>
         <div className={s.rowTop}>
           <span className={s.name}>{name}</span>
-          <GoodsStepper name={name} count={item.shopNum} countLabel={`${name}数量`} className={s.stepper} countClassName={s.count} onMinus={onMinus} onPlus={onPlus} />
+          <GoodsStepper name={name} count={item.shopNum} countLabel={`${name}数量`} className={parts.stepper} countClassName={s.count} onMinus={onMinus} onPlus={onPlus} />
         </div>
         <div className={s.rowBottom}>
           <span className={s.unitPrice}>

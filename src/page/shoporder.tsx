@@ -125,9 +125,9 @@ export function Shoporder({ bindNo = null }: ShoporderProps) {
 
   const mode = ticked.size === 0 ? 0 : ticked.size === 1 ? 1 : 2;
   return (
-    <div className={s.page}>
+    <div className={p.page}>
       <CommonAppBarRight title="我的订单" />
-      <div className={s.scroll}>
+      <div className={p.scroll}>
         <div className={s.tabs} role="tablist">
           {TABS.map((t, i) => (
             <button
@@ -205,7 +205,7 @@ function OrderCard({ row: { order, lines, pill }, ticked, onTick, onOpen, onCanc
           aria-label={`选择订单${orderText(order.orderNo)}`}
           className={s.tick}
         >
-          {payable ? ticked ? <CheckCircleFill className={s.tickOn} /> : <span className={s.tickOff} /> : <CheckCircleFill className={s.tickFaded} />}
+          {payable ? ticked ? <CheckCircleFill className={p.tickOn} /> : <span className={p.tickOff} /> : <CheckCircleFill className={s.tickFaded} />}
         </button>
         <span className={s.time}>{orderText(order.createTime)}</span>
         <span className={s.state}>{stateText(order)}</span>
@@ -251,17 +251,17 @@ function OrderCard({ row: { order, lines, pill }, ticked, onTick, onOpen, onCanc
       {(actions.cancel || actions.remove || actions.rebuy || actions.pay) && (
         <div className={s.buttons}>
           {actions.cancel && (
-            <button type="button" className={s.outline} onClick={stop(onCancel)}>
+            <button type="button" className={p.outline} onClick={stop(onCancel)}>
               取消订单
             </button>
           )}
           {actions.remove && (
-            <button type="button" className={s.outline} onClick={stop(onDelete)}>
+            <button type="button" className={p.outline} onClick={stop(onDelete)}>
               删除订单
             </button>
           )}
           {actions.rebuy && (
-            <button type="button" className={s.blueOutline} onClick={stop(onRebuy)}>
+            <button type="button" className={p.blueOutline} onClick={stop(onRebuy)}>
               再次购买
             </button>
           )}
@@ -280,9 +280,9 @@ function OrderCard({ row: { order, lines, pill }, ticked, onTick, onOpen, onCanc
 function Thumb({ line, count = false }: { line: OrderLine; count?: boolean }) {
   const picture = safeImageUrl(line.goodsPic);
   return (
-    <span className={s.thumb}>
+    <span className={p.thumb}>
       {picture !== '' && <img src={picture} alt="" />}
-      {line.refundIs === 1 && <ExclamationCircleFill className={s.refundMark} aria-label="退款商品" />}
+      {line.refundIs === 1 && <ExclamationCircleFill className={p.refundMark} aria-label="退款商品" />}
       {count && <span className={s.badge}>x{orderText(line.goodsCount)}</span>}
     </span>
   );

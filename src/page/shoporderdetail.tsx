@@ -131,9 +131,9 @@ export function Shoporderdetail({ orderNo = '', bindNo = '' }: ShoporderdetailPr
   const actions = detailActions(state);
   const records = detail.data?.records ?? { heading: 0, records: [] };
   return (
-    <div className={s.page}>
+    <div className={p.page}>
       <CommonAppBarRight title="订单详情" />
-      <div className={s.scroll}>
+      <div className={p.scroll}>
         {failedEmpty(detail) && <LoadFailed onRetry={() => void detail.reload()} />}
         <section className={s.head}>
           <div className={s.headRow}>
@@ -142,28 +142,28 @@ export function Shoporderdetail({ orderNo = '', bindNo = '' }: ShoporderdetailPr
               {order ? fenText(order.amountTotal) : ''}
             </span>
           </div>
-          <div className={s.hint}>
+          <div className={p.subline}>
             {order ? stateHint(order) : '超时未支付订单将自动取消'}
           </div>
           {(actions.cancel || actions.remove || actions.rebuy || actions.refund || actions.pay) && (
             <div className={s.buttons}>
               {actions.cancel && (
-                <button type="button" className={s.outline} onClick={() => void cancel()}>
+                <button type="button" className={p.outline} onClick={() => void cancel()}>
                   取消订单
                 </button>
               )}
               {actions.remove && (
-                <button type="button" className={s.outline} onClick={() => void remove()}>
+                <button type="button" className={p.outline} onClick={() => void remove()}>
                   删除订单
                 </button>
               )}
               {actions.rebuy && (
-                <button type="button" className={s.blueOutline} onClick={() => void again()}>
+                <button type="button" className={p.blueOutline} onClick={() => void again()}>
                   再次购买
                 </button>
               )}
               {actions.refund && (
-                <button type="button" className={s.blue} onClick={openSheet}>
+                <button type="button" className={p.blue} onClick={openSheet}>
                   申请退款
                 </button>
               )}
@@ -172,16 +172,16 @@ export function Shoporderdetail({ orderNo = '', bindNo = '' }: ShoporderdetailPr
           )}
         </section>
         <section className={s.card}>
-          <ul className={s.lines}>
+          <ul className={p.goodsList}>
             {lines.map((l, i) => (
               <li key={orderText(l.goodsNo) + ':' + i} className={s.line}>
                 <span className={s.thumb}>
                   {safeImageUrl(l.goodsPic) !== '' && <img src={safeImageUrl(l.goodsPic)} alt="" />}
-                  {l.refundIs === 1 && <ExclamationCircleFill className={s.refundMark} aria-label="退款商品" />}
+                  {l.refundIs === 1 && <ExclamationCircleFill className={p.refundMark} aria-label="退款商品" />}
                 </span>
-                <span className={s.lineBody}>
-                  <span className={s.goodsTop}>
-                    <strong className={s.name}>{orderText(l.goodsName)}</strong>
+                <span className={p.lineBody}>
+                  <span className={p.goodsTop}>
+                    <strong className={p.name}>{orderText(l.goodsName)}</strong>
                     <span>{fenText(l.goodsTotal)}</span>
                   </span>
                   <span className={p.unitPrice}>
@@ -211,7 +211,7 @@ export function Shoporderdetail({ orderNo = '', bindNo = '' }: ShoporderdetailPr
           ))}
           <div className={s.totals}>
             <span className={p.total}>{`共 ${lines.length} 件商品  ${order ? paidLabel(order) : ''} `}</span>
-            <span className={s.red}>{order ? fenText(order.amountTotal) : ''}</span>
+            <span className={p.red}>{order ? fenText(order.amountTotal) : ''}</span>
           </div>
         </section>
         <List className={s.rows}>
@@ -255,9 +255,9 @@ function RefundSheet({ lines, counts, onChange, onApply }: RefundSheetProps) {
               <span className={s.thumb}>
                 {safeImageUrl(l.goodsPic) !== '' && <img src={safeImageUrl(l.goodsPic)} alt="" />}
               </span>
-              <span className={s.lineBody}>
+              <span className={p.lineBody}>
                 <span className={s.lineTop}>
-                  <strong className={s.name}>{name}</strong>
+                  <strong className={p.name}>{name}</strong>
                   <GoodsStepper
                     name={name}
                     count={n}
@@ -272,7 +272,7 @@ function RefundSheet({ lines, counts, onChange, onApply }: RefundSheetProps) {
                   <span className={p.grey}>
                     {fenText(l.goodsPrice)}/{orderText(l.goodsUnit)}
                   </span>
-                  <span className={s.red}>{'¥' + yuan2((typeof l.goodsPrice === 'number' ? l.goodsPrice : 0) * n)}</span>
+                  <span className={p.red}>{'¥' + yuan2((typeof l.goodsPrice === 'number' ? l.goodsPrice : 0) * n)}</span>
                 </span>
               </span>
             </li>

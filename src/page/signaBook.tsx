@@ -12,6 +12,8 @@ import { useObjectUrl } from '../util/useObjectUrl';
 import { useSingleFlight } from '../util/useSingleFlight';
 import { ImageUpload } from '../view/ImageUpload';
 import s from './signaBook.module.css';
+import buttons from '../view/buttons.module.css';
+import frame from '../view/frame.module.css';
 
 const SignaBan = lazyPage(() => import('./signaBan'), 'SignaBan');
 
@@ -70,7 +72,7 @@ export function SignaBook({ name, idCard, signature: given = null }: SignaBookPr
   return (
     <div className={s.page}>
       <CommonAppBar title="家属承诺书" height={81} />
-      <div className={s.scroll}>
+      <div className={frame.scroll}>
         <div ref={sheetKey} className={s.sheet} data-testid="pledge-sheet">
           <img className={s.sheetImage} src="assets/images/book1.png" alt="家属会见承诺书" width={750} height={1240} />
           <span className={s.name}>
@@ -94,7 +96,7 @@ export function SignaBook({ name, idCard, signature: given = null }: SignaBookPr
         </div>
       </div>
       <div className={s.bar}>
-        <button type="button" className={s.confirm} onClick={() => void confirm()}>
+        <button type="button" className={buttons.wide} onClick={() => void confirm()}>
           确定
         </button>
       </div>

@@ -18,6 +18,7 @@ import { TintedIcon } from '../view/TintedIcon';
 import { ConditionsDialog, DetaineeSheet } from './sphjSheet';
 import { decidingBooking, onlineCardState } from './sphjRules';
 import s from './sphj.module.css';
+import frame from '../view/frame.module.css';
 
 const Yyjilulist = lazyPage(() => import('./yyjilulist'), 'Yyjilulist');
 const Yyhuijian = lazyPage(() => import('./yyhuijian'), 'Yyhuijian');
@@ -173,8 +174,8 @@ export function Sphj() {
   };
 
   return (
-    <div className={s.page}>
-      <div className={s.scroll}>
+    <div className={frame.greyPage}>
+      <div className={frame.scroll}>
         <div className={s.top}>
           <img className={s.topImage} src="assets/images/ic_sphjtop.png" alt="" width={750} height={400} />
           <div className={s.bar}>

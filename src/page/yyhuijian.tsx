@@ -18,6 +18,8 @@ import type { SignedPledge } from './signaBook';
 import { applicationOf, missingPiece, type BookingPhotos } from './yyhuijianRules';
 import { DetailRow } from '../view/DetailRow';
 import s from './yyhuijian.module.css';
+import buttons from '../view/buttons.module.css';
+import frame from '../view/frame.module.css';
 
 const SignaBook = lazyPage(() => import('./signaBook'), 'SignaBook');
 
@@ -125,7 +127,7 @@ export function Yyhuijian({ type, record }: YyhuijianProps) {
   return (
     <div className={s.page}>
       <CommonAppBar title="预约会见" />
-      <div className={s.scroll}>
+      <div className={frame.scroll}>
         <div className={s.hours}>
           办理时间为周一至周五（法定节假日除外）上午9:00-11:00，下午 13:00-17:00
         </div>
@@ -178,7 +180,7 @@ export function Yyhuijian({ type, record }: YyhuijianProps) {
             我已阅读并进行承诺
           </button>
           <div className={s.submitBar}>
-            <button type="button" className={s.submit} onClick={() => void submit()}>
+            <button type="button" className={buttons.wide} onClick={() => void submit()}>
               提交申请
             </button>
           </div>

@@ -12,6 +12,7 @@ import { PageStatus } from '../view/PageStatus';
 import { ProviderLine } from '../view/ProviderLine';
 import { RecordTab, recordCards, type RecordCard } from './yyjilulistCards';
 import s from './yyjilulist.module.css';
+import frame from '../view/frame.module.css';
 
 const Yyjldetail = lazyPage(() => import('./yyjldetail'), 'Yyjldetail');
 
@@ -39,7 +40,7 @@ function Card({ card, onOpen }: { card: RecordCard; onOpen: () => void }) {
             <span>{card.title}</span>
             <span className={s.status}>{card.statusDesc}</span>
           </div>
-          <div className={s.applied}>
+          <div className={s.muted}>
             {card.applied}
           </div>
         </div>
@@ -131,13 +132,13 @@ export function Yyjilulist({ bindNo = '' }: YyjilulistProps) {
   );
 
   return (
-    <div className={s.page}>
+    <div className={frame.greyPage}>
       <CommonAppBar title="预约记录" />
       <div className={s.tabs} role="tablist">
         {tabButton(RecordTab.online, '线上视频会见')}
         {tabButton(RecordTab.onSite, '线下本地会见')}
       </div>
-      <div className={s.body} role="tabpanel">
+      <div className={frame.scroll} role="tabpanel">
         {/* a page built without a binding number (the bare route) has nothing to ask for */}
         {bindNo === '' ? <EmptyView /> : <RecordList key={`${view.tab}-${view.nonce}`} bindNo={bindNo} tab={view.tab} />}
       </div>

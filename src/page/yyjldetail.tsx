@@ -19,6 +19,7 @@ import { TintedIcon } from '../view/TintedIcon';
 import { detailAction, meetingTimeText, progressText, secondsToMoment } from './yyjldetailRules';
 import { DetailRow } from '../view/DetailRow';
 import s from './yyjldetail.module.css';
+import frame from '../view/frame.module.css';
 
 const JoinVideo = lazyPage(() => import('../JoinVideo'), 'JoinVideo');
 
@@ -123,7 +124,7 @@ export function Yyjldetail({ createTime, accountName, startTime, endTime, typeDe
   return (
     <div className={s.page}>
       <CommonAppBar title="记录详情" />
-      <div className={s.scroll}>
+      <div className={frame.scroll}>
         <DetailRow tall title="申请时间" value={createTime} />
         <DetailRow tall title="会见在押人" value={accountName} />
         {time !== null && <DetailRow tall title="会见时间" value={time} />}

@@ -7,6 +7,8 @@ import { TintedIcon } from '../view/TintedIcon';
 import { IncrementalList } from '../view/IncrementalList';
 import { billsFrom, type BillCard } from './zhangdanlistBills';
 import s from './zhangdanlist.module.css';
+import overlayBar from '../view/overlayBar.module.css';
+import frame from '../view/frame.module.css';
 import { ProviderLine } from '../view/ProviderLine';
 
 export interface ZhangdanlistProps {
@@ -71,7 +73,7 @@ export function Zhangdanlist({ bindNo = '', monitoringCenterNo = '' }: Zhangdanl
   });
 
   return (
-    <div className={s.page}>
+    <div className={frame.greyPage}>
       <div className={s.scroll}>
         <div className={s.note}>
           <TintedIcon src="assets/images/ic_tip.png" color={ORANGE_TIP} size={wu(12)} />
@@ -87,7 +89,7 @@ export function Zhangdanlist({ bindNo = '', monitoringCenterNo = '' }: Zhangdanl
         </PageStatus>
       </div>
       <ProviderLine as="div" className={s.footer} />
-      <div className={s.bar}>
+      <div className={overlayBar.overlay}>
         <CommonAppBar title="账单" />
       </div>
     </div>
