@@ -13,6 +13,7 @@ import { emptyEvaluation, evaluationBody, fromStored, PLATFORM_ITEMS, touchedRat
 import { Avatar } from '../view/Avatar';
 import { SubmitBar } from '../view/FormParts';
 import s from './pingjia.module.css';
+import text from '../view/text.module.css';
 
 export interface PingjiaProps {
   rcInfoList?: ConsultationParticipant[];
@@ -66,7 +67,7 @@ export function Pingjia({ rcInfoList = [], legalAdviceId, mode }: PingjiaProps) 
               <Avatar src={webPicture(p.headPicUrl)} className={s.avatar} />
               <div>
                 <div className={s.name}>{p.name}</div>
-                <div className={s.role}>{p.roleName}</div>
+                <div className={text.note}>{p.roleName}</div>
               </div>
             </div>
             <div className={s.stars}>
