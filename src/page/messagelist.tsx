@@ -10,6 +10,7 @@ import { documentsFrom } from './fwdetailDocument';
 import s from './messagelist.module.css';
 import lists from '../view/lists.module.css';
 import text from '../view/text.module.css';
+import layout from '../view/layout.module.css';
 
 /** 消息通知: the notices, each opening as a document. */
 export function Messagelist() {
@@ -30,8 +31,8 @@ export function Messagelist() {
                   <button type="button" className={s.item} onClick={() => open(doc)}>
                     <img src="assets/images/gonggao1.png" alt="" className={s.icon} />
                     <span className={lists.itemText}>
-                      <span className={s.row}>
-                        <span className={text.title}>信息公告</span>
+                      <span className={layout.spread}>
+                        <span className={lists.itemTitle}>信息公告</span>
                         <span className={text.note}>{guideTime(doc.content_updated_at)}</span>
                       </span>
                       <span className={s.title}>{doc.title}</span>

@@ -9,6 +9,7 @@ import './fonts/heading.css';
 import s from './LawArticleCard.module.css';
 import tap from './tap.module.css';
 import lists from './lists.module.css';
+import text from './text.module.css';
 
 export const DEFAULT_ARTICLE_PICTURE = 'assets/images/41.31412027.png';
 
@@ -62,7 +63,7 @@ export function LawArticleCard({ article, index, ranked, as: Item = 'li' }: LawA
             }}
           >
             <TeamFill aria-hidden />
-            <span className={s.officeName}>{article.lawName}</span>
+            <span className={text.ellipsis}>{article.lawName}</span>
           </button>
         </div>
         <img className={s.picture} src={picture} alt="" loading="lazy" onError={toDefault} />
