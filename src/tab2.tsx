@@ -11,6 +11,7 @@ import { PageStatus } from './view/PageStatus';
 import { IncrementalList } from './view/IncrementalList';
 import './view/fonts/heading.css';
 import s from './tab2.module.css';
+import lists from './view/lists.module.css';
 
 function GuideCard({ doc, rank }: { doc: GuideDocument; rank: number }) {
   const cover = safeImageUrl(doc.cover);
@@ -26,7 +27,7 @@ function GuideCard({ doc, rank }: { doc: GuideDocument; rank: number }) {
         ) : (
           <span className={s.cover} />
         )}
-        <span className={s.text}>
+        <span className={lists.cardText}>
           <span className={s.title}>
             {doc.title}
           </span>
@@ -62,7 +63,7 @@ export function Tab2() {
             {(docs) => (
               <IncrementalList
                 as="ul"
-                className={s.cards}
+                className={lists.bare}
                 aria-label="操作指南"
                 items={docs}
                 itemKey={(_, i) => i}

@@ -158,7 +158,7 @@ const valueClass = (value: string) => (value ? s.rowValue : `${s.rowValue} ${s.p
 /** The four detainee rows both forms show. */
 export function DetaineeRows({ form, update, choose }: { form: ConsultForm; update: (p: Partial<ConsultForm>) => void; choose: () => void }) {
   return (
-    <div className={s.group}>
+    <div className={parts.rows}>
       <button type="button" className={s.row} onClick={choose}>
         <span className={s.rowTitle}>在押人姓名</span>
         <span className={valueClass(form.detaineeName)}>{form.detaineeName || '请选择'}</span>
@@ -181,7 +181,7 @@ export function DetaineeRows({ form, update, choose }: { form: ConsultForm; upda
 
 /** A white group of the form's rows. */
 export function RowGroup({ children }: { children: ReactNode }) {
-  return <div className={s.group}>{children}</div>;
+  return <div className={parts.rows}>{children}</div>;
 }
 
 export interface ContactRowsProps {

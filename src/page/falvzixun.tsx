@@ -10,6 +10,8 @@ import { timeBottomSheet } from '../view/LawDateSheet';
 import { FilterToggle, LawFilterPanel } from '../view/LawFilterPanel';
 import { PageStatus } from '../view/PageStatus';
 import s from './falvzixun.module.css';
+import lists from '../view/lists.module.css';
+import text from '../view/text.module.css';
 
 /** 法律咨询: the way to leave a message for the law offices, above the law articles with a date filter. */
 export function Falvzixun() {
@@ -50,9 +52,9 @@ export function Falvzixun() {
       <div className={s.scroll}>
         <img src="assets/images/liuyan_top.png" alt="" className={s.header} />
         <button type="button" className={s.liuyan} onClick={() => void nav.push('/liuyan')}>
-          <span className={s.liuyanText}>
+          <span className={lists.itemText}>
             <span className={s.liuyanTitle}>我要留言</span>
-            <span className={s.liuyanNote}>点击快速咨询，严选执业律师为您解答问题</span>
+            <span className={text.note}>点击快速咨询，严选执业律师为您解答问题</span>
           </span>
           <RightOutline aria-hidden />
         </button>
@@ -74,7 +76,7 @@ export function Falvzixun() {
           <div className={s.list}>
             <PageStatus load={list} empty={{ text: '' }}>
               {(articles) => (
-                <ul className={s.cards} aria-label="普法文章">
+                <ul className={lists.bare} aria-label="普法文章">
                   {articles.map((a, i) => (
                     <LawArticleCard key={i} article={a} index={i} ranked={false} />
                   ))}

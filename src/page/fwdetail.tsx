@@ -6,6 +6,8 @@ import { CachedImage } from '../view/CachedImage';
 import { RichText } from '../view/RichText';
 import { documentView } from './fwdetailDocument';
 import s from './fwdetail.module.css';
+import layout from '../view/layout.module.css';
+import lists from '../view/lists.module.css';
 import { failedEmpty, LoadFailed } from '../view/PageStatus';
 
 export interface FwdetailProps {
@@ -27,11 +29,11 @@ export function Fwdetail({ title = '', docSlug = '', bookSlug = '' }: FwdetailPr
   return (
     <div className={s.page}>
       <CommonAppBar title={title} />
-      <div className={s.scroll} tabIndex={0} role="region" aria-label={title}>
+      <div className={lists.docScroll} tabIndex={0} role="region" aria-label={title}>
         {failedEmpty(doc) && <LoadFailed onRetry={() => void doc.reload()} />}
         {view?.kind === 'html' && <RichText html={view.html} />}
         {view?.kind === 'pictures' && (
-          <div className={s.pictures} role="group" aria-label="图片">
+          <div className={layout.column} role="group" aria-label="图片">
             {view.urls.map((url, i) => (
               <CachedImage key={i} src={safeImageUrl(url)} className={s.picture} alt={title} />
             ))}

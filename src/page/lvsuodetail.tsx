@@ -11,6 +11,7 @@ import { EMPTY_OFFICE, officeView, showsWebsite } from './lvsuodetailOffice';
 import '../view/fonts/heading.css';
 import tap from '../view/tap.module.css';
 import s from './lvsuodetail.module.css';
+import overlay from '../view/overlayBar.module.css';
 import { failedEmpty, LoadFailed } from '../view/PageStatus';
 
 export interface LvsuodetailProps {
@@ -112,7 +113,7 @@ export function Lvsuodetail({ id = '' }: LvsuodetailProps) {
               </button>
             ))}
           </div>
-          <div className={s.bar}>
+          <div className={overlay.overlay}>
             <CommonAppBar backgroundColor={0} foregroundColor={0xffffffff} />
           </div>
         </div>

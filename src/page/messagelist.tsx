@@ -8,6 +8,9 @@ import { usePageLoad } from '../util/usePageLoad';
 import { PageStatus } from '../view/PageStatus';
 import { documentsFrom } from './fwdetailDocument';
 import s from './messagelist.module.css';
+import lists from '../view/lists.module.css';
+import text from '../view/text.module.css';
+import layout from '../view/layout.module.css';
 
 /** 消息通知: the notices, each opening as a document. */
 export function Messagelist() {
@@ -22,15 +25,15 @@ export function Messagelist() {
       <div className={s.scroll}>
         <PageStatus load={notices} empty={{ text: '' }}>
           {(docs) => (
-            <ul className={s.list} aria-label="消息通知">
+            <ul className={lists.bare} aria-label="消息通知">
               {docs.map((doc, i) => (
                 <li key={i}>
                   <button type="button" className={s.item} onClick={() => open(doc)}>
                     <img src="assets/images/gonggao1.png" alt="" className={s.icon} />
-                    <span className={s.text}>
-                      <span className={s.row}>
-                        <span className={s.heading}>信息公告</span>
-                        <span className={s.time}>{guideTime(doc.content_updated_at)}</span>
+                    <span className={lists.itemText}>
+                      <span className={layout.spread}>
+                        <span className={lists.itemTitle}>信息公告</span>
+                        <span className={text.note}>{guideTime(doc.content_updated_at)}</span>
                       </span>
                       <span className={s.title}>{doc.title}</span>
                     </span>

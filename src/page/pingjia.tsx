@@ -13,6 +13,8 @@ import { emptyEvaluation, evaluationBody, fromStored, PLATFORM_ITEMS, touchedRat
 import { Avatar } from '../view/Avatar';
 import { SubmitBar } from '../view/FormParts';
 import s from './pingjia.module.css';
+import text from '../view/text.module.css';
+import lists from '../view/lists.module.css';
 
 export interface PingjiaProps {
   rcInfoList?: ConsultationParticipant[];
@@ -65,8 +67,8 @@ export function Pingjia({ rcInfoList = [], legalAdviceId, mode }: PingjiaProps) 
             <div className={s.person}>
               <Avatar src={webPicture(p.headPicUrl)} className={s.avatar} />
               <div>
-                <div className={s.name}>{p.name}</div>
-                <div className={s.role}>{p.roleName}</div>
+                <div className={lists.itemTitle}>{p.name}</div>
+                <div className={text.note}>{p.roleName}</div>
               </div>
             </div>
             <div className={s.stars}>
@@ -87,7 +89,7 @@ export function Pingjia({ rcInfoList = [], legalAdviceId, mode }: PingjiaProps) 
           </section>
         ))}
         <section className={s.card}>
-          <div className={s.name}>Tavrin家属平台</div>
+          <div className={lists.itemTitle}>Tavrin家属平台</div>
           <div className={s.chips} role="group" aria-label="评价项目">
             {PLATFORM_ITEMS.map(([n, label]) => (
               <button

@@ -10,6 +10,8 @@ import { DEFAULT_ARTICLE_PICTURE } from '../view/LawArticleCard';
 import { RichText } from '../view/RichText';
 import { articleView, EMPTY_ARTICLE, infoLine, type ArticleView } from './zxdetailArticle';
 import s from './zxdetail.module.css';
+import text from '../view/text.module.css';
+import overlay from '../view/overlayBar.module.css';
 import { failedEmpty, LoadFailed } from '../view/PageStatus';
 
 export interface ZxdetailProps {
@@ -51,7 +53,7 @@ export function Zxdetail({ id = '' }: ZxdetailProps) {
           </div>
           <h1 className={s.title}>{a.title}</h1>
         </div>
-        <div className={s.bar}>
+        <div className={overlay.overlay}>
           <CommonAppBar backgroundColor={0} foregroundColor={0xffffffff} />
         </div>
       </div>
@@ -65,7 +67,7 @@ export function Zxdetail({ id = '' }: ZxdetailProps) {
       <footer className={s.footer}>
         <div className={s.officeLine}>
           <TeamFill aria-hidden />
-          <span className={s.officeName}>{a.lawName}</span>
+          <span className={text.ellipsis}>{a.lawName}</span>
           <span className={s.grey}>发布</span>
         </div>
         <div className={s.infoLine}>

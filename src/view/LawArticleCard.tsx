@@ -8,6 +8,8 @@ import { rankBadge } from '../util/lawFilters';
 import './fonts/heading.css';
 import s from './LawArticleCard.module.css';
 import tap from './tap.module.css';
+import lists from './lists.module.css';
+import text from './text.module.css';
 
 export const DEFAULT_ARTICLE_PICTURE = 'assets/images/41.31412027.png';
 
@@ -45,7 +47,7 @@ export function LawArticleCard({ article, index, ranked, as: Item = 'li' }: LawA
         </span>
       )}
       <div className={s.main}>
-        <div className={s.text}>
+        <div className={lists.cardText}>
           <button type="button" className={[s.title, ranked && s.ranked, tap.area].filter(Boolean).join(' ')}>
             {article.title}
           </button>
@@ -61,7 +63,7 @@ export function LawArticleCard({ article, index, ranked, as: Item = 'li' }: LawA
             }}
           >
             <TeamFill aria-hidden />
-            <span className={s.officeName}>{article.lawName}</span>
+            <span className={text.ellipsis}>{article.lawName}</span>
           </button>
         </div>
         <img className={s.picture} src={picture} alt="" loading="lazy" onError={toDefault} />

@@ -3,6 +3,7 @@ import { DownOutline, UpOutline } from 'antd-mobile-icons';
 import { dateChipText } from '../util/lawFilters';
 import s from './LawFilterPanel.module.css';
 import tap from './tap.module.css';
+import layout from './layout.module.css';
 
 /** The "智能筛选" button that opens and closes the panel. */
 export function FilterToggle({ open, onToggle }: { open: boolean; onToggle: () => void }) {
@@ -42,7 +43,7 @@ export function LawFilterPanel({ startTime, endTime, onDateTap, children, onRese
         {dateChipText(startTime, endTime)}
       </button>
       {children}
-      <div className={spread ? `${s.buttons} ${s.spread}` : s.buttons}>
+      <div className={`${s.buttons} ${spread ? s.spread : layout.end}`}>
         <button type="button" className={s.reset} onClick={onReset}>
           重置
         </button>
