@@ -40,6 +40,7 @@ import { openServiceFunction } from './view/serviceFunctions';
 import { setDialog1, setDialog2 } from './view/walletDialogs';
 import { ManualFooter } from './view/ManualFooter';
 import { onPressKey } from './util/pressKey';
+import d from './view/dialogs.module.css';
 import tap from './view/tap.module.css';
 import css from './home.module.css';
 import { lazyPage } from './nav/lazyPage';
@@ -715,7 +716,7 @@ function CityDialog({ state, onPick, onConfirm }: { state: HomeState; onPick: (r
           <DownFill fontSize={10} />
         </button>
       </div>
-      <button type="button" className={`pill-button ${css.confirm}`} onClick={onConfirm}>
+      <button type="button" className={`${d.pill} ${css.confirm}`} onClick={onConfirm}>
         确认
       </button>
     </div>

@@ -11,6 +11,7 @@ import { usePageState } from '../util/pageState';
 import { useAlive } from '../util/useAlive';
 import { useSingleFlight } from '../util/useSingleFlight';
 import { CountdownButton } from '../view/CountdownButton';
+import countdown from '../view/CountdownButton.module.css';
 import { PasswordField } from '../view/PasswordField';
 import { BLANK_PASSWORD_FORM } from './loginRules';
 import css from './forgetPS.module.css';
@@ -141,14 +142,14 @@ export function ForgetPS() {
           onClick={(e) => {
             // the enabled button sends through its own "开始"; every other tap in the box sends at once
             const target = e.target as HTMLElement;
-            if (codeButtonEnabled && target.closest('button.countdown-box')) return;
+            if (codeButtonEnabled && target.closest('button[data-countdown]')) return;
             void sendCode();
           }}
         >
           {codeButtonEnabled ? (
             <CountdownButton seconds={60} onEvent={(event) => event === '开始' && void sendCode()} />
           ) : (
-            <button type="button" className="countdown-running" disabled>
+            <button type="button" className={countdown.running} disabled>
               发送验证码
             </button>
           )}

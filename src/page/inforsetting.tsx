@@ -14,6 +14,7 @@ import { useSingleFlight } from '../util/useSingleFlight';
 import { choosePhotoSource } from '../view/photoSource';
 import { PHOTO_PERMISSION_MESSAGE, TipDialog } from '../view/TipDialog';
 import { avatarShown, storedPicture } from './inforsettingRules';
+import d from '../view/dialogs.module.css';
 import s from './inforsetting.module.css';
 
 export interface InforsettingProps {
@@ -139,7 +140,7 @@ function NameDialog({ initial, onSaved, onCancel }: { initial: string; onSaved: 
     }
   });
   return (
-    <div className={`dialog-box ${s.nameDialog}`} role="dialog" aria-label="修改姓名">
+    <div className={`${d.box} ${s.nameDialog}`} role="dialog" aria-label="修改姓名">
       <label htmlFor="name-dialog-field" className={s.nameDialogTitle}>
         修改姓名
       </label>
@@ -155,10 +156,10 @@ function NameDialog({ initial, onSaved, onCancel }: { initial: string; onSaved: 
         className={s.nameDialogField}
       />
       <div className={s.nameDialogButtons}>
-        <button type="button" className="text-button" onClick={onCancel}>
+        <button type="button" className={d.textButton} onClick={onCancel}>
           取消
         </button>
-        <button type="button" className={`text-button ${s.nameDialogOk}`} onClick={() => void setName()}>
+        <button type="button" className={`${d.textButton} ${s.nameDialogOk}`} onClick={() => void setName()}>
           确定
         </button>
       </div>

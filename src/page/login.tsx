@@ -17,6 +17,8 @@ import { ForgetPS } from './forgetPS';
 import { PRIVACY_POLICY_TITLE, USER_AGREEMENT_TITLE, loadLegalTexts } from './legalTexts';
 import { BLANK_PASSWORD_FORM, loginInputError, mismatchAfterFocus, registerInputError, ruleErrorAfterFocus } from './loginRules';
 import { PasswordField } from '../view/PasswordField';
+import countdown from '../view/CountdownButton.module.css';
+import d from '../view/dialogs.module.css';
 import tap from '../view/tap.module.css';
 import s from './login.module.css';
 
@@ -335,7 +337,7 @@ function CodeField({ state, template }: { state: LoginPageState; template: SmsTe
           {f.codeButtonEnabled ? (
             <CountdownButton seconds={60} onEvent={(e) => e === '开始' && state.sendCode(template)} />
           ) : (
-            <button type="button" className={`countdown-box ${s.loginCodeDisabled}`} disabled>
+            <button type="button" className={`${countdown.box} ${s.loginCodeDisabled}`} disabled>
               发送验证码
             </button>
           )}
@@ -394,10 +396,10 @@ function AgreementSheet({ state }: { state: LoginPageState }) {
         </button>
       </div>
       <div className={s.agreementButtons}>
-        <button type="button" className="pill-button grey" onClick={() => state.refuse()}>
+        <button type="button" className={`${d.pill} ${d.grey} ${s.agreementButton}`} onClick={() => state.refuse()}>
           拒绝
         </button>
-        <button type="button" className="pill-button" onClick={() => state.agree()}>
+        <button type="button" className={`${d.pill} ${s.agreementButton}`} onClick={() => state.agree()}>
           同意
         </button>
       </div>
@@ -436,7 +438,7 @@ function LoginSheet({ state }: { state: LoginPageState }) {
         </div>
         <Tip />
         <div className={s.loginDivider} />
-        <button type="button" className={`pill-button ${s.loginSubmit}`} onClick={() => void state.login(sms ? 'sms_code' : 'pass')}>
+        <button type="button" className={`${d.pill} ${s.loginSubmit}`} onClick={() => void state.login(sms ? 'sms_code' : 'pass')}>
           确认登录
         </button>
       </div>
@@ -478,7 +480,7 @@ function RegisterSheet({ state }: { state: LoginPageState }) {
         <div className={s.registerError}>{f.mismatchShown ? '两次密码不一致，请检查' : ''}</div>
         <Tip />
         <div className={s.loginDivider} />
-        <button type="button" className={`pill-button ${s.loginSubmit}`} onClick={() => void state.registerSimple()}>
+        <button type="button" className={`${d.pill} ${s.loginSubmit}`} onClick={() => void state.registerSimple()}>
           确认注册{' '}
         </button>
       </div>

@@ -48,18 +48,19 @@ function useCountdown(seconds: number, onEvent: (event: CountdownEvent) => void,
 }
 
 function CountdownView({ count, seconds, start, plain }: { count: number; seconds: number; start: () => void; plain: boolean }) {
-  // the password-recovery page tells its taps on this button apart by the class's name
-  const boxed = plain ? s.plain : `${s.box} countdown-box`;
+  const boxed = plain ? s.plain : s.box;
+  // the password-recovery page tells its taps on the framed button apart by this mark
+  const mark = plain ? undefined : 'start';
   if (count >= seconds) {
     return (
-      <button type="button" className={`${boxed} ${s.first}`} onClick={start}>
+      <button type="button" className={`${boxed} ${s.first}`} data-countdown={mark} onClick={start}>
         发送验证码
       </button>
     );
   }
   if (count <= 0) {
     return (
-      <button type="button" className={`${boxed} ${s.again}`} onClick={start}>
+      <button type="button" className={`${boxed} ${s.again}`} data-countdown={mark} onClick={start}>
         重新发送
       </button>
     );
