@@ -325,7 +325,7 @@ try {
       override: { method: 'GET', path: 'third-api/yuque/docs', body: { status: 200, msg: 'ok', data: guideRows(ROWS) } },
       late: true,
       open: async (p) => tab(p, '服务'),
-      rows: { selector: '[data-testid="guide-card"]', text: '操作指南1' },
+      rows: { selector: `${inTab(1)} button`, text: '操作指南1' },
       probe: { tap: (p) => tab(p, '普法'), content: { selector: `${inTab(3)} .adm-search-bar` } },
     },
     {
