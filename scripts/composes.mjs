@@ -21,23 +21,26 @@ function rules(file) {
   const text = fs.readFileSync(file, 'utf8').replace(/\/\*[\s\S]*?\*\//g, '');
   const out = new Map();
   for (const [, selector, body] of text.matchAll(/(?<=^|\})\s*([^{}@]+?)\s*\{([^{}]*)\}/g)) {
-    const own = /^\.([\w-]+)$/.exec(selector.trim());
-    if (!own) continue;
-    const rule = out.get(own[1]) ?? { props: new Set(), composes: [] };
-    for (const decl of body.split(';')) {
-      const at = decl.indexOf(':');
-      if (at < 0) continue;
-      const name = decl.slice(0, at).trim();
-      const value = decl.slice(at + 1).trim();
-      if (name !== 'composes') {
-        rule.props.add(name);
-        continue;
+    // a class named alone, or alone in a list of selectors: of the same weight as what it composes
+    for (const part of selector.split(',')) {
+      const own = /^\.([\w-]+)$/.exec(part.trim());
+      if (!own) continue;
+      const rule = out.get(own[1]) ?? { props: new Set(), composes: [] };
+      for (const decl of body.split(';')) {
+        const at = decl.indexOf(':');
+        if (at < 0) continue;
+        const name = decl.slice(0, at).trim();
+        const value = decl.slice(at + 1).trim();
+        if (name !== 'composes') {
+          rule.props.add(name);
+          continue;
+        }
+        const from = /^(.*?)\s+from\s+['"](.+)['"]$/.exec(value);
+        const source = from ? path.resolve(path.dirname(file), from[2]) : file;
+        for (const cls of (from ? from[1] : value).split(/\s+/)) rule.composes.push([source, cls]);
       }
-      const from = /^(.*?)\s+from\s+['"](.+)['"]$/.exec(value);
-      const source = from ? path.resolve(path.dirname(file), from[2]) : file;
-      for (const cls of (from ? from[1] : value).split(/\s+/)) rule.composes.push([source, cls]);
+      out.set(own[1], rule);
     }
-    out.set(own[1], rule);
   }
   return out;
 }
