@@ -3,7 +3,7 @@ import { settings } from '../settings';
 import { nav } from '../nav/navigator';
 import { printError } from '../http/HttpRequest';
 import { closeDialog } from './closeDialog';
-import { SHOP_TITLE_FONT, loadShopTitleFont } from './fonts/displayFonts';
+import { loadShopTitleFont } from './fonts/displayFonts';
 import d from './dialogs.module.css';
 import s from './CustomDialog.module.css';
 
@@ -22,7 +22,7 @@ export function UpdataDialog({ version }: { version: string }) {
       role="dialog"
     >
       {/* the font's name lives once, beside its loader */}
-      <div className={s.title} style={{ fontFamily: `${SHOP_TITLE_FONT}, var(--app-font)` }}>
+      <div className={s.title}>
         {'发现新版本\nV' + version}
       </div>
       <div className={s.notes}>1.修复已知问题，优化细节体验</div>
