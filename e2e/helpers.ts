@@ -25,15 +25,16 @@ export async function openFresh(page: Page, hash = ''): Promise<void> {
   await page.goto('/' + hash);
 }
 
-/** Opens the app with a stored login of this token and nothing else stored; a hash opens a development address. */
-export async function openWithLogin(page: Page, token: string, hash = ''): Promise<void> {
+/** Opens the app with a stored login of this token and nothing else stored; a hash opens a development
+ *  address; `waitUntil` as Playwright's (the load event, by default, waits for the pictures). */
+export async function openWithLogin(page: Page, token: string, hash = '', { waitUntil }: { waitUntil?: 'load' | 'domcontentloaded' } = {}): Promise<void> {
   await page.goto(BARE);
   await page.evaluate((t) => {
     localStorage.clear();
     localStorage.setItem('isLoggedIn', 'true');
     localStorage.setItem('access_token', t);
   }, token);
-  await page.goto('/' + hash);
+  await page.goto('/' + hash, { waitUntil });
 }
 
 /**

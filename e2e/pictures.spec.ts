@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { expect, test, type Page, type Request } from './test';
-import { DEMO, stub, fullTabBar } from './helpers';
+import { DEMO, stub, fullTabBar, openWithLogin } from './helpers';
 
 // Every picture a page places keeps its box while it loads: nothing moves as the pictures come.
 
@@ -32,15 +32,7 @@ function boxes(page: Page, loadedOnly: boolean): Promise<Box[]> {
 }
 
 /** Opens the app with a stored login without waiting for its pictures (the load event waits for them). */
-async function openHeld(page: Page, token: string, hash: string) {
-  await page.goto('/__stub/bare');
-  await page.evaluate((t) => {
-    localStorage.clear();
-    localStorage.setItem('isLoggedIn', 'true');
-    localStorage.setItem('access_token', t);
-  }, token);
-  await page.goto('/' + hash, { waitUntil: 'domcontentloaded' });
-}
+const openHeld = (page: Page, token: string, hash: string) => openWithLogin(page, token, hash, { waitUntil: 'domcontentloaded' });
 
 /**
  * Opens a screen while every picture is held back, notes the pictures' boxes once the screen's

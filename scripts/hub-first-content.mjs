@@ -1,56 +1,17 @@
 // Time from the tap on 家属会见 to the meeting hub's first content (its skeleton or
 // its screen) under a 4× slower CPU, on the production build, against a budget of 100 ms.
-import { spawn } from 'node:child_process';
-import { chromium } from '@playwright/test';
-import { chromiumPath } from './chromium.mjs';
-import { measurePort } from './measure.mjs';
+import { launch, measurePort, median, startPreview, storeLogin, stub } from './measure.mjs';
 
 const PORT = measurePort('HUB_PORT', 4393);
-const base = `http://127.0.0.1:${PORT}`;
 const RUNS = 5;
 const BUDGET_MS = 100;
-
-const server = spawn('./node_modules/.bin/vite', ['preview', '--host', '127.0.0.1', '--port', String(PORT), '--strictPort', '--bypass-lock'], {
-  stdio: 'ignore',
-  detached: true,
-});
-const stop = () => {
-  try {
-    process.kill(-server.pid);
-  } catch {
-    // already gone
-  }
-};
-process.on('exit', stop);
-
-async function waitForServer() {
-  for (let i = 0; i < 100; i++) {
-    try {
-      if ((await fetch(base + '/')).ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  throw new Error('preview server did not start');
-}
-
-async function token() {
-  const res = await fetch(base + '/__stub/login', { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ mobile: '13800000001' }) });
-  return (await res.json()).data.access_token;
-}
+const { base, stop } = await startPreview(PORT);
 
 async function once(browser) {
   const context = await browser.newContext({ viewport: { width: 375, height: 780 }, locale: 'zh-CN', timezoneId: 'Asia/Shanghai' });
   const page = await context.newPage();
-  const t = await token();
+  await storeLogin(page, base, await stub(base).login('13800000001'));
   await page.goto(base + '/');
-  await page.evaluate((value) => {
-    localStorage.clear();
-    localStorage.setItem('isLoggedIn', 'true');
-    localStorage.setItem('access_token', value);
-  }, t);
-  await page.reload();
   await page.getByTestId('home-cell').filter({ hasText: '家属会见' }).waitFor();
   // the home tab settles (its requests and dialogs) before the measured tap
   await page.waitForLoadState('networkidle');
@@ -94,10 +55,7 @@ async function once(browser) {
   return ms;
 }
 
-const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
-
-await waitForServer();
-const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--disable-quic', '--disable-background-networking'] });
+const browser = await launch();
 const runs = [];
 for (let i = 0; i < RUNS; i++) runs.push(await once(browser));
 await browser.close();

@@ -8,7 +8,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium } from '@playwright/test';
 import { chromiumPath } from './chromium.mjs';
-import { measurePort, median, startPreview, stub } from './measure.mjs';
+import { measurePort, median, startPreview, storeLogin, stub } from './measure.mjs';
 
 const PORT = measurePort('LIGHTHOUSE_PORT', 4394);
 const DEBUG_PORT = Number(process.env.LIGHTHOUSE_DEBUG_PORT ?? PORT + 1);
@@ -47,12 +47,7 @@ try {
   for (let i = 0; i < 50 && !driver; i++) driver = await chromium.connectOverCDP(`http://127.0.0.1:${DEBUG_PORT}`).catch(() => new Promise((r) => setTimeout(() => r(undefined), 200)));
   if (!driver) throw new Error('the browser did not start');
   const page = await driver.contexts()[0].newPage();
-  await page.goto(base + '/__stub/bare');
-  await page.evaluate((t) => {
-    localStorage.clear();
-    localStorage.setItem('isLoggedIn', 'true');
-    localStorage.setItem('access_token', t);
-  }, token);
+  await storeLogin(page, base, token);
   await page.close();
   await driver.close();
   const runs = [];

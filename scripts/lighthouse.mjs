@@ -8,6 +8,7 @@
 // audit of accessibility and best practices; exits 1 when one fails other than those allowed below.
 import { spawn } from 'node:child_process';
 import { chromiumPath } from './chromium.mjs';
+import { storeLogin } from './measure.mjs';
 
 const PORT = Number(process.argv[2] ?? 4173);
 const OUT_DIR = process.argv[3] ?? 'dist-lh';
@@ -129,14 +130,7 @@ try {
     const stored = await road(
       browser,
       'stored login',
-      async (page) => {
-        await page.goto(BASE + '/__stub/bare');
-        await page.evaluate((t) => {
-          localStorage.clear();
-          localStorage.setItem('isLoggedIn', 'true');
-          localStorage.setItem('access_token', t);
-        }, token);
-      },
+      (page) => storeLogin(page, BASE, token),
       () => !!document.querySelector('[data-tab="0"]'),
     );
     for (const step of [...fresh, ...stored]) {

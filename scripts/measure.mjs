@@ -73,4 +73,19 @@ export function stub(base) {
   };
 }
 
+/** Stores a login as a phone keeps it, from the stand-in's bare page of `base`, nothing else stored
+ *  but `more`; the page stays there (a Playwright or Puppeteer page). */
+export async function storeLogin(page, base, token, more = {}) {
+  await page.goto(base + '/__stub/bare');
+  await page.evaluate(
+    ({ t, values }) => {
+      localStorage.clear();
+      localStorage.setItem('isLoggedIn', 'true');
+      localStorage.setItem('access_token', t);
+      for (const [k, v] of Object.entries(values)) localStorage.setItem(k, v);
+    },
+    { t: token, values: more },
+  );
+}
+
 export const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];

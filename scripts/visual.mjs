@@ -12,7 +12,7 @@
 // exits non-zero when any does. VISUAL_PORT picks the preview's port; VISUAL_ONLY a screen's name part.
 import { mkdirSync, readFileSync, readdirSync, writeFileSync, existsSync } from 'node:fs';
 import { join } from 'node:path';
-import { launch, startPreview, stub } from './measure.mjs';
+import { launch, startPreview, storeLogin, stub } from './measure.mjs';
 
 const DEMO = { verified: '13800000001', pending: '13800000003' };
 const ROUTES = [...readFileSync(new URL('../src/routes.tsx', import.meta.url), 'utf8').matchAll(/^\s*'(\/\w+)':/gm)].map((m) => m[1]);
@@ -93,15 +93,7 @@ function screens(base) {
     await page.goto(base + '/' + hash);
   };
   const loggedIn = async (page, mobile, hash = '') => {
-    const token = await s.login(mobile);
-    await page.goto(base + '/__stub/bare');
-    await page.evaluate((t) => {
-      localStorage.clear();
-      localStorage.setItem('isLoggedIn', 'true');
-      localStorage.setItem('access_token', t);
-      localStorage.setItem('cityCode', '320500');
-      localStorage.setItem('cityName', '苏州市');
-    }, token);
+    await storeLogin(page, base, await s.login(mobile), { cityCode: '320500', cityName: '苏州市' });
     await page.goto(base + '/' + hash);
   };
   // the lower part of a page: every scrolling part at its end
