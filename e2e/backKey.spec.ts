@@ -1,7 +1,5 @@
 import { expect, test, type Locator, type Page } from './test';
-import { canvasJpeg, openWithLogin, stub, DEMO } from './helpers';
-import { LIU, ZHANG } from '../test/fixtures';
-import { ok } from '../backend/envelope.ts';
+import { canvasJpeg, openShopOrders, openWithLogin, stub, DEMO } from './helpers';
 
 // The browser's back key closes the topmost thing on screen and nothing under it: each
 // overlay is opened over a page holding some input, and one press of back must leave that page.
@@ -135,13 +133,7 @@ const cases: Case[] = [
   {
     name: 'the refund sheet of an order',
     open: async (page) => {
-      const s = stub(page.request);
-      await s.reset();
-      const token = await s.login(DEMO.verified);
-      await s.reply('api/fc/query/prisoners', ok([ZHANG, LIU]), { method: 'POST' });
-      await openWithLogin(page, token);
-      await page.getByText('商超购物').click();
-      await page.getByRole('button', { name: /购物订单/ }).click();
+      await openShopOrders(page, { fromHome: true });
       await page.locator('li', { has: page.getByRole('checkbox', { name: '选择订单SP2024050000001' }) }).getByText(/共 3 件商品/).click();
       await expect(page.getByText('订单详情')).toBeVisible();
       await page.getByRole('button', { name: '申请退款' }).click();

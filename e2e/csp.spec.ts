@@ -1,5 +1,5 @@
 import { expect, test, type Page } from './test';
-import { openFresh, openWithLogin, stub, DEMO } from './helpers';
+import { openFresh, openWithLogin, startTransfer, stub, DEMO } from './helpers';
 
 // The built page carries its Content-Security-Policy; walking the app under it breaks no rule.
 
@@ -62,12 +62,7 @@ test('a guest and a logged-in relative walk the pages without a policy violation
 
   await page.goto('/#tab3');
   await page.reload();
-  const amount = page.getByPlaceholder('请输入整百转账金额');
-  await amount.click();
-  await page.getByText('我已阅读并知晓').click();
-  await amount.fill('300');
-  await page.getByText('确认转账').click();
-  const payment = page.frameLocator('iframe[title="转账支付"]');
+  const payment = await startTransfer(page, '300');
   await expect(payment.getByRole('heading', { name: '银联支付' })).toBeVisible();
 
   expect(await violations()).toEqual([]);
@@ -88,12 +83,7 @@ test('a law article keeps its pictures on the phone under the policy', async ({ 
 test('a framed page that sends itself to a host off the allow-list is stopped', async ({ page, request }) => {
   const violations = await watchPolicy(page);
   await openWithLogin(page, await stub(request).login(DEMO.verified), '#tab3');
-  const amount = page.getByPlaceholder('请输入整百转账金额');
-  await amount.click();
-  await page.getByText('我已阅读并知晓').click();
-  await amount.fill('300');
-  await page.getByText('确认转账').click();
-  await expect(page.frameLocator('iframe[title="转账支付"]').getByRole('heading', { name: '银联支付' })).toBeVisible();
+  await expect((await startTransfer(page, '300')).getByRole('heading', { name: '银联支付' })).toBeVisible();
   const framed = page.frames().find((f) => f !== page.mainFrame())!;
   await framed.evaluate(() => {
     location.href = 'https://elsewhere.tavrin.example/steal';

@@ -1,5 +1,5 @@
 import { expect, test } from './test';
-import { openWithLogin, stub, DEMO } from './helpers';
+import { openWithLogin, startTransfer, stub, DEMO } from './helpers';
 import { ZHANG } from '../test/fixtures';
 import { ok } from '../backend/envelope.ts';
 
@@ -22,12 +22,7 @@ test('after paying a transfer on the stand-in UnionPay page it says so and hands
   const token = await s.login(DEMO.verified);
   await s.reply('api/fc/query/prisoners', ok([ZHANG]), { method: 'POST' });
   await openWithLogin(page, token, '#tab3');
-  const amount = page.getByPlaceholder('请输入整百转账金额');
-  await amount.click();
-  await page.getByText('我已阅读并知晓').click();
-  await amount.fill('300');
-  await page.getByText('确认转账').click();
-  const payment = page.frameLocator('iframe[title="转账支付"]');
+  const payment = await startTransfer(page, '300');
   await payment.getByRole('button', { name: '确认付款' }).click();
   await expect(payment.getByRole('status')).toHaveText('支付成功');
   await expect(payment.getByText('支付金额：￥300.00')).toBeVisible();

@@ -1,4 +1,4 @@
-import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import { expect, type APIRequestContext, type FrameLocator, type Locator, type Page } from '@playwright/test';
 import { controlData, stubClient } from '../test/stubClient.ts';
 import { LIU, ZHANG } from '../test/fixtures';
 import { ok } from '../backend/envelope.ts';
@@ -82,14 +82,30 @@ export async function readyPad(page: Page): Promise<Locator> {
   return pad;
 }
 
-/** 张伟's shop orders, opened from the shop's tile by the verified relative on a reset stand-in; gives its controls. */
-export async function openShopOrders(page: Page): Promise<ReturnType<typeof stub>> {
+/** On the transfer tab: past its notice, sends a transfer of `yuan` and gives the payment page's frame. */
+export async function startTransfer(page: Page, yuan: string): Promise<FrameLocator> {
+  const amount = page.getByPlaceholder('请输入整百转账金额');
+  await amount.click();
+  await page.getByText('我已阅读并知晓').click();
+  await amount.fill(yuan);
+  await page.getByText('确认转账').click();
+  return page.frameLocator('iframe[title="转账支付"]');
+}
+
+/** 张伟's shop orders, opened from the shop's tile by the verified relative on a reset stand-in (with
+ *  `fromHome`, the shop opened from the home tab's card); gives the stand-in's controls and the login. */
+export async function openShopOrders(page: Page, { fromHome = false } = {}): Promise<{ s: ReturnType<typeof stub>; token: string }> {
   const s = stub(page.request);
   await s.reset();
   const token = await s.login(DEMO.verified);
   await s.reply('api/fc/query/prisoners', ok([ZHANG, LIU]), { method: 'POST' });
-  await openWithLogin(page, token, '#route=/shop');
+  if (fromHome) {
+    await openWithLogin(page, token);
+    await page.getByText('商超购物').click();
+  } else {
+    await openWithLogin(page, token, '#route=/shop');
+  }
   await expect(page.getByText('钱包号：6236680012345678')).toBeVisible();
   await page.getByRole('button', { name: /购物订单/ }).click();
-  return s;
+  return { s, token };
 }

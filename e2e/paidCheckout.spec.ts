@@ -7,7 +7,7 @@ const UNPAID = 'SP2024000000001';
 const card = (page: Page, orderNo: string) => page.locator('li', { has: page.getByRole('checkbox', { name: '选择订单' + orderNo }) });
 
 async function openOrders(page: Page) {
-  const s = await openShopOrders(page);
+  const { s } = await openShopOrders(page);
   await expect(card(page, UNPAID).getByText('待支付')).toBeVisible();
   return s;
 }

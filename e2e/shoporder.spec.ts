@@ -6,7 +6,7 @@ const UNPAID = 'SP2024000000001';
 
 /** The order list of 张伟, opened from the shop's tile. */
 async function openOrders(page: Page) {
-  const s = await openShopOrders(page);
+  const { s } = await openShopOrders(page);
   await expect(page.getByRole('tab', { name: '全部' })).toBeVisible();
   return s;
 }

@@ -1,20 +1,11 @@
 import { expect, test, type Page } from './test';
-import { openWithLogin, stub, DEMO } from './helpers';
-import { LIU, ZHANG } from '../test/fixtures';
-import { ok } from '../backend/envelope.ts';
+import { openShopOrders } from './helpers';
 
 /** The order list of 张伟, opened from the home tab's shop card and the shop's tile. */
 async function openOrders(page: Page) {
-  const s = stub(page.request);
-  await s.reset();
-  const token = await s.login(DEMO.verified);
-  await s.reply('api/fc/query/prisoners', ok([ZHANG, LIU]), { method: 'POST' });
-  await openWithLogin(page, token);
-  await page.getByText('商超购物').click();
-  await expect(page.getByText('钱包号：6236680012345678')).toBeVisible();
-  await page.getByRole('button', { name: /购物订单/ }).click();
+  const opened = await openShopOrders(page, { fromHome: true });
   await expect(page.getByRole('tab', { name: '全部' })).toBeVisible();
-  return { s, token };
+  return opened;
 }
 
 const card = (page: Page, orderNo: string) => page.locator('li', { has: page.getByRole('checkbox', { name: '选择订单' + orderNo }) });
