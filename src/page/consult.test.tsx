@@ -47,6 +47,16 @@ async function pickFirstDetainee() {
   await tap(screen.getByText('完成'));
 }
 
+/** The form with only what it requires (a detainee, the ID number and the phone), sent; the refusal's debug line kept quiet. */
+async function submitRequiredFields() {
+  await open(<CreateZX />);
+  await pickFirstDetainee();
+  typeInto('请先选择在押人后自动带入', '32050219900101123X');
+  typeInto('请输入', '13900000000');
+  vi.spyOn(console, 'debug').mockImplementation(() => {});
+  await tap(screen.getByText('提交咨询'));
+}
+
 beforeEach(async () => {
   await loginAs(DEMO.verified);
   toast.mockReset();
@@ -90,12 +100,7 @@ describe('创建咨询', () => {
 
   it('a refusal with an HTTP error keeps everything typed and shows its msg', async () => {
     await stub.reply(ADD, { http: 400, ...fail('该在押人已有咨询', 400) }, { method: 'POST' });
-    await open(<CreateZX />);
-    await pickFirstDetainee();
-    typeInto('请先选择在押人后自动带入', '32050219900101123X');
-    typeInto('请输入', '13900000000');
-    vi.spyOn(console, 'debug').mockImplementation(() => {});
-    await tap(screen.getByText('提交咨询'));
+    await submitRequiredFields();
     await waitFor(() => expect(toast).toHaveBeenLastCalledWith('该在押人已有咨询'));
     expect(screen.getByDisplayValue('13900000000')).toBeInTheDocument();
     expect(nav.length).toBe(2);
@@ -107,12 +112,7 @@ describe('创建咨询', () => {
     ['a refusal whose msg is a number', { method: 'POST', path: ADD, body: { status: 500, msg: 500 } }],
   ])('%s shows the general 未知错误 and keeps the form', async (_name, reply) => {
     await stub.override(reply);
-    await open(<CreateZX />);
-    await pickFirstDetainee();
-    typeInto('请先选择在押人后自动带入', '32050219900101123X');
-    typeInto('请输入', '13900000000');
-    vi.spyOn(console, 'debug').mockImplementation(() => {});
-    await tap(screen.getByText('提交咨询'));
+    await submitRequiredFields();
     await waitFor(() => expect(toast).toHaveBeenCalledExactlyOnceWith('未知错误'));
     expect(screen.getByDisplayValue('13900000000')).toBeInTheDocument();
     expect(nav.length).toBe(2);
