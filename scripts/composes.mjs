@@ -6,15 +6,11 @@ import path from 'node:path';
 
 const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
 
-function sheets(dir) {
-  const out = [];
-  for (const e of fs.readdirSync(dir, { withFileTypes: true })) {
-    const p = path.join(dir, e.name);
-    if (e.isDirectory()) out.push(...sheets(p));
-    else if (e.name.endsWith('.module.css')) out.push(p);
-  }
-  return out;
-}
+const sheets = (dir) =>
+  fs
+    .readdirSync(dir, { recursive: true })
+    .filter((name) => name.endsWith('.module.css'))
+    .map((name) => path.join(dir, name));
 
 /** Each single-class rule of a sheet: the properties it sets and what it composes, with their files. */
 function rules(file) {
