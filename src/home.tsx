@@ -35,7 +35,7 @@ import { showCityPicker } from './view/cityPicker';
 import { setPrisoner } from './util/detainee';
 import { markedCurrentRule, useCurrentDetainee } from './util/useCurrentDetainee';
 import { checkDialog, isBalanceOk, walletOf } from './util/wallet';
-import { openArticle, openLawOffice } from './view/openers';
+import { openArticle, openDocument, openLawOffice } from './view/openers';
 import { openServiceFunction } from './view/serviceFunctions';
 import { setDialog1, setDialog2 } from './view/walletDialogs';
 import { ManualFooter } from './view/ManualFooter';
@@ -43,10 +43,8 @@ import { onPressKey } from './util/pressKey';
 import d from './view/dialogs.module.css';
 import tap from './view/tap.module.css';
 import css from './home.module.css';
-import { lazyPage } from './nav/lazyPage';
 
 // the pages a card opens load with their first opening, not with the tab
-const Fwdetail = lazyPage(() => import('./page/fwdetail'), 'Fwdetail');
 
 export interface HomeProps {
   /** the tab frame's tab-switch callback */
@@ -687,7 +685,7 @@ function LawCard({ law }: { law: LawArticle }) {
 }
 
 function GuideCard({ doc }: { doc: GuideDocument }) {
-  const open = () => void nav.push(<Fwdetail title={displayText(doc.title)} docSlug={displayText(doc.slug)} bookSlug={DocumentCollection.guides} />);
+  const open = () => void openDocument(displayText(doc.title), displayText(doc.slug), DocumentCollection.guides);
   return (
     <div className={css.guideCard} data-testid="guide-card" role="button" tabIndex={0} onClick={open} onKeyDown={onPressKey(open)}>
       <RemoteImage className={css.guideCover} src={doc.cover} />
